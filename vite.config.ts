@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const emulatorOrigin = process.env.TAVIMO_EMULATOR_ORIGIN ?? 'http://127.0.0.1:8080';
+
+export default defineConfig(({ mode }) => ({
+  root: `${root}www`,
+  publicDir: `${root}www/public`,
+  envPrefix: 'TAVIMO_',
+  build: {
+    outDir: mode === 'test' ? `${root}dist-test` : `${root}dist`,
+    emptyOutDir: true,
+    sourcemap: true,
+    target: 'es2022',
+  },
+  server: {
+    fs: { allow: [root] },
+    proxy: {
+      '/api': emulatorOrigin,
+      '/identity': emulatorOrigin,
+      '/documents': emulatorOrigin,
+      '/emulator': emulatorOrigin,
+    },
+  },
+}));
