@@ -14,11 +14,19 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/playwright.json' }]],
   use: {
     baseURL,
     browserName: 'chromium',
-    launchOptions: { executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
     trace: 'retain-on-failure',
   },
   webServer: {
@@ -26,6 +34,12 @@ export default defineConfig({
     url: `${baseURL}/emulator/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', TAVIMO_STORE: 'memory', TAVIMO_STATIC: 'dist-test', TAVIMO_QUIET: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TAVIMO_STORE: 'memory',
+      TAVIMO_STATIC: process.env.E2E_STATIC ?? 'dist-test',
+      TAVIMO_QUIET: '1',
+    },
   },
 });

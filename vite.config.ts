@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { htmlIncludes } from './scripts/htmlIncludes';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const emulatorOrigin = process.env.TAVIMO_EMULATOR_ORIGIN ?? 'http://127.0.0.1:8080';
@@ -8,8 +9,9 @@ export default defineConfig(({ mode }) => ({
   root: `${root}www`,
   publicDir: `${root}www/public`,
   envPrefix: 'TAVIMO_',
+  plugins: [htmlIncludes()],
   build: {
-    outDir: mode === 'test' ? `${root}dist-test` : `${root}dist`,
+    outDir: process.env.TAVIMO_OUT_DIR ?? (mode === 'test' ? `${root}dist-test` : `${root}dist`),
     emptyOutDir: true,
     sourcemap: true,
     target: 'es2022',
