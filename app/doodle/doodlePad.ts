@@ -1,0 +1,226 @@
+import { animate } from './animate';
+import { INNER_RADIUS, OUTER_RADIUS, dotAt, dotCentre } from './geometry';
+import { PadDrawing, type StrokeGroups, lineEnd, setLineEnd } from './padDrawing';
+import { clientToPad } from './padPoint';
+import { runReplay } from './replay';
+import { blockScrolling, unblockScrolling } from './scrollBlock';
+import type { DoodleShape, PadPoint, ReplayStrokes } from './types';
+
+const SEPARATOR = '0';
+const GLIDE_MS = 100;
+const VIBRATE_MS = 25;
+const INTERRUPT_POLL_MS = 100;
+const INTERRUPT_TIMEOUT_MS = 1000;
+const NOT_FINALISED = 'Shape was not finalised before being requested';
+
+/** One stroke at a time in the whole app, whichever pad it is drawn on. */
+let strokeOpen = false;
+/** The pad listening on each drawing, so a new pad over the same drawing silences the old one. */
+const padsBySvg = new WeakMap<SVGSVGElement, DoodlePad>();
+
+interface RubberBand {
+  line: SVGLineElement;
+}
+
+type Input = 'touch' | 'mouse';
+
+function vibrate(): void {
+  if (typeof navigator.vibrate === 'function') navigator.vibrate(VIBRATE_MS);
+}
+
+/** The 3×3 doodle pad drawn over a page's `doodlepad__svg` element. */
+export class DoodlePad {
+  private readonly drawing: PadDrawing;
+  private finished: string[] = [];
+  private current: number[] = [];
+  private lastDot: number | null = null;
+  private strokeCounter = 0;
+  private groups: StrokeGroups | undefined;
+  private band: RubberBand | undefined;
+  private drawingStroke = false;
+  private input: Input = 'mouse';
+  private touchId: number | undefined;
+  private playing = false;
+  private stopRequested = false;
+  private stopAcknowledged = false;
+
+  constructor(readonly svg: SVGSVGElement) {
+    this.drawing = new PadDrawing(svg);
+    padsBySvg.get(svg)?.release();
+    padsBySvg.set(svg, this);
+    svg.addEventListener('touchstart', this.onTouchStart, { passive: false });
+    svg.addEventListener('mousedown', this.onMouseDown);
+    svg.addEventListener('contextmenu', this.onContextMenu);
+  }
+
+  private release(): void {
+    this.svg.removeEventListener('touchstart', this.onTouchStart);
+    this.svg.removeEventListener('mousedown', this.onMouseDown);
+    this.svg.removeEventListener('contextmenu', this.onContextMenu);
+  }
+
+  getShape(): DoodleShape {
+    const shape = this.finished.join(SEPARATOR);
+    return this.drawingStroke ? { shape, error: NOT_FINALISED } : { shape };
+  }
+
+  reset(): void {
+    this.finished = [];
+    this.current = [];
+    this.band?.line.remove();
+    this.band = undefined;
+    this.drawing.fadeOut();
+  }
+
+  toggleNumbers(): void {
+    this.svg.classList.toggle('numbers-hidden');
+  }
+
+  toggleLines(): void {
+    this.svg.classList.toggle('lines-hidden');
+  }
+
+  showLines(): void {
+    this.svg.classList.remove('lines-hidden');
+  }
+
+  hideLines(): void {
+    this.svg.classList.add('lines-hidden');
+  }
+
+  /** True while a replay runs (not while the user draws). */
+  currentlyDrawing(): boolean {
+    return this.playing;
+  }
+
+  async play(strokes: ReplayStrokes): Promise<void> {
+    if (this.stopRequested) throw new Error('The replay is currently being stopped by interruptReplay');
+    if (this.playing) throw new Error('Already playing a replay');
+    if (!strokes || strokes.length === 0) throw new Error('No doodle has been provided');
+    this.reset();
+    this.playing = true;
+    try {
+      await runReplay(this.drawing, strokes, () => this.stopRequested);
+    } finally {
+      if (this.stopRequested) {
+        this.stopRequested = false;
+        this.stopAcknowledged = true;
+      }
+      this.playing = false;
+    }
+  }
+
+  interruptPlay(): Promise<void> {
+    if (!this.playing) return Promise.reject(new Error('There is no replay currently playing'));
+    this.stopAcknowledged = false;
+    this.stopRequested = true;
+    return new Promise((resolve, reject) => {
+      let waited = 0;
+      const timer = setInterval(() => {
+        waited += INTERRUPT_POLL_MS;
+        if (this.stopAcknowledged) {
+          clearInterval(timer);
+          resolve();
+        } else if (waited >= INTERRUPT_TIMEOUT_MS) {
+          clearInterval(timer);
+          this.stopRequested = false;
+          reject(new Error('Interrupting the replay timed out'));
+        }
+      }, INTERRUPT_POLL_MS);
+    });
+  }
+
+  private readonly onContextMenu = (event: Event): void => event.preventDefault();
+
+  private readonly onTouchStart = (event: TouchEvent): void => {
+    if (event.touches.length > 1) {
+      event.preventDefault();
+      return;
+    }
+    const touch = event.changedTouches[0];
+    if (!touch) return;
+    if (this.startStroke(event, touch.clientX, touch.clientY, 'touch')) this.touchId = touch.identifier;
+  };
+
+  private readonly onMouseDown = (event: MouseEvent): void => {
+    if (event.button !== 0) return;
+    this.startStroke(event, event.clientX, event.clientY, 'mouse');
+  };
+
+  private startStroke(event: Event, clientX: number, clientY: number, input: Input): boolean {
+    if (strokeOpen) return false;
+    const dot = dotAt(clientToPad(this.svg, clientX, clientY), OUTER_RADIUS);
+    if (dot === null) return false;
+
+    strokeOpen = true;
+    this.drawingStroke = true;
+    this.input = input;
+    this.groups = this.drawing.beginStroke(this.strokeCounter);
+    this.drawing.fadeTrail(this.strokeCounter);
+    this.current = [];
+    event.preventDefault();
+    blockScrolling();
+    this.svg.addEventListener(input === 'touch' ? 'touchmove' : 'mousemove', this.onMove as EventListener);
+    document.addEventListener(input === 'touch' ? 'touchend' : 'mouseup', this.onEnd, { once: true });
+
+    this.current.push(dot);
+    this.lastDot = dot;
+    this.drawing.pulse(dot);
+    this.band = { line: this.drawing.addLine(this.groups.lineGroup, dotCentre(dot)) };
+    vibrate();
+    return true;
+  }
+
+  private pointerOf(event: TouchEvent | MouseEvent): { clientX: number; clientY: number } | undefined {
+    if (!('touches' in event)) return event;
+    const touches = Array.from(event.touches);
+    return touches.find((touch) => touch.identifier === this.touchId) ?? touches[0];
+  }
+
+  private readonly onMove = (event: TouchEvent | MouseEvent): void => {
+    const pointer = this.pointerOf(event);
+    if (!pointer) return;
+    const point = clientToPad(this.svg, pointer.clientX, pointer.clientY);
+    const dot = dotAt(point, INNER_RADIUS);
+    const entered = dot !== null && dot !== this.lastDot;
+    if (entered) this.enterDot(dot);
+    // A band started by this very move follows from the next move on.
+    if (this.band && !entered) setLineEnd(this.band.line, point);
+  };
+
+  private enterDot(dot: number): void {
+    const centre = dotCentre(dot);
+    if (this.band) this.glide(this.band.line, centre);
+    this.drawing.pulse(dot);
+    this.current.push(dot);
+    this.lastDot = dot;
+    if (this.groups) this.band = { line: this.drawing.addLine(this.groups.lineGroup, centre) };
+    vibrate();
+  }
+
+  private glide(line: SVGLineElement, to: PadPoint): void {
+    const from = lineEnd(line);
+    animate({
+      duration: GLIDE_MS,
+      driver: 'timer',
+      step: (t) => setLineEnd(line, { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }),
+    });
+  }
+
+  private readonly onEnd = (): void => {
+    strokeOpen = false;
+    this.drawingStroke = false;
+    unblockScrolling();
+    this.band?.line.remove();
+    this.band = undefined;
+    this.svg.removeEventListener(
+      this.input === 'touch' ? 'touchmove' : 'mousemove',
+      this.onMove as EventListener,
+    );
+    const digits = this.current.join('');
+    if (digits !== '') this.finished.push(digits);
+    if (this.groups && this.lastDot !== null)
+      this.drawing.endMarker(this.groups.group, dotCentre(this.lastDot));
+    this.strokeCounter += 1;
+  };
+}
