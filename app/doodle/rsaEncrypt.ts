@@ -1,10 +1,11 @@
 import { concatBytes } from './bytes';
+import type * as ForgeRsa from './forgeRsa';
 import type { RsaPublicKey } from './forgeRsa';
 
-let forgeRsa: Promise<typeof import('./forgeRsa')> | undefined;
+let forgeRsa: Promise<typeof ForgeRsa> | undefined;
 
 /** The RSA library is fetched with the first sealed request, not with the landing page. */
-function loadForgeRsa(): Promise<typeof import('./forgeRsa')> {
+function loadForgeRsa(): Promise<typeof ForgeRsa> {
   forgeRsa ??= import('./forgeRsa').catch((error: unknown) => {
     forgeRsa = undefined;
     throw error;
