@@ -2,7 +2,8 @@
 // Every default points at the page's own origin, where the local emulator serves the app,
 // so a plain build talks to the emulator and no secret is ever built in.
 
-const env = import.meta.env;
+// Outside a Vite build (plain Node tools) there is no import.meta.env: use the defaults.
+const env: Record<string, unknown> = import.meta.env ?? {};
 const here = typeof location === 'undefined' ? new URL('http://localhost:8080') : location;
 const origin = here.origin;
 

@@ -16,10 +16,11 @@ export const messagesTexts = {
   MSG_OPENING_WEBSITE: 'Opening the website...',
   MSG_REMOVED_ADMIN: 'Admin status has been revoked for this user',
   MSG_UNSAVED_CONFIRM: 'There are unsaved changes. Are you sure you would like to go back?',
-  EXTENSION_NONE_FOUND: 'Extension none found',
-  EXTENSION_GO_TO_TAVIMO: 'Extension go to tavimo',
-  EXTENSION_NOLOGINFOUND_HEADER: 'Extension nologinfound header',
-  EXTENSION_NOLOGINFOUND_MSG: 'Extension nologinfound msg',
+  EXTENSION_NONE_FOUND: 'No matching logins found',
+  EXTENSION_GO_TO_TAVIMO: 'Go to tavimo',
+  EXTENSION_NOLOGINFOUND_HEADER: 'No login found',
+  EXTENSION_NOLOGINFOUND_MSG:
+    'tavimo could not find a login for this website. Choose a group below to add one.',
   VIEWSERVICE_NOT_COPIED_TO_CLIPBOARD:
     '<span class="toast--title">You are going to need your new password.</span><span class="toast--text">Click the copy button within the password field to add your new password to the clipboard.</span>',
   EXTENSION_ATTEMPT: (searchText: string) =>
@@ -36,5 +37,5 @@ export const messagesTexts = {
   NOTIFICATION_MESSAGE_BAR: "Click 'use' on a service to send your password to {{service}}",
   NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
     `Hello ${userName}! You don't have any notifications yet.`,
-  NO_NOTIFICATIONS_CHECK: 'No notifications check',
+  NO_NOTIFICATIONS_CHECK: 'Check back here for news about your groups and services.',
 };
