@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { testTables } from './scripts/testTables';
 
 export default defineConfig({
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     projects: [
       {
+        plugins: [testTables(false)],
         test: {
           name: 'app',
           environment: 'jsdom',

@@ -1,0 +1,4 @@
+import type { ActionTable } from '../../app/core/actions/types';
+
+/** The import actions. */
+export const importActions: ActionTable = {};

@@ -1,0 +1,4 @@
+import type { ActionTable } from '../../app/core/actions/types';
+
+/** Profile, account and preference actions. */
+export const profileActions: ActionTable = {};

@@ -1,0 +1,11 @@
+import { displayContextualHelp } from '../feedback';
+import { hidePane3 } from '../navigation/hidePane3';
+import { copyPrimaryTextToClipboard } from './copyPrimaryText';
+import type { ActionTable } from './types';
+
+/** General controls: clipboard, help, menus, images, banners, badges, leaving the onboarding. */
+export const commonActions: ActionTable = {
+  copyPrimaryTextToClipboard,
+  displayContextualHelp,
+  hidePane3,
+};

@@ -1,0 +1,18 @@
+import { state } from '../state';
+import { tq3App } from '../controller/tq3App';
+import type { ApiReply } from '../rest/apiReply';
+
+/** Pending or settled field requests by login id; the login page's loaders reuse them. */
+export const serviceFieldPromises: Record<string, Promise<ApiReply> | null> = {};
+
+/** Loads a login and its fields and makes it the login being edited. */
+export async function loadService(serviceId: string = String(state.selectedServiceId ?? '')) {
+  const version = tq3App.apiConfig?.version;
+  const reply = await tq3App.requestData('GET', version, `services/${serviceId}`);
+  const service: Record<string, unknown> = { ...(reply?.data ?? {}), id: serviceId, fields: {} };
+  const fields = tq3App.requestData('GET', version, `services/${serviceId}/fields`);
+  serviceFieldPromises[serviceId] = fields;
+  service.fields = (await fields)?.data;
+  tq3App.pageData.service = service;
+  return service;
+}

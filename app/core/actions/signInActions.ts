@@ -1,0 +1,69 @@
+import { strings } from '../../config/strings';
+import { state } from '../state';
+import { errorManager } from '../validators/errorManager';
+import { raisePageDisplayed } from '../navigation/pageDisplayed';
+import { getActivePaneDetails } from '../navigation/paneDetails';
+import type { ActionArgs, ActionTable } from './types';
+
+const NAME_LIMIT = 50;
+
+/** Saves the user's display name from the page's first text input. */
+async function createAccount_updateDisplayName({ section, tq3App }: ActionArgs) {
+  const input = section?.querySelector<HTMLInputElement>('.text-input');
+  const name = (input?.value ?? '').replace(/\s+/g, ' ').trim().slice(0, NAME_LIMIT);
+  if (!name) return;
+  if (state.userData) state.userData.name = name;
+  const reply = await tq3App.requestData('POST', tq3App.apiConfig?.version, 'users/@me', { name });
+  console.log('Update user response:', reply);
+  for (const element of document.querySelectorAll('.row.profile-name .primary-text'))
+    element.textContent = name;
+}
+
+function hideQuickSelectAddLoginScreen({ tq3App }: ActionArgs) {
+  if (!window.confirm(strings.HIDE_QUICK_SELECT_CONFIRM)) return;
+  localStorage.setItem('userprefs-quickselect', 'false');
+  tq3App.paneNavigation('addNewService', 2, getActivePaneDetails('#pane-2').activePaneIndex + 1);
+}
+
+const OVERLAY_FADE_MS = 1300;
+
+/** Ends the onboarding: the overlay fades out and the main screen's components attach again. */
+function hideLogin({ tq3App }: ActionArgs) {
+  if (state.userData) {
+    state.userData.activeOnboarding = false;
+    state.userData.reonboarding = false;
+  }
+  tq3App.setSectionPaneActive(1);
+  document.getElementById('overlay')?.classList.add('fade-out');
+  document.body.dispatchEvent(new CustomEvent('tq3App.statusBarChange'));
+  errorManager.clearAllErrors();
+  localStorage.setItem('onboarding_complete', 'true');
+  // Not awaited: a failure changes nothing on screen.
+  tq3App
+    .requestData('POST', tq3App.apiConfig?.version, 'users/@me/complete-task', {
+      taskName: 'step_onboarding',
+    })
+    .catch((error: unknown) => console.warn('Could not mark the onboarding done:', error));
+  setTimeout(() => {
+    const shown =
+      document.querySelector('#pane-1-inner > .section-pane.active') ??
+      document.getElementById('pane-1-inner');
+    if (shown) raisePageDisplayed(shown);
+  }, OVERLAY_FADE_MS);
+}
+
+/** The languages menu's task: store the chosen code and reload in that language. */
+function selectLanguage({ task, details }: ActionArgs) {
+  if (task !== 'selectLanguage' || !details) return;
+  localStorage.setItem('language', details);
+  localStorage.setItem('updatedLanguage', details);
+  window.location.reload();
+}
+
+/** Sign-in and account-creation actions. */
+export const signInActions: ActionTable = {
+  createAccount_updateDisplayName,
+  hideQuickSelectAddLoginScreen,
+  hideLogin,
+  selectLanguage,
+};

@@ -1,0 +1,3 @@
+export { sanitizeHtml, setHtml } from './sanitizeHtml';
+export { escapeHtml } from './escapeHtml';
+export { isSafeUrl, isUrlAttribute } from './safeUrl';

@@ -1,0 +1,21 @@
+import { CHANGE_TARGET, KEYUP_TARGET } from '../attributes';
+import { onComponentClick } from './clickChain';
+import { actionKeyupChange } from './dispatch';
+
+let bound = false;
+
+/**
+ * One delegated listener per event type for the click contract: clicks, key-ups and changes of
+ * every page reach their handlers from the body, so pages never add listeners of their own.
+ */
+export function bindEngineHandlers(root: HTMLElement = document.body): void {
+  if (bound) return;
+  bound = true;
+  root.addEventListener('click', (event) => void onComponentClick(event));
+  root.addEventListener('keyup', (event) => {
+    if ((event.target as Element | null)?.closest?.(KEYUP_TARGET)) void actionKeyupChange(event);
+  });
+  root.addEventListener('change', (event) => {
+    if ((event.target as Element | null)?.closest?.(CHANGE_TARGET)) void actionKeyupChange(event);
+  });
+}

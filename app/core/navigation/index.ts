@@ -1,0 +1,11 @@
+export { onComponentClick } from './clickChain';
+export { actionClickChange, actionKeyupChange } from './dispatch';
+export { paneNavigation, paneNavigationFromComponentClick } from './paneNavigation';
+export { continuePaneNavigation } from './continuePaneNavigation';
+export { backButton } from './backButton';
+export { onClickMainNavItem } from './mainNavItem';
+export { rememberGroup } from './rememberGroup';
+export { hidePane3 } from './hidePane3';
+export { getActivePaneDetails, type PaneDetails } from './paneDetails';
+export { bindEngineHandlers } from './bindings';
+export { PAGE_DISPLAYED, RATE, raisePageDisplayed, onPageDisplayed } from './pageDisplayed';

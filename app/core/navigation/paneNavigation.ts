@@ -1,0 +1,93 @@
+import { strings } from '../../config/strings';
+import { attr } from '../attributes';
+import { tq3App } from '../controller/tq3App';
+import { continuePaneNavigation } from './continuePaneNavigation';
+import { isLoadingPage, isNarrowScreen } from './screen';
+import { emptyTemporary, hasUnsavedChanges } from './unsavedChanges';
+
+const RECOVERED = 'Pane navigation clicks have been re-enabled following a navigation error';
+
+export type PaneRef = number | string | Element | null | undefined;
+
+function resolvePane(pane: PaneRef): { container: Element | null; paneNumber?: number } {
+  if (pane instanceof Element) {
+    const n = Number(pane.id.slice(-1));
+    return { container: pane, paneNumber: Number.isNaN(n) ? undefined : n };
+  }
+  const n = Number(pane);
+  return {
+    container: document.getElementById(`pane-${String(pane)}`),
+    paneNumber: Number.isNaN(n) ? undefined : n,
+  };
+}
+
+function currentPane(): number | undefined {
+  return [1, 2, 3].find((n) => document.body.classList.contains(`pane-${n}-active`));
+}
+
+/** The navigation entry point: checks, the active pane, then the page itself. */
+export async function paneNavigation(
+  pageId: string | null | undefined,
+  pane: PaneRef,
+  position = 0,
+  clickedElem?: Element | null,
+  dataId?: string | null,
+  animated = true,
+  callback?: () => void,
+  changeActiveSection = true,
+  data?: unknown,
+): Promise<void> {
+  try {
+    let { container, paneNumber } = resolvePane(pane);
+    if (!container) {
+      console.error(`Cannot display page ${pageId}: Cannot find container ${String(pane)}`);
+      return;
+    }
+    console.log(`Navigating to ${pageId}...`);
+    let targetPane: number | undefined;
+    if (changeActiveSection && paneNumber !== undefined) {
+      targetPane = paneNumber;
+      // On a phone, pane 2 covers pane 1 without sliding.
+      if (isNarrowScreen() && paneNumber === 2 && currentPane() === 1) animated = false;
+    }
+    if (!pageId || pageId === 'null') throw new Error('data-template attribute is null');
+    if (isNarrowScreen() && pageId === 'back' && position === 0 && paneNumber !== undefined) {
+      container = document.getElementById('pane-1');
+      paneNumber = targetPane = 1;
+    }
+    if (pageId === 'back' && !clickedElem?.hasAttribute(attr.prevent) && hasUnsavedChanges()) {
+      if (!window.confirm(strings.MSG_UNSAVED_CONFIRM)) return;
+    }
+    if (targetPane !== undefined) {
+      tq3App.setSectionPaneActive(targetPane);
+      container = document.getElementById(`pane-${targetPane}`) ?? container;
+    }
+    await continuePaneNavigation(pageId, container, position, clickedElem, dataId, animated, callback, data);
+  } catch (error) {
+    emptyTemporary();
+    console.error(`${RECOVERED}: ${(error as Error)?.message ?? error}`);
+  }
+}
+
+/** The navigation that a tapped element names. */
+export function paneNavigationFromComponentClick(element: Element): Promise<void> | undefined {
+  try {
+    const pageId = element.getAttribute(attr.template) ?? '';
+    if (tq3App.temporary.pageNavigationDisabled && !isLoadingPage(pageId)) return undefined;
+    const pane =
+      element.getAttribute(attr.navPane) ?? element.closest('.section-pane-wrapper')?.parentElement;
+    const position = parseInt(element.getAttribute(attr.nav) ?? '', 10);
+    return paneNavigation(
+      pageId,
+      pane,
+      Number.isNaN(position) ? 0 : position,
+      element,
+      element.getAttribute(attr.id),
+      element.getAttribute(attr.animation) !== 'false',
+    );
+  } catch (error) {
+    emptyTemporary();
+    console.error(`${RECOVERED}: ${(error as Error)?.message ?? error}`);
+    return undefined;
+  }
+}

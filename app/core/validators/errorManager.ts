@@ -1,0 +1,41 @@
+import { toast } from '../feedback/toast';
+
+const IN_ERROR = 'field-in-error';
+const MESSAGE = 'field-error';
+
+function clearWithin(root: ParentNode): void {
+  for (const message of root.querySelectorAll(`.${MESSAGE}`)) message.remove();
+  for (const input of root.querySelectorAll(`.${IN_ERROR}`)) {
+    input.classList.remove(IN_ERROR);
+    input.removeAttribute('aria-invalid');
+  }
+}
+
+/** Field errors: a mark on the input and its message below it; a page-wide message as a toast. */
+export const errorManager = {
+  clearErrors(page: Element | null | undefined): void {
+    if (page) clearWithin(page);
+  },
+
+  reportError(message: string, input?: Element | null): void {
+    if (!input) {
+      if (message) toast(message);
+      return;
+    }
+    input.classList.add(IN_ERROR);
+    input.setAttribute('aria-invalid', 'true');
+    if (!message) return;
+    const anchor = input.closest('label') ?? input;
+    anchor.parentElement?.querySelector(`:scope > .${MESSAGE}[data-for="${input.id}"]`)?.remove();
+    const note = document.createElement('div');
+    note.className = MESSAGE;
+    note.setAttribute('role', 'alert');
+    note.dataset.for = input.id;
+    note.textContent = message;
+    anchor.after(note);
+  },
+
+  clearAllErrors(): void {
+    clearWithin(document);
+  },
+};

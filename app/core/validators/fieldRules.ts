@@ -1,0 +1,58 @@
+import { strings } from '../../config/strings';
+import { app } from '../../config/constants';
+import { globals } from '../globals';
+import { errorManager } from './errorManager';
+import { hasPictograph } from './pictographs';
+import { RuleCheck, validationError } from './validationError';
+
+/** The input a validator reads; a missing one fails the validator like an invalid value. */
+export function requireInput(root: ParentNode, selector: string): HTMLInputElement {
+  const input = root.querySelector(selector);
+  if (!input) throw validationError();
+  return input as HTMLInputElement;
+}
+
+/** Checks one rule and reports its message at the input when it fails. */
+export function rule(check: RuleCheck, failing: boolean, message: string, input?: Element | null): void {
+  if (!failing) return;
+  errorManager.reportError(message, input);
+  check.fail();
+}
+
+/** A person's name: not blank, not too long, no pictographs. */
+export function checkPersonName(section: Element, selector: string): void {
+  errorManager.clearErrors(section);
+  const input = requireInput(section, selector);
+  const check = new RuleCheck();
+  rule(check, input.value.trim() === '', strings.PROFILE_NAME_BLANK, input);
+  rule(check, input.value.length > app.PROFILE_NAME_MAXLENGTH, strings.PROFILE_NAME_TOO_LONG, input);
+  rule(check, hasPictograph(input.value), strings.PROFILE_NAME_INVALID, input);
+  check.end();
+}
+
+const UK_NUMBER = /^0?\d{10}(#\d{3,4})?$/;
+
+/** A phone number: some digits; for +44 numbers, the UK form. */
+export function checkPhoneNumber(section: Element, selector: string): void {
+  errorManager.clearErrors(section);
+  const input = requireInput(document, selector);
+  const digits = input.value.replace(/[^0-9#]/g, '');
+  const check = new RuleCheck();
+  if (!digits) rule(check, true, strings.ERROR_TEL_NUM_EMPTY, input);
+  else {
+    const full: unknown = globals.iti?.getNumber?.();
+    rule(
+      check,
+      typeof full === 'string' && full.startsWith('+44') && !UK_NUMBER.test(digits),
+      strings.ERROR_TEL_NUM_INVALID,
+      input,
+    );
+  }
+  check.end();
+}
+
+/** A group name: not empty, not too long. */
+export function checkGroupName(check: RuleCheck, input: HTMLInputElement, value: string): void {
+  rule(check, value === '', strings.GROUP_NAME_BLANK, input);
+  rule(check, value.length > app.GROUP_NAME_MAXLENGTH, strings.GROUP_NAME_TOO_LONG, input);
+}
