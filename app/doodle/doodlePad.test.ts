@@ -120,6 +120,24 @@ describe('hit rules', () => {
     expect(pad.getShape()).toEqual({ shape: '125' });
   });
 
+  test('a second finger drops a stroke still on its first dot, and is ignored later in a stroke', () => {
+    // Two fingers landing together arrive as two touch starts, the second with both touches.
+    touch(svg, 'touchstart', [c(3)]);
+    touch(svg, 'touchstart', [c(3), c(6)], [c(6)]);
+    touch(svg, 'touchmove', [c(2), c(5)]);
+    touch(document, 'touchend', [], [c(2), c(5)]);
+    expect(pad.getShape()).toEqual({ shape: '' });
+    expect(svg.querySelectorAll('.dpad-lineGroup')).toHaveLength(0);
+
+    touch(svg, 'touchstart', [c(1)]);
+    touch(svg, 'touchmove', [c(2)]);
+    touch(svg, 'touchstart', [c(2), c(9)], [c(9)]);
+    touch(svg, 'touchmove', [c(3), c(9)]);
+    touch(document, 'touchend', [], [c(3)]);
+    expect(pad.getShape()).toEqual({ shape: '123' });
+    expect(svg.querySelector('.dpad-lineGroup')?.getAttribute('data-index')).toBe('0');
+  });
+
   test('a secondary button starts nothing and the context menu is suppressed', () => {
     mouse(svg, 'mousedown', c(1), 2);
     mouse(document, 'mouseup', c(1), 2);

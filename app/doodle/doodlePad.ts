@@ -135,6 +135,9 @@ export class DoodlePad {
   private readonly onTouchStart = (event: TouchEvent): void => {
     if (event.touches.length > 1) {
       event.preventDefault();
+      // Fingers landing together reach us as one touch start after another: a stroke that has
+      // not yet left its first dot belongs to that gesture and is dropped.
+      if (this.drawingStroke && this.input === 'touch' && this.current.length === 1) this.closeStroke(false);
       return;
     }
     const touch = event.changedTouches[0];
@@ -207,7 +210,9 @@ export class DoodlePad {
     });
   }
 
-  private readonly onEnd = (): void => {
+  private readonly onEnd = (): void => this.closeStroke(true);
+
+  private closeStroke(keep: boolean): void {
     strokeOpen = false;
     this.drawingStroke = false;
     unblockScrolling();
@@ -217,10 +222,16 @@ export class DoodlePad {
       this.input === 'touch' ? 'touchmove' : 'mousemove',
       this.onMove as EventListener,
     );
+    if (!keep) {
+      document.removeEventListener('touchend', this.onEnd);
+      this.groups?.group.remove();
+      this.current = [];
+      return;
+    }
     const digits = this.current.join('');
     if (digits !== '') this.finished.push(digits);
     if (this.groups && this.lastDot !== null)
       this.drawing.endMarker(this.groups.group, dotCentre(this.lastDot));
     this.strokeCounter += 1;
-  };
+  }
 }
