@@ -1,1 +1,54 @@
-document.documentElement.dataset.ready = 'true';
+/**
+ * The entry module. The order below is the start-up order: configuration and feedback, the
+ * loading bar, the doodle pad type, the components, the controller and identity glue, the
+ * context menus, the lock screen, the waiting flag, and the init routine on document ready.
+ */
+import '../www/styles/shell.css';
+import '../www/styles/blocks.css';
+import '../www/styles/doodle.css';
+import './config';
+import './core/feedback';
+import { DoodlePad } from './doodle/doodlePad';
+import { componentRegistry } from './core/registries';
+import { assembleController, publishController } from './core/controller/assemble';
+import { publishEngineGlobals } from './core/engine/engineMethods';
+import { globals, publishGlobals } from './core/globals';
+import { publishIdentityGlue } from './core/identity/getcurrentuser';
+import { installContextMenus } from './core/menus/contextMenus';
+import { installPlatform } from './platform';
+import { initialiseApp } from './core/startup/initialiseApp';
+import { armLockScreen } from './core/startup/lockScreen';
+import { createLoadingBar } from './core/startup/splash';
+import { installTq3Tools } from './core/tools/tq3Tools';
+
+installPlatform();
+publishGlobals();
+installTq3Tools();
+createLoadingBar();
+window.DoodlePad = DoodlePad;
+void componentRegistry;
+assembleController();
+publishController();
+publishEngineGlobals();
+publishIdentityGlue();
+installContextMenus();
+armLockScreen();
+globals.waitingForFirstAuthStateChange = true;
+globals.waitingForFirstAuthStateChangeTries = 0;
+
+function start(): void {
+  initialiseApp()
+    .then(() => {
+      document.documentElement.dataset.ready = 'true';
+    })
+    .catch((error) => console.error('Start-up failed:', error));
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else start();
+
+declare global {
+  interface Window {
+    DoodlePad: typeof DoodlePad;
+  }
+}

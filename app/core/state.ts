@@ -37,7 +37,8 @@ export interface State {
   lockOrientation?: boolean;
   processingOnboarding?: boolean;
   faceIdActivated?: boolean;
-  groupsVisited?: Record<string, string>;
+  /** Pages shown and the group selected on each, most recent first. */
+  groupsVisited?: { template: string; group: string }[];
   lastTemplateId?: string;
   review?: any;
   badges?: any;
@@ -47,3 +48,9 @@ export interface State {
 }
 
 export const state: State = {};
+
+declare global {
+  interface Window {
+    state: State;
+  }
+}

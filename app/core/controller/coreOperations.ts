@@ -1,3 +1,78 @@
-/** Operations of the controller outside the page engine (start-up, data, selection, hooks…). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CoreOperations {}
+/** Operations of the controller outside the page engine: REST client, selection, page hooks, handlers. */
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { ApiReply } from '../rest/apiReply';
+import { requestData, type RequestBody } from '../rest/requestData';
+import type { Tooltip } from '../tools/tooltip';
+import { doodleButtonOperations } from './doodleButtons';
+import { handlerOperations } from './handlers';
+import { pageHookOperations } from './pageHooks';
+import { paneOperations, type NavigationRequest } from './panes';
+import { selectionOperations, type InviteParameters } from './selection';
+import { getCountryCode } from './telephoneInputs';
+import { displayTooltip, type DisplayTooltipOptions } from './tooltips';
+
+export interface CoreOperations {
+  // REST client
+  requestData(
+    method: string,
+    version: number | string | null | undefined,
+    path: string,
+    body?: RequestBody,
+  ): Promise<ApiReply>;
+  // Selection
+  setCurrentGroup(groupId: string): any;
+  currentGroup(): any;
+  setPreviouslySelectedGroupId(groupId: string): void;
+  setCurrentService(serviceId: string, groupId?: string): void;
+  updateCurrentService(
+    serviceId: string,
+    groupId: string | undefined,
+    changes: Record<string, unknown>,
+  ): void;
+  setCurrentInviteId(inviteId: string): any;
+  addInviteToCurrentGroup(invite: { id: string } & Record<string, unknown>, groupId: string): void;
+  setGroupInviteParameters(expiry?: number, maxUses?: number): InviteParameters;
+  groupInviteParameters(): InviteParameters;
+  getGroupFromTemplate(templateId: string): string;
+  userId(): any;
+  userAvatar(): any;
+  highlightNavElement(element: Element): void;
+  isPageActive(pageId: string): boolean;
+  // Page hooks, run by navigation on each displayed page
+  initTelephoneBlockByPage(page: Element): void;
+  initDoodlepadsByPage(page: Element): void;
+  initSuggestedPresetBlockByPage(page: Element): void;
+  initCountryInputsByPage(page: Element): void;
+  initTooltips(page: Element): void;
+  initPasswordsPageTimeout(page: Element): void;
+  contextifyNavbar(page: Element): void;
+  // Other operations
+  onError(message: string, error?: unknown, context?: unknown): void;
+  setSectionPaneActive(pane: unknown): void;
+  paneNavigationFromObject(request: NavigationRequest): unknown;
+  sortArrayOfObjects(
+    list: Record<string, unknown>[] | undefined,
+    key: string | undefined,
+    descending?: unknown,
+  ): void;
+  displayTooltip(element: Element, text: string, options?: DisplayTooltipOptions): Tooltip | undefined;
+  toggleSecretDoodlepad(event?: Event): void;
+  clearCurrentDoodlepad(): void;
+  biometricsTryAgain(): void;
+  biometricsUseDoodle(): void;
+  inputFieldFocus(event: Event): void;
+  getCountryCode(): Promise<string>;
+  viewProfile(): void;
+  updatesInternalHandler(event: MessageEvent): void;
+}
+
+export const coreOperations: CoreOperations = {
+  requestData,
+  ...selectionOperations,
+  ...paneOperations,
+  ...pageHookOperations,
+  ...doodleButtonOperations,
+  ...handlerOperations,
+  displayTooltip,
+  getCountryCode,
+};

@@ -34,3 +34,51 @@ export interface ControllerFields {
   symbols: string[];
   simpleSymbols: string[];
 }
+
+/** The full symbol set offered by the password-field editors, in their order. */
+export const SYMBOLS = [
+  '-',
+  '!',
+  '$',
+  '^',
+  '*',
+  '_',
+  '+',
+  '[',
+  ']',
+  '.',
+  ',',
+  '%',
+  '&',
+  '~',
+  '=',
+  ':',
+  ';',
+  '?',
+  '(',
+  ')',
+  '{',
+  '}',
+  '<',
+  '>',
+];
+/** The simple symbol set: the first ten of the full set. */
+export const SIMPLE_SYMBOLS = SYMBOLS.slice(0, 10);
+
+export function createControllerFields(
+  apiUrl: string,
+  breakpoints: { mobile: number; compact: number },
+): ControllerFields {
+  return {
+    active: { serviceId: '', groupId: '', pageId: '' },
+    requestingPage: '',
+    apiConfig: { url: apiUrl, version: 1 },
+    temporary: {},
+    pageData: { service: { fieldsArray: [], fieldsSaved: {}, fieldsUnsaved: {} } },
+    MOBILE_VIEW_BREAKPOINT: breakpoints.mobile,
+    COMPACT_VIEW_BREAKPOINT: breakpoints.compact,
+    userData: undefined,
+    symbols: [...SYMBOLS],
+    simpleSymbols: [...SIMPLE_SYMBOLS],
+  };
+}

@@ -1,0 +1,9 @@
+/** Keys that survive the local-storage wipe of a sign-out: a language picked before sign-in. */
+export const KEYS_KEPT_ON_SIGN_OUT = ['language', 'updatedLanguage'] as const;
+
+/** Empties local storage except the kept keys. */
+export function clearLocalStorageKeepingLanguage(storage: Storage = localStorage): void {
+  const kept = KEYS_KEPT_ON_SIGN_OUT.map((key) => [key, storage.getItem(key)] as const);
+  storage.clear();
+  for (const [key, value] of kept) if (value !== null) storage.setItem(key, value);
+}

@@ -1,0 +1,34 @@
+/** Runs a menu item's task: the action of the same name in the actions registry. */
+import type { ActionArgs } from '../actions/types';
+import { tq3App } from '../controller/tq3App';
+import { actionRegistry } from '../registries';
+
+export interface ContextMenuTaskArgs extends ActionArgs {
+  link: Element;
+  details: string | undefined;
+  task: string;
+  /** The element that was tapped to open the menu. */
+  menuTarget: Element | undefined;
+}
+
+export function contextMenuTasks(
+  task: string | null | undefined,
+  details: string | undefined,
+  link: Element,
+  menuTarget: Element | undefined,
+): void {
+  if (!task) {
+    console.log('This list action has no task set');
+    return;
+  }
+  const action = actionRegistry()[task];
+  if (!action) {
+    console.log(`This list action has no handler: ${task}`);
+    return;
+  }
+  const args: ContextMenuTaskArgs = { link, details, task, menuTarget, tq3App };
+  // The action reports its own failures; its promise is not awaited.
+  Promise.resolve()
+    .then(() => action(args))
+    .catch((error) => tq3App.onError(`Error running the task ${task}`, error));
+}

@@ -1,0 +1,138 @@
+/**
+ * Context menus: a control with `data-context` opens the panel of class `context-menu` whose
+ * `data-menu` has that name; a tap on one of its links runs the link's task. One panel is open at a time.
+ */
+import { strings } from '../../config';
+import { attr, withAttr } from '../attributes';
+import { sanitizeHtml } from '../markup';
+import { fillMarkers } from '../tools/fillMarkers';
+import { closeTooltipsWithin } from '../tools/tooltip';
+import { contextMenuTasks } from './contextMenuTasks';
+
+export const SETTLE_MS = 300;
+const TOUCH_CLOSE_DELAY_MS = 100;
+const EDGE_GAP = 4;
+const ESCAPE = 27;
+
+interface MenuState {
+  openPanel: HTMLElement | undefined;
+  opener: Element | undefined;
+  settled: boolean;
+  settleTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const menu: MenuState = { openPanel: undefined, opener: undefined, settled: false, settleTimer: undefined };
+let installed = false;
+
+function backdrop(): Element | null {
+  return document.querySelector('.context-menu-overlay');
+}
+
+export function closeContextMenu(): void {
+  backdrop()?.classList.remove('active');
+  menu.openPanel?.classList.remove('context-menu--active');
+  menu.openPanel = undefined;
+  menu.settled = false;
+  if (menu.settleTimer !== undefined) clearTimeout(menu.settleTimer);
+  menu.settleTimer = undefined;
+}
+
+export function isContextMenuOpen(): boolean {
+  return menu.openPanel !== undefined;
+}
+
+function fillPanelTexts(panel: HTMLElement): void {
+  if (panel.hasAttribute('gotStrings')) return;
+  panel.innerHTML = sanitizeHtml(fillMarkers(panel.innerHTML, strings));
+  panel.setAttribute('gotStrings', '');
+}
+
+function place(panel: HTMLElement, event: MouseEvent): void {
+  const width = panel.offsetWidth + EDGE_GAP;
+  const height = panel.offsetHeight + EDGE_GAP;
+  const left = window.innerWidth - event.clientX < width ? window.innerWidth - width : event.pageX;
+  const top = window.innerHeight - event.clientY < height ? window.innerHeight - height : event.pageY;
+  panel.style.left = `${left}px`;
+  panel.style.top = `${top}px`;
+}
+
+function openFor(opener: Element, event: MouseEvent): void {
+  event.stopPropagation();
+  if (opener.parentElement) closeTooltipsWithin(opener.parentElement);
+  const name = opener.getAttribute(attr.context) ?? '';
+  const panel = [...document.querySelectorAll<HTMLElement>('.context-menu')].find(
+    (candidate) => candidate.getAttribute('data-menu') === name,
+  );
+  if (!panel) return;
+  fillPanelTexts(panel);
+  event.preventDefault();
+  menu.opener = event.target instanceof Element ? event.target : opener;
+  menu.openPanel = panel;
+  backdrop()?.classList.add('active');
+  panel.classList.add('context-menu--active');
+  panel.focus();
+  menu.settleTimer = setTimeout(() => {
+    menu.settled = true;
+  }, SETTLE_MS);
+  if (opener.getAttribute('data-position') !== 'center') place(panel, event);
+}
+
+/** Capture phase: any click first closes an open menu (the click then goes on to its target), else may open one. */
+function onClickCapture(event: MouseEvent): void {
+  menu.settled = false;
+  if (menu.openPanel) {
+    closeContextMenu();
+    return;
+  }
+  openFromClick(event);
+}
+
+/** Bubbling pass: a click that closed a menu and lands on an opener opens that opener's menu. */
+function openFromClick(event: MouseEvent): void {
+  if (menu.openPanel) return;
+  const target = event.target instanceof Element ? event.target : null;
+  const opener = target?.closest(withAttr(attr.context));
+  if (opener) openFor(opener, event);
+}
+
+/** The page's handler for a tap on a menu item: runs its task with the kept opener, then closes. */
+export function contextMenuHandler(event: Event): void {
+  const link = event.target instanceof Element ? event.target.closest('.context-menu__link') : null;
+  if (!link) return;
+  event.stopPropagation();
+  event.preventDefault();
+  contextMenuTasks(
+    link.getAttribute('data-task'),
+    link.getAttribute('data-taskdetails') ?? undefined,
+    link,
+    menu.opener,
+  );
+  closeContextMenu();
+}
+
+export function installContextMenus(): void {
+  if (installed) return;
+  installed = true;
+  window.contextMenuHandler = contextMenuHandler;
+  document.addEventListener('click', onClickCapture, true);
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.context-menu__link'))
+      contextMenuHandler(event);
+    else openFromClick(event);
+  });
+  document.addEventListener('keyup', (event) => {
+    if (event.key === 'Escape' || event.keyCode === ESCAPE) closeContextMenu();
+  });
+  window.addEventListener('resize', () => {
+    if (menu.settled) closeContextMenu();
+  });
+  document.addEventListener('touchend', () => {
+    if (menu.settled) setTimeout(closeContextMenu, TOUCH_CLOSE_DELAY_MS);
+  });
+}
+
+declare global {
+  interface Window {
+    contextMenuHandler: (event: Event) => void;
+  }
+}

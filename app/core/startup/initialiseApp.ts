@@ -1,0 +1,95 @@
+/** The init routine: runs once on document ready. */
+import { buildRecord, setLocale, strings } from '../../config';
+import { attr, withAttr } from '../attributes';
+import { globals } from '../globals';
+import { getcurrentuser } from '../identity/getcurrentuser';
+import { setHtml } from '../markup';
+import { state } from '../state';
+import { fillMarkers } from '../tools/fillMarkers';
+import { queryValue } from '../tools/parseQueryString';
+import { startAccessRequestPoll } from './accessRequest';
+import { registerInitAuthListeners } from './authListeners';
+import { fillLanguagesMenu, showCurrentLanguage } from './languageMenu';
+import { bindPageHandlers } from './pageBindings';
+import { bindPlatformEvents } from './platformEvents';
+import { loadingBar } from './splash';
+
+/** Extension frame: a search in the query text, so "ext=10" counts too. Desktop shell: `os` names it. */
+export function detectModes(query: string = window.location.search): void {
+  state.extension = query.includes('?ext=1') || query.includes('&ext=1');
+  if (query.includes('env=electron')) state.electron = queryValue('os', query);
+}
+
+export function fillTranslateMarkers(root: ParentNode = document): void {
+  for (const element of root.querySelectorAll('[translate]')) {
+    setHtml(element, fillMarkers(element.innerHTML, strings));
+  }
+}
+
+function setText(selector: string, text: string): void {
+  const element = document.querySelector(selector);
+  if (element) element.textContent = text;
+}
+
+function applyPreferences(): void {
+  for (const name of ['tooltips', 'quickselect']) {
+    document.body.classList.toggle(
+      `userprefs-${name}`,
+      localStorage.getItem(`userprefs-${name}`) !== 'false',
+    );
+  }
+  if (localStorage.getItem('userprefs-secretdoodle') === null)
+    localStorage.setItem('userprefs-secretdoodle', 'false');
+}
+
+function readTopPresets(): void {
+  const stored = localStorage.getItem('top-presets');
+  if (stored === null) {
+    state.topPresets = [];
+    return;
+  }
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (Array.isArray(parsed)) state.topPresets = parsed;
+  } catch {
+    // An unreadable list leaves the presets as they were.
+  }
+}
+
+export async function initialiseApp(): Promise<void> {
+  if (globals.appinitialised) return;
+  globals.appinitialised = true;
+  console.log(`Initialising tavimo... v${buildRecord.version}`);
+
+  setLocale(localStorage.getItem('language'));
+  detectModes();
+  fillTranslateMarkers();
+  for (const element of document.querySelectorAll<HTMLElement>('[isElectronShow]')) {
+    if (!state.electron) element.hidden = true;
+  }
+  registerInitAuthListeners();
+
+  await getcurrentuser.initialise();
+
+  bindPageHandlers();
+  startAccessRequestPoll();
+  bindPlatformEvents();
+
+  setText('#loading-msg', strings.COMBOBULATING);
+  setText('#loading-msg-delay', strings.WEB_DELAY);
+  setText('#tag1', strings.TAVIMO_LOGIN_TAGLINE);
+  setText('#tag2', strings.TAVIMO_LOGIN_TAGLINE_2);
+  setText(`#overlay ${withAttr(attr.template, 'verifyDevice1')}`, strings.HAVE_ACCOUNT);
+
+  if (localStorage.getItem('language') === null) localStorage.setItem('language', 'gb');
+  showCurrentLanguage();
+  fillLanguagesMenu();
+
+  const year = String(new Date().getFullYear());
+  for (const element of document.querySelectorAll('.current-year')) element.textContent = year;
+  applyPreferences();
+  readTopPresets();
+
+  loadingBar().increment(1);
+  loadingBar().increment(1);
+}

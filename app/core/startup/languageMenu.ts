@@ -1,0 +1,44 @@
+/** The landing page's language button and the `languages` context menu it opens. */
+import { app, strings } from '../../config';
+
+export function currentLanguageName(stored: string | null): string {
+  const languages = app.LANGUAGES;
+  return (languages.find((language) => language.iso2 === stored) ?? languages[0]).name;
+}
+
+export function showCurrentLanguage(): void {
+  const name = currentLanguageName(localStorage.getItem('language'));
+  for (const element of document.querySelectorAll(
+    '#overlay [language] .currentlanguage, #overlay .currentlanguage',
+  )) {
+    element.textContent = name;
+  }
+}
+
+/** A heading and one item per language; each item's task stores the choice and reloads. */
+export function fillLanguagesMenu(): void {
+  const panel = [...document.querySelectorAll('.context-menu')].find(
+    (menu) => menu.getAttribute('data-menu') === 'languages',
+  );
+  if (!panel) return;
+  const heading = document.createElement('div');
+  heading.className = 'context-menu__heading';
+  heading.textContent = strings.TAVIMO_SELECT_LANGUAGE_INFO;
+  const list = document.createElement('ul');
+  list.className = 'context-menu__items';
+  for (const language of app.LANGUAGES) {
+    const item = document.createElement('li');
+    item.className = 'context-menu__item';
+    const link = document.createElement('a');
+    link.className = 'context-menu__link';
+    link.href = '#';
+    link.setAttribute('role', 'menuitem');
+    link.setAttribute('data-task', 'selectLanguage');
+    link.setAttribute('data-taskDetails', language.iso2);
+    link.lang = language.iso2 === 'gb' ? 'en' : language.iso2.replace('_', '-');
+    link.textContent = language.name;
+    item.append(link);
+    list.append(item);
+  }
+  panel.append(heading, list);
+}

@@ -1,0 +1,49 @@
+/**
+ * The platform the app runs on, chosen once at start-up: each interface comes from the native
+ * bridge when the shell provides it, else from its web stand-in.
+ */
+import { settings } from '../config/settings';
+import { webAnalytics, type Analytics } from './analytics';
+import { webBiometrics, type Biometrics } from './biometrics';
+import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
+import { webIdentity, type IdentityPlugin } from './identity';
+import { webMessaging, type Messaging } from './messaging';
+import { nativeBridge } from './nativeBridge';
+import { webSecureStorage, type SecureStorage } from './secureStorage';
+import { webStatusBar, type StatusBar } from './statusBar';
+
+export interface Platform {
+  analytics: Analytics;
+  biometrics: Biometrics;
+  deviceEvents: DeviceEvents;
+  identity: IdentityPlugin;
+  messaging: Messaging;
+  secureStorage: SecureStorage;
+  statusBar: StatusBar;
+}
+
+export function selectPlatform(win: Window = window): Platform {
+  const native = nativeBridge(win);
+  return {
+    analytics: native.analytics ?? webAnalytics(),
+    biometrics: native.biometrics ?? webBiometrics,
+    deviceEvents: native.deviceEvents ?? webDeviceEvents(win.document),
+    identity: native.identity ?? webIdentity({ baseUrl: settings.identityUrl }),
+    messaging: native.messaging ?? webMessaging(),
+    secureStorage: native.secureStorage ?? webSecureStorage,
+    statusBar: native.statusBar ?? webStatusBar,
+  };
+}
+
+let current: Platform | undefined;
+
+/** Makes the given platform (by default the one selected for this window) the page's platform. */
+export function installPlatform(chosen: Platform = selectPlatform()): Platform {
+  current = chosen;
+  return chosen;
+}
+
+/** The page's platform; selected on first use when start-up has not installed one yet. */
+export function platform(): Platform {
+  return current ?? installPlatform();
+}
