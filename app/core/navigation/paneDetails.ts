@@ -7,7 +7,8 @@ export interface PaneDetails {
   activePaneIndex: number;
 }
 
-const STACK = '.section-pane-wrapper';
+// The page stacks; the main element is a section-pane-wrapper too, but of panes, not pages.
+const STACKS = '#pane-1-inner, #pane-2-inner, #pane-3-inner, #overlay > .section-pane-wrapper';
 const PAGE = ':scope > .section-pane';
 
 export function overlayVisible(): boolean {
@@ -24,9 +25,9 @@ export function overlayVisible(): boolean {
  */
 export function getActivePaneDetails(containerSelector?: string): PaneDetails {
   const scope: ParentNode = (containerSelector && document.querySelector(containerSelector)) || document;
-  const stacks = [...scope.querySelectorAll(STACK)];
+  const stacks = [...scope.querySelectorAll(STACKS)];
   let stack: Element | null | undefined = stacks.find((s) => s.querySelector(`${PAGE}.active`));
-  if (overlayVisible()) stack = document.querySelector(`#overlay > ${STACK}`) ?? stack;
+  if (overlayVisible()) stack = document.querySelector('#overlay > .section-pane-wrapper') ?? stack;
   stack ??= stacks.find((s) => s.querySelector(PAGE));
   const pages = stack ? [...stack.children] : [];
   const active = pages.findIndex((p) => p.classList.contains('active'));

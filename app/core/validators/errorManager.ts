@@ -1,6 +1,7 @@
 import { toast } from '../feedback/toast';
 
 const IN_ERROR = 'field-in-error';
+const notes = new WeakMap<Element, Element>();
 const MESSAGE = 'field-error';
 
 function clearWithin(root: ParentNode): void {
@@ -25,14 +26,13 @@ export const errorManager = {
     input.classList.add(IN_ERROR);
     input.setAttribute('aria-invalid', 'true');
     if (!message) return;
-    const anchor = input.closest('label') ?? input;
-    anchor.parentElement?.querySelector(`:scope > .${MESSAGE}[data-for="${input.id}"]`)?.remove();
+    notes.get(input)?.remove();
     const note = document.createElement('div');
     note.className = MESSAGE;
     note.setAttribute('role', 'alert');
-    note.dataset.for = input.id;
     note.textContent = message;
-    anchor.after(note);
+    (input.closest('label') ?? input).after(note);
+    notes.set(input, note);
   },
 
   clearAllErrors(): void {

@@ -30,7 +30,8 @@ export function checkPersonName(section: Element, selector: string): void {
   check.end();
 }
 
-const UK_NUMBER = /^0?\d{10}(#\d{3,4})?$/;
+// An optional leading 0, then ten digits: a number that starts with 0 needs all ten after it.
+const UK_NUMBER = /^(0\d{10}|[1-9]\d{9})(#\d{3,4})?$/;
 
 /** A phone number: some digits; for +44 numbers, the UK form. */
 export function checkPhoneNumber(section: Element, selector: string): void {

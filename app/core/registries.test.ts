@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest';
+import { duplicateNames, mergeTables } from './engine/mergeTables';
+import {
+  actionRegistry,
+  actionTables,
+  intendedOverrides,
+  pageDataTables,
+  pageRegistry,
+  pageTables,
+  validatorTables,
+  validators,
+} from './registries';
+import { loadingPages } from '../../pages/loading/loadingPages';
+
+describe('registries', () => {
+  test.each([
+    ['actions', actionTables],
+    ['validators', validatorTables],
+    ['page data', pageDataTables],
+    ['pages', pageTables],
+  ])('every name that two %s tables share is one the merge order means to override', (_name, tables) => {
+    const intended = Object.fromEntries(
+      Object.entries(duplicateNames(tables)).filter(([name]) => name in intendedOverrides),
+    );
+    expect(duplicateNames(tables)).toEqual(intended);
+    for (const [name, holders] of Object.entries(intended)) expect(holders).toEqual(intendedOverrides[name]);
+  });
+
+  test('a later table wins on a duplicate name', () => {
+    const early = () => 'early';
+    const late = () => 'late';
+    expect(
+      mergeTables([
+        ['a', { x: early }],
+        ['b', { x: late }],
+      ]).x,
+    ).toBe(late);
+    expect(
+      duplicateNames([
+        ['a', { x: early }],
+        ['b', { x: late, y: early }],
+      ]),
+    ).toEqual({ x: ['a', 'b'] });
+  });
+
+  test('the registries hold the core tables and the product has no test pages', () => {
+    expect(Object.keys(validators())).toHaveLength(19);
+    expect(actionRegistry().displayContextualHelp).toBeTypeOf('function');
+    expect(Object.keys(loadingPages)).toHaveLength(20);
+    for (const id of Object.keys(loadingPages)) expect(pageRegistry()[id]).toBe(loadingPages[id]);
+    expect(Object.keys(pageRegistry()).filter((id) => id.startsWith('e2e'))).toEqual([]);
+  });
+});
