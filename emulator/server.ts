@@ -1,15 +1,113 @@
+import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { EmulatorContext } from './context';
+import { controlRoutes } from './control';
+import { DocumentHub } from './documentHub';
+import { documentRoutes } from './documents';
+import { FaultList, faultInjection } from './faults';
+import { identityRoutes } from './identity';
+import { dataFolderKeys, processWideKeys } from './keys';
+import { silentLogger, type Logger } from './log';
+import { mountPictures } from './pictures';
+import { mountApi, type ApiRoute } from './rest/api';
+import { accessRoutes } from './routes/access';
+import { fieldRoutes } from './routes/fields';
+import { groupRoutes } from './routes/groups';
+import { healthRoutes } from './routes/health';
+import { launchRoutes } from './routes/launch';
+import { notificationRoutes } from './routes/notifications';
+import { partnerRoutes } from './routes/partner';
+import { serviceRoutes } from './routes/services';
+import { userRoutes } from './routes/users';
 import { serveStatic } from './static';
+import { openStore } from './store/db';
 
 export interface ServerOptions {
   /** Folder of the built app, served at the root. */
   staticFolder?: string;
+  /** "memory" (the default, for tests) or "file" in `dataDir`. */
+  store?: 'memory' | 'file';
+  dataDir?: string;
+  logger?: Logger;
+  /** The clock; tests move it to reach expiry times. */
+  now?: () => number;
 }
 
-export function createServer(options: ServerOptions = {}) {
+/** Every REST endpoint, by area; the router prefers fixed path segments over parameters. */
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...launchRoutes,
+  ...userRoutes,
+  ...groupRoutes,
+  ...serviceRoutes,
+  ...fieldRoutes,
+  ...accessRoutes,
+  ...notificationRoutes,
+  ...partnerRoutes,
+  ...healthRoutes,
+];
+
+function packageVersion(): string {
+  const text = readFileSync(new URL('../package.json', import.meta.url), 'utf8');
+  return (JSON.parse(text) as { version?: string }).version ?? '0.0.0';
+}
+
+export interface Emulator {
+  app: Hono;
+  ctx: EmulatorContext;
+}
+
+export function createEmulator(options: ServerOptions = {}): Emulator {
+  const kind = options.store ?? 'memory';
+  const dataDir = options.dataDir ?? '.data';
+  const store = openStore(kind, dataDir);
+  const ctx: EmulatorContext = {
+    store,
+    keys: kind === 'memory' ? processWideKeys() : dataFolderKeys(dataDir),
+    documents: new DocumentHub(store),
+    faults: new FaultList(),
+    log: options.logger ?? silentLogger,
+    now: options.now ?? (() => Date.now()),
+    version: packageVersion(),
+  };
+
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    await next();
+    ctx.log.request(c.req.method, new URL(c.req.url).pathname, c.res.status, Date.now() - started);
+  });
+  const peers = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  for (const prefix of ['/api/*', '/identity/*', '/documents/*']) {
+    app.use(prefix, peers);
+    app.use(prefix, faultInjection(ctx.faults));
+  }
+
   app.get('/emulator/health', (c) => c.json({ ok: true }));
-  app.all('/api/*', (c) => c.json({ status: 404, data: null, user_message: 'Not found' }));
+  app.route('/emulator', controlRoutes(ctx));
+  app.route('/identity/v1', identityRoutes(ctx));
+  app.route('/documents/v1', documentRoutes(ctx));
+  mountPictures(app, ctx);
+  mountApi(app, ctx, API_ROUTES);
+  app.all('/identity/*', (c) =>
+    c.json({ error: { code: 'NOT_FOUND', message: 'No such identity operation' } }, 404),
+  );
+  app.all('/documents/*', (c) => c.json({ error: { code: 'NOT_FOUND', message: 'No such document' } }, 404));
   if (options.staticFolder) app.get('*', serveStatic(options.staticFolder));
-  return app;
+
+  app.onError((error, c) => {
+    ctx.log.error(`${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.name}: ${error.message}`);
+    return c.json({ error: { code: 'INTERNAL', message: 'An error occurred! Sorry about that.' } }, 500);
+  });
+  return { app, ctx };
+}
+
+/** The emulator's Hono app: API, identity, documents, test control and the built app. */
+export function createServer(options: ServerOptions = {}): Hono {
+  return createEmulator(options).app;
 }
