@@ -66,6 +66,18 @@ describe('hit rules', () => {
     expect(dotAt(point, radius)).toBe(dot);
   });
 
+  test("the template's dots sit on the centres of the hit table, numbered in document order", () => {
+    const inner = Array.from(svg.querySelectorAll('.dpad-dots .circle-inner'));
+    const outer = Array.from(svg.querySelectorAll('.dpad-dots .circle-outer'));
+    const centres = (circles: Element[]) =>
+      circles.map((e) => dotAt(at(+e.getAttribute('cx')!, +e.getAttribute('cy')!), 0));
+    expect(centres(inner)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(centres(outer)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(inner.map((e) => e.getAttribute('r'))).toEqual(Array(9).fill('9'));
+    expect(outer.map((e) => e.getAttribute('r'))).toEqual(Array(9).fill('12.5'));
+    expect(svg.querySelector('.dpad-lines')?.children).toHaveLength(0);
+  });
+
   test.each([
     ['a tap on dot 1', '1', [[c(1)]]],
     ['a tap on 1, then a stroke 5 to 9', '1059', [[c(1)], [c(5), c(9)]]],
