@@ -1,4 +1,4 @@
-import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+import { constants, createPublicKey, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   envelopeTestKeys,
@@ -116,6 +116,27 @@ describe('round trip with the emulator', () => {
     const stored = await sealAccessRequest({ service_id: 's1', shape: '1' });
     expect(openAccessRequest(stored.body, emulatorKeys.privateKeyPem).secret).toBe(stored.secret);
     expect(() => openAccessRequest(stored.body, otherKeys.privateKeyPem)).toThrow();
+  });
+
+  test.each([
+    ['PEM public key', (pem: string) => pem],
+    [
+      'PEM RSA public key',
+      (pem: string) => createPublicKey(pem).export({ type: 'pkcs1', format: 'pem' }).toString(),
+    ],
+    [
+      'bare base64 DER',
+      (pem: string) => createPublicKey(pem).export({ type: 'spki', format: 'der' }).toString('base64'),
+    ],
+  ])('the public key may come as %s', async (_name, form) => {
+    localStorage.setItem('pubkey', form(emulatorKeys.publicKeyPem));
+    const { body, secret } = await sealAccessRequest({ service_id: 's1', shape: '1' });
+    expect(openAccessRequest(body, emulatorKeys.privateKeyPem).secret).toBe(secret);
+  });
+
+  test('an unreadable public key seals nothing', async () => {
+    localStorage.setItem('pubkey', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
+    await expect(sealAccessRequest({ service_id: 's1', shape: '1' })).rejects.toThrow();
   });
 
   test('without any public key nothing is sealed', async () => {
