@@ -10,16 +10,16 @@ import { setOnAuthStateChanged } from './authStateHandling';
 import { startEngagementListeners } from './engagementModules';
 import { hideDelayMessage } from './splash';
 
-const accessRequestCheck: AuthListener = (user, userChanged) => {
+export const accessRequestCheck: AuthListener = (user, userChanged) => {
   if (user && userChanged) return checkForAccessRequest();
   return undefined;
 };
 
-const engagementListeners: AuthListener = (user, userChanged) => {
+export const engagementListeners: AuthListener = (user, userChanged) => {
   if (user && userChanged) startEngagementListeners();
 };
 
-const secureStorage: AuthListener = () =>
+export const secureStorage: AuthListener = () =>
   platform()
     .secureStorage.open('tavimo')
     .then(
@@ -52,7 +52,7 @@ function watchTokenRefresh(): void {
   next();
 }
 
-const deviceToken: AuthListener = (user) => {
+export const deviceToken: AuthListener = (user) => {
   if (!user) return undefined;
   watchTokenRefresh();
   return getcurrentuser.getDeviceToken().then(
@@ -68,7 +68,7 @@ const deviceToken: AuthListener = (user) => {
   );
 };
 
-const firstServiceNotice: AuthListener = (_user, _userChanged, fromAuthService) => {
+export const firstServiceNotice: AuthListener = (_user, _userChanged, fromAuthService) => {
   if (!fromAuthService) return;
   globals.waitingForFirstAuthStateChange = false;
   globals.waitingForFirstAuthStateChangeTries = 0;

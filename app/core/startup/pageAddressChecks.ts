@@ -52,3 +52,15 @@ export function checkForReonboarding(): void {
   }
   localStorage.removeItem('reonboard_prompt');
 }
+
+/**
+ * The checks the main screen runs, in this order; they all write `pendingEvent`, so the last one
+ * that finds its parameter wins: extension over invite over referral over re-onboarding.
+ */
+export function runPageAddressChecks(): void {
+  checkForReonboarding();
+  checkForInitialSearchQuery();
+  checkForReferralCode();
+  checkForGroupInviteCode();
+  checkForExtenionUrl();
+}

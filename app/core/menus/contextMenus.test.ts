@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fillLanguagesMenu } from '../startup/languageMenu';
+import { closeContextMenu, installContextMenus } from './contextMenus';
+
+function click(element: Element, at = { clientX: 10, clientY: 10 }) {
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...at }));
+}
+
+function activePanels() {
+  return [...document.querySelectorAll('.context-menu--active')].map((panel) =>
+    panel.getAttribute('data-menu'),
+  );
+}
+
+beforeAll(() => installContextMenus());
+
+beforeEach(() => {
+  localStorage.clear();
+  document.body.innerHTML = `
+    <button id="language" language data-context="languages" data-position="center"><span class="currentlanguage"></span></button>
+    <button id="opener" data-context="maxUses">uses</button>
+    <button id="other">other</button>
+    <div class="context-menu-overlay"></div>
+    <div class="context-menu" data-menu="languages"></div>
+    <div class="context-menu" data-menu="maxUses"><ul class="context-menu__items">
+      <li class="context-menu__item"><a href="#" class="context-menu__link" data-task="setLinkMaxUses" data-taskdetails="5">{{CONTEXT_LINK_USES_5}}</a></li>
+    </ul></div>`;
+  fillLanguagesMenu();
+});
+
+afterEach(() => {
+  closeContextMenu();
+  vi.unstubAllGlobals();
+});
+
+describe('the languages menu', () => {
+  test('has the heading and the nine languages, each a selectLanguage task with its code', () => {
+    const panel = document.querySelector('[data-menu="languages"]')!;
+    expect(panel.querySelector('.context-menu__heading')?.textContent).toBe(
+      'Selecting a language will cause tavimo to reload',
+    );
+    const links = [...panel.querySelectorAll('.context-menu__items .context-menu__item .context-menu__link')];
+    expect(
+      links.map((link) => [
+        link.textContent,
+        link.getAttribute('data-task'),
+        link.getAttribute('data-taskdetails'),
+      ]),
+    ).toEqual([
+      ['English', 'selectLanguage', 'gb'],
+      ['Deutsch', 'selectLanguage', 'de'],
+      ['Español', 'selectLanguage', 'es'],
+      ['Français', 'selectLanguage', 'fr'],
+      ['Italiano', 'selectLanguage', 'it'],
+      ['Português', 'selectLanguage', 'pt'],
+      ['Limba Română', 'selectLanguage', 'ro'],
+      ['简体中文', 'selectLanguage', 'zh'],
+      ['繁体中文', 'selectLanguage', 'zh_hant'],
+    ]);
+  });
+
+  test('choosing a language stores it, marks it for the server and reloads', async () => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    click(document.getElementById('language')!);
+    expect(activePanels()).toEqual(['languages']);
+    click([...document.querySelectorAll('[data-menu="languages"] .context-menu__link')][1]);
+    expect(activePanels()).toEqual([]);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(localStorage.getItem('language')).toBe('de');
+    expect(localStorage.getItem('updatedLanguage')).toBe('de');
+  });
+});
+
+describe('opening and closing', () => {
+  test('an opener fills its panel once, opens it at the tap and stops the click', () => {
+    const reached = vi.fn();
+    document.getElementById('opener')!.addEventListener('click', reached);
+    click(document.getElementById('opener')!, { clientX: 40, clientY: 50 });
+    const panel = document.querySelector<HTMLElement>('[data-menu="maxUses"]')!;
+    expect(activePanels()).toEqual(['maxUses']);
+    expect(panel.hasAttribute('gotStrings')).toBe(true);
+    expect(panel.querySelector('.context-menu__link')!.textContent).not.toContain('{{');
+    expect(document.querySelector('.context-menu-overlay')!.classList.contains('active')).toBe(true);
+    expect(reached).not.toHaveBeenCalled();
+  });
+
+  test('the next tap anywhere closes the menu and goes on to its target; Escape closes too', () => {
+    const reached = vi.fn();
+    document.getElementById('other')!.addEventListener('click', reached);
+    click(document.getElementById('opener')!);
+    click(document.getElementById('other')!);
+    expect(activePanels()).toEqual([]);
+    expect(reached).toHaveBeenCalledTimes(1);
+    click(document.getElementById('opener')!);
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    expect(activePanels()).toEqual([]);
+  });
+
+  test('tapping another opener while a menu is open opens that one', () => {
+    click(document.getElementById('opener')!);
+    click(document.getElementById('language')!);
+    expect(activePanels()).toEqual(['languages']);
+  });
+});
