@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { duplicateNames, mergeTables } from './engine/mergeTables';
+import { duplicateNames, mergeTables, type NamedTable } from './engine/mergeTables';
 import {
   actionRegistry,
   actionTables,
@@ -13,7 +13,7 @@ import {
 import { loadingPages } from '../../pages/loading/loadingPages';
 
 describe('registries', () => {
-  test.each([
+  test.each<[string, readonly NamedTable<unknown>[]]>([
     ['actions', actionTables],
     ['validators', validatorTables],
     ['page data', pageDataTables],
