@@ -62,7 +62,10 @@ interface NodeBindings {
 /** Ends the connection without a reply; in-process requests get a body that fails to read. */
 function drop(c: Context): Response {
   const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
-  if (socket) socket.destroy();
+  if (socket) {
+    socket.destroy();
+    return new Response(null);
+  }
   return new Response(
     new ReadableStream({
       start(controller) {

@@ -43,7 +43,7 @@ export function testEmulator(options: ServerOptions = {}): TestEmulator {
   let offset = 0;
   const emulator = createEmulator({ now: () => Date.now() + offset, ...options });
   const { app } = emulator;
-  const post = (path: string, body?: unknown, token?: string) =>
+  const post = async (path: string, body?: unknown, token?: string) =>
     app.request(path, {
       method: 'POST',
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
