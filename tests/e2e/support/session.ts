@@ -1,0 +1,55 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface SeededAccount {
+  uid: string;
+  phoneNumber: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+/** A phone number of its own for each test, so parallel workers never share an account. */
+export function uniquePhoneNumber(): string {
+  const digits =
+    String(Date.now() % 1e7).padStart(7, '0') + String(Math.floor(Math.random() * 100)).padStart(2, '0');
+  return `+4477${digits}`;
+}
+
+export async function seedAccount(request: APIRequestContext, name = 'E2E User'): Promise<SeededAccount> {
+  const reply = await request.post('/emulator/seed', {
+    data: { accounts: [{ phoneNumber: uniquePhoneNumber(), name, onboarding_complete: true }] },
+  });
+  if (!reply.ok()) throw new Error(`Seeding failed: ${reply.status()}`);
+  const [account] = ((await reply.json()) as { accounts: SeededAccount[] }).accounts;
+  return account;
+}
+
+/**
+ * Leaves the browser signed in as the account: the identity stand-in keeps its session in
+ * IndexedDB (database "tavimo-platform", store "kv", key "identitySession"), where the app's
+ * local-storage wipes cannot reach it.
+ */
+export async function storeSignedInSession(page: Page, account: SeededAccount): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(
+    (session) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tavimo-platform', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(session, 'identitySession');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { uid: account.uid, phoneNumber: account.phoneNumber, refreshToken: account.refreshToken },
+  );
+}
+
+/** Every console line of the page, to check that no secret is ever logged. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
