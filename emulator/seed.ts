@@ -23,7 +23,7 @@ function phoneOf(record: Record<string, unknown>): string {
 
 function seedLogins(ctx: EmulatorContext, group: GroupRow, owner: UserRow, value: unknown) {
   const now = ctx.now();
-  const logins = value === undefined ? [] : list({ logins: value }, 'logins', 'The logins', 1000);
+  const logins = value === undefined ? [] : list({ logins: value }, 'logins', 'The logins', 20_000);
   return logins.map((entry) => {
     const input = requireObject(entry);
     const values = newLoginValues(ctx, input, now);

@@ -76,7 +76,7 @@ export const serviceRoutes: ApiRoute[] = [
     handler: (call) => {
       const groupId = call.params.id;
       groupAccess(call.ctx, call.user, groupId);
-      const entries = list(requireObject(call.body), 'services', 'The logins', 500);
+      const entries = list(requireObject(call.body), 'services', 'The logins', 2000);
       if (entries.length === 0) throw badRequest('There are no logins to add');
       const created = entries.map((entry) => {
         const input = requireObject(entry);

@@ -57,6 +57,7 @@ CREATE TABLE IF NOT EXISTS services (
   seq INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS services_by_group ON services(group_id);
+CREATE INDEX IF NOT EXISTS services_by_seq ON services(seq);
 CREATE TABLE IF NOT EXISTS fields (
   id TEXT PRIMARY KEY,
   service_id TEXT NOT NULL REFERENCES services(id) ON DELETE CASCADE,
@@ -66,6 +67,7 @@ CREATE TABLE IF NOT EXISTS fields (
   seq INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS fields_by_service ON fields(service_id);
+CREATE INDEX IF NOT EXISTS fields_by_seq ON fields(seq);
 CREATE TABLE IF NOT EXISTS field_history (
   field_id TEXT NOT NULL REFERENCES fields(id) ON DELETE CASCADE,
   timestamp INTEGER NOT NULL,
