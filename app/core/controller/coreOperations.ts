@@ -63,6 +63,7 @@ export interface CoreOperations {
   inputFieldFocus(event: Event): void;
   getCountryCode(): Promise<string>;
   viewProfile(): void;
+  clearCachedData(): void;
   updatesInternalHandler(event: MessageEvent): void;
 }
 

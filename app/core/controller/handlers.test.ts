@@ -64,3 +64,12 @@ describe('messages from the updates page', () => {
     expect(tq3App.paneNavigation).not.toHaveBeenCalled();
   });
 });
+
+test('clearCachedData drops the caches but keeps the signed-in user', () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  localStorage.setItem('currentUser', '{"uid":"u1","phoneNumber":null}');
+  localStorage.setItem('launch', '{"uid":"u0"}');
+  localStorage.setItem('services-g1', '[]');
+  h.clearCachedData();
+  expect({ ...localStorage }).toEqual({ currentUser: '{"uid":"u1","phoneNumber":null}' });
+});

@@ -2,6 +2,7 @@
 import { strings, urls } from '../../config';
 import { toast } from '../feedback';
 import { getcurrentuser } from '../identity/getcurrentuser';
+import { clearLocalStorageKeepingSession } from '../identity/keptStorage';
 import { openUrl } from '../tools/openUrl';
 import { tq3App } from './tq3App';
 
@@ -39,6 +40,12 @@ export const handlerOperations = {
     label.classList.add('focussed', 'current-focus');
     if (label.classList.contains('no-blur')) return;
     input.addEventListener('blur', () => label.classList.remove('focussed', 'current-focus'), { once: true });
+  },
+
+  /** Drops every cached record (launch data, groups, logins); the signed-in user stays. */
+  clearCachedData(): void {
+    console.log('CLEARING CACHED DATA');
+    clearLocalStorageKeepingSession();
   },
 
   viewProfile(): void {

@@ -7,3 +7,10 @@ export function clearLocalStorageKeepingLanguage(storage: Storage = localStorage
   storage.clear();
   for (const [key, value] of kept) if (value !== null) storage.setItem(key, value);
 }
+
+/** Empties local storage except the signed-in user's kept record, which the running session still needs. */
+export function clearLocalStorageKeepingSession(storage: Storage = localStorage): void {
+  const user = storage.getItem('currentUser');
+  storage.clear();
+  if (user !== null) storage.setItem('currentUser', user);
+}
