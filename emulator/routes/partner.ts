@@ -2,6 +2,7 @@ import type { ApiRoute } from '../rest/api';
 import { groupAccess, serviceAccess } from '../rest/access';
 import { badRequest, conflict, notFound } from '../rest/errors';
 import { idText, LIMITS, requireObject, requiredText, text } from '../rest/validate';
+import { findMember } from '../store/groups';
 import { findService } from '../store/services';
 import {
   answerPartnerRequest,
@@ -20,19 +21,12 @@ export const partnerRoutes: ApiRoute[] = [
       if (!request) throw notFound('This access request does not exist');
       if (request.answered_at !== null) throw conflict('This access request has already been answered');
       const choice = findPartnerChoice(ctx.store, user.uid, request.name);
-      // The login chosen last time is offered again while it is still reachable.
+      // The login chosen last time is offered again while it is still in that group and the user in it.
       const previous = choice && findService(ctx.store, choice.service_id);
       const reachable =
         previous &&
         previous.group_id === choice.group_id &&
-        (() => {
-          try {
-            serviceAccess(ctx, user, previous.id);
-            return true;
-          } catch {
-            return false;
-          }
-        })();
+        findMember(ctx.store, previous.group_id, user.uid);
       return {
         id: request.id,
         name: request.name,
