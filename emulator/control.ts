@@ -7,12 +7,13 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { isRecord, readJsonBody } from './body';
 import type { EmulatorContext } from './context';
 import { isCollection } from './documentHub';
-import type { FaultSpec } from './faults';
+import type { FaultRequest } from './faults';
 import { ApiError } from './rest/errors';
 import { flag, integer, requireObject, requiredText, text } from './rest/validate';
 import { seed } from './seed';
 import { sentCodes } from './store/identity';
-import { findPartnerRequest, insertPartnerRequest } from './store/partner';
+import { openAnswer } from './partnerAnswer';
+import { collectPartnerAnswer, findPartnerRequest, insertPartnerRequest } from './store/partner';
 import { findUser } from './store/users';
 
 type Work = (input: unknown, c: Context) => unknown;
@@ -36,9 +37,9 @@ function handle(work: Work) {
   };
 }
 
-function faultSpec(value: unknown): FaultSpec {
+function faultRequest(value: unknown): FaultRequest {
   const input = requireObject(value);
-  const spec: FaultSpec = {
+  const wanted: FaultRequest = {
     path: requiredText(input, 'path', { label: 'path', max: 512, notBlank: true }),
     method: text(input, 'method', { label: 'method', max: 10 }),
     times: integer(input, 'times', { label: 'times', min: 1, max: 1000 }) ?? 1,
@@ -49,13 +50,16 @@ function faultSpec(value: unknown): FaultSpec {
     malformed: flag(input, 'malformed', 'malformed'),
     drop: flag(input, 'drop', 'drop'),
   };
-  const kinds = [spec.http, spec.envelope, spec.malformed || undefined, spec.drop || undefined].filter(
-    (k) => k !== undefined,
-  );
+  const kinds = [
+    wanted.http,
+    wanted.envelope,
+    wanted.malformed || undefined,
+    wanted.drop || undefined,
+  ].filter((k) => k !== undefined);
   if (kinds.length > 1) throw new ApiError(400, 'Give one of http, envelope, malformed or drop');
-  if (kinds.length === 0 && !spec.delayMs)
+  if (kinds.length === 0 && !wanted.delayMs)
     throw new ApiError(400, 'Give http, envelope, malformed, drop or delayMs');
-  return spec;
+  return wanted;
 }
 
 export function controlRoutes(ctx: EmulatorContext): Hono {
@@ -95,7 +99,7 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
 
   routes.post(
     '/faults',
-    handle((input) => ({ id: ctx.faults.add(faultSpec(input)).id })),
+    handle((input) => ({ id: ctx.faults.add(faultRequest(input)).id })),
   );
 
   routes.post(
@@ -112,12 +116,9 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
     handle((_input, c) => {
       const request = findPartnerRequest(ctx.store, c.req.param('id') ?? '');
       if (!request) throw new ApiError(404, 'No such access request');
-      return {
-        id: request.id,
-        name: request.name,
-        answered: request.answered_at !== null,
-        answer: request.answer ? (JSON.parse(request.answer) as unknown) : null,
-      };
+      const answer = request.answer ? openAnswer(ctx, request.id, request.answer) : null;
+      if (request.answer) ctx.store.tx(() => collectPartnerAnswer(ctx.store, request.id));
+      return { id: request.id, name: request.name, answered: request.answered_at !== null, answer };
     }),
   );
 

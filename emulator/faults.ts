@@ -16,7 +16,7 @@ export interface Fault {
   drop?: boolean;
 }
 
-export type FaultSpec = Omit<Fault, 'id'>;
+export type FaultRequest = Omit<Fault, 'id'>;
 
 function fullPath(path: string): string {
   const bare = path.split('?')[0];
@@ -33,8 +33,8 @@ export class FaultList {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault = { ...spec, id: this.nextId++ };
+  add(wanted: FaultRequest): Fault {
+    const fault = { ...wanted, id: this.nextId++ };
     this.faults.push(fault);
     return fault;
   }

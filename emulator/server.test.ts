@@ -125,6 +125,8 @@ describe('test control', () => {
       answered: true,
       answer: { password: 'p4ss', serviceName: 'Shop', username: 'me' },
     });
+    const again = await (await emu.app.request(`/emulator/partner-requests/${id}`)).json();
+    expect(again).toMatchObject({ answered: true, answer: null });
 
     const next = (await (await emu.post('/emulator/partner-requests', { name: 'Shop' })).json()) as {
       id: string;

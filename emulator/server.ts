@@ -75,7 +75,9 @@ export function createEmulator(options: ServerOptions = {}): Emulator {
   app.use('*', async (c, next) => {
     const started = Date.now();
     await next();
-    ctx.log.request(c.req.method, new URL(c.req.url).pathname, c.res.status, Date.now() - started);
+    // Breach look-ups carry an e-mail address in the path; the log keeps it out.
+    const path = new URL(c.req.url).pathname.replace(/^(\/api\/v1\/pwned\/)[^/]+/, '$1…');
+    ctx.log.request(c.req.method, path, c.res.status, Date.now() - started);
   });
   const peers = cors({
     origin: '*',

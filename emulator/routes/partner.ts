@@ -1,3 +1,4 @@
+import { sealAnswer } from '../partnerAnswer';
 import type { ApiRoute } from '../rest/api';
 import { groupAccess, serviceAccess } from '../rest/access';
 import { badRequest, conflict, notFound } from '../rest/errors';
@@ -51,7 +52,13 @@ export const partnerRoutes: ApiRoute[] = [
       groupAccess(ctx, user, groupId);
       const { service } = serviceAccess(ctx, user, serviceId);
       if (service.group_id !== groupId) throw badRequest('This login is not in this group');
-      answerPartnerRequest(ctx.store, id, user.uid, { password, serviceName, username }, now);
+      answerPartnerRequest(
+        ctx.store,
+        id,
+        user.uid,
+        sealAnswer(ctx, id, { password, serviceName, username }),
+        now,
+      );
       savePartnerChoice(ctx.store, user.uid, request.name, serviceId, groupId);
       return { delivered: true };
     },

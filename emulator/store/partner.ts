@@ -20,20 +20,26 @@ export function findPartnerRequest(store: Store, id: string): PartnerRequestRow 
   return store.get<PartnerRequestRow>('SELECT * FROM partner_requests WHERE id = ?', id);
 }
 
+/** The answer is kept sealed (it holds a password) until the partner collects it. */
 export function answerPartnerRequest(
   store: Store,
   id: string,
   uid: string,
-  answer: object,
+  sealedAnswer: string,
   now: number,
 ): void {
   store.run(
     'UPDATE partner_requests SET answered_by = ?, answered_at = ?, answer = ? WHERE id = ?',
     uid,
     now,
-    JSON.stringify(answer),
+    sealedAnswer,
     id,
   );
+}
+
+/** Hands the answer over once: it is not kept after the partner has it. */
+export function collectPartnerAnswer(store: Store, id: string): void {
+  store.run('UPDATE partner_requests SET answer = NULL WHERE id = ?', id);
 }
 
 export function findPartnerChoice(
