@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist-test/**',
       'node_modules/**',
       'test-results/**',
+      'reports/**',
       'playwright-report/**',
       '.data/**',
     ],

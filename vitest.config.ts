@@ -3,7 +3,7 @@ import { testTables } from './scripts/testTables';
 
 export default defineConfig({
   test: {
-    reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
         plugins: [testTables(false)],
