@@ -1,4 +1,7 @@
 import type { ActionTable } from '../../app/core/actions/types';
+import { groupNavActions } from './groupNavActions';
 
 /** The group actions. */
-export const groupActions: ActionTable = {};
+export const groupActions: ActionTable = {
+  ...groupNavActions,
+};

@@ -22,6 +22,8 @@ export const attr = {
   context: 'data-context',
   value: 'data-value',
   selected: 'data-selected',
+  letter: 'data-letter',
+  searchType: 'searchType',
   tooltip: 'data-tooltip',
   navbar: 'data-navbar',
   initial: 'data-initial',

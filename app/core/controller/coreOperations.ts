@@ -10,8 +10,9 @@ import { paneOperations, type NavigationRequest } from './panes';
 import { selectionOperations, type InviteParameters } from './selection';
 import { getCountryCode } from './telephoneInputs';
 import { displayTooltip, type DisplayTooltipOptions } from './tooltips';
+import { loginListOperations, type LoginListOperations } from '../loginList/loginListOperations';
 
-export interface CoreOperations {
+export interface CoreOperations extends LoginListOperations {
   // REST client
   requestData(
     method: string,
@@ -76,4 +77,5 @@ export const coreOperations: CoreOperations = {
   ...handlerOperations,
   displayTooltip,
   getCountryCode,
+  ...loginListOperations,
 };

@@ -1,0 +1,43 @@
+/** Shows a group's cached logins at once, then fetches them and shows the reply. */
+import { strings } from '../../config/strings';
+import { tq3App } from '../controller/tq3App';
+import { makePaneLookBusy, makePaneLookIdle } from '../feedback';
+import { escapeHtml } from '../markup';
+import { findGroup, type LoginRecord } from '../records';
+import { state } from '../state';
+
+// TEMP until the launch-data module declares fetchServices on the controller.
+function fetchGroupServices(groupId: string): Promise<LoginRecord[]> {
+  const { fetchServices } = tq3App as unknown as { fetchServices?: (id: string) => Promise<LoginRecord[]> };
+  if (!fetchServices) return Promise.reject(new Error('fetchServices is not available'));
+  return fetchServices(groupId);
+}
+
+export async function fetchAndShowServices(
+  groupId: string | undefined = state.selectedGroupId,
+  useCache = true,
+  quiet = false,
+): Promise<void> {
+  if (groupId === undefined) return;
+  const group = findGroup(state.groupsList, groupId);
+  let drawn = false;
+  if (useCache && Array.isArray(group?.services) && group.services.length) {
+    tq3App.showServices(group.services, groupId);
+    drawn = true;
+  }
+  const busy = !drawn && !quiet;
+  if (busy) {
+    // The loading text is markup: the group's name goes in escaped.
+    const name = group ? escapeHtml(group.name) : strings.NEW_GROUP;
+    makePaneLookBusy(1, { text: strings.PIBBO_LOADING_TEXT_GROUP(name) });
+  }
+  try {
+    const services: LoginRecord[] = await fetchGroupServices(groupId);
+    tq3App.showServices(services, groupId, false, quiet);
+    if (!quiet) makePaneLookIdle(1);
+  } catch (error) {
+    // The list stays as it was (the cached one, when drawn).
+    tq3App.onError(`Error fetching services for group ${groupId}`, error);
+    makePaneLookIdle(1);
+  }
+}

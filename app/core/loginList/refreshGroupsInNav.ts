@@ -1,0 +1,81 @@
+/** The side navigation of groups, redrawn only when what it shows has changed. */
+import { strings } from '../../config/strings';
+import { attr } from '../attributes';
+import { tq3App } from '../controller/tq3App';
+import { constructBlock } from '../engine/construct';
+import { tq3Templates } from '../engine/tq3Templates';
+import { getcurrentuser } from '../identity/getcurrentuser';
+import { newGroupKey, type GroupRecord } from '../records';
+import { state } from '../state';
+import { navEntry, newGroupTag, orderGroupsForNav, type GroupNavEntry } from './groupOrder';
+import { importRoot, setPicture, templateRoot } from './templateRoot';
+
+interface GroupsNavElement extends HTMLElement {
+  navFingerprint?: string;
+}
+
+function entriesNow(userId: string): GroupNavEntry[] {
+  const now = Date.now();
+  return orderGroupsForNav(((state.groupsList ?? []) as GroupRecord[]).filter(Boolean), userId).map(
+    (group) => {
+      const key = newGroupKey(group.id);
+      const { tag, expired } = newGroupTag(localStorage.getItem(key), now, strings.NEW);
+      if (expired) localStorage.removeItem(key);
+      return navEntry(group, userId, tq3App.userAvatar(), tag);
+    },
+  );
+}
+
+function sharedByHeading(owner: string): HTMLElement | undefined {
+  return constructBlock(
+    tq3Templates.compileBlockAttribute({
+      template: 'block-text-group',
+      fields: { primary_text: strings.GROUP_SHARED_BY, secondary_text: owner },
+    }),
+  );
+}
+
+function navItem(root: Element, entry: GroupNavEntry): HTMLElement {
+  const item = importRoot(root);
+  item.setAttribute(attr.id, entry.id);
+  item.classList.add(entry.personal ? 'personal' : 'nonpersonal');
+  item.querySelector('.icn-button-name')!.textContent = entry.name;
+  const avatar = item.querySelector('.login-avatar');
+  setPicture(avatar, entry.icon);
+  avatar?.setAttribute(attr.id, entry.id);
+  if (entry.tag) {
+    const tag = item.querySelector('.hasTag');
+    if (tag) {
+      tag.textContent = entry.tag;
+      tag.classList.add('tag');
+    }
+  }
+  if (entry.id === state.selectedGroupId) item.classList.add('active');
+  return item;
+}
+
+export function refreshGroupsInNav(): void {
+  if (!state.launchData) return;
+  const nav = document.getElementById('groups-nav') as GroupsNavElement | null;
+  if (!nav) return;
+  const userId = String(tq3App.userId() ?? getcurrentuser.getUid() ?? '');
+  const entries = entriesNow(userId);
+  const fingerprint = JSON.stringify(entries);
+  if (fingerprint === nav.navFingerprint) return;
+  nav.navFingerprint = fingerprint;
+
+  const root = templateRoot('main-nav-group-avatar');
+  const fragment = document.createDocumentFragment();
+  let previousOwner = userId;
+  for (const entry of entries) {
+    if (entry.owner && entry.owner_id !== previousOwner) {
+      const heading = sharedByHeading(entry.owner);
+      if (heading) fragment.append(heading);
+    }
+    fragment.append(navItem(root, entry));
+    previousOwner = entry.owner_id;
+  }
+  nav.replaceChildren(fragment);
+
+  if (document.querySelector('#pane-1 #groups-list.active')) void tq3App.paneNavigation('groupsList', 1, 0);
+}
