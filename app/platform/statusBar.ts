@@ -4,6 +4,10 @@ export interface StatusBar {
   setBackgroundColor(hex: string): void;
   styleDefault(): void;
   styleLightContent(): void;
+  /** Whether the page runs under the status bar; shells without the setting leave it out. */
+  overlaysWebView?(overlay: boolean): void;
+  /** The phone's navigation bar colour, where the shell has one. */
+  setNavigationBarColor?(hex: string): void;
 }
 
 /** A web page has no status bar of its own. */

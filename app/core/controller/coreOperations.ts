@@ -11,8 +11,12 @@ import { selectionOperations, type InviteParameters } from './selection';
 import { getCountryCode } from './telephoneInputs';
 import { displayTooltip, type DisplayTooltipOptions } from './tooltips';
 import { loginListOperations, type LoginListOperations } from '../loginList/loginListOperations';
+import { launchOperations, type LaunchOperations } from '../launch/launchOperations';
+import { updateOperations, type UpdateOperations } from '../updates/updateOperations';
+import { themeOperations, type ThemeOperations } from '../theme/themeOperations';
 
-export interface CoreOperations extends LoginListOperations {
+export interface CoreOperations
+  extends LoginListOperations, LaunchOperations, UpdateOperations, ThemeOperations {
   // REST client
   requestData(
     method: string,
@@ -78,4 +82,7 @@ export const coreOperations: CoreOperations = {
   displayTooltip,
   getCountryCode,
   ...loginListOperations,
+  ...launchOperations,
+  ...updateOperations,
+  ...themeOperations,
 };

@@ -1,7 +1,8 @@
 /** The main start-up auth listener: landing page without a user, launch data and main screen with one. */
 import type { AuthListener } from '../identity/authListener';
 import { getcurrentuser } from '../identity/getcurrentuser';
-import { displayTavimoMain, getInitialLaunchData, launchDataPostActions } from './mainScreenPending';
+import { tq3App } from '../controller/tq3App';
+import { displayTavimoMain } from '../launch/mainScreen';
 import { loadingBar } from './splash';
 
 export const NO_USER_DELAY_MS = 1000;
@@ -17,9 +18,9 @@ export const setOnAuthStateChanged: AuthListener = (user, userChanged, fromAuthS
     noUserTimer = undefined;
     getcurrentuser.analyticsLogEvent('User logged in').catch(() => undefined);
     if (user && userChanged) {
-      return getInitialLaunchData().then(() => {
+      return tq3App.getInitialLaunchData().then(() => {
         displayTavimoMain();
-        launchDataPostActions();
+        tq3App.launchDataPostActions();
       });
     }
   } else if (fromAuthService) {

@@ -1,0 +1,39 @@
+/** Local changes to a group; both invalidate the full groups load so the next reader loads afresh. */
+import { tq3App } from '../controller/tq3App';
+import { state } from '../state';
+import { byLocaleName } from './groupNames';
+import type { GroupEntry, LaunchRecord } from './launchRecord';
+import { storeJson } from './storedJson';
+
+function invalidateGroupsLoad(): void {
+  state.fullUserGroupsPromise = undefined;
+  localStorage.removeItem('groupsList');
+}
+
+const launchRecord = (): LaunchRecord | undefined => state.launchData as LaunchRecord | undefined;
+
+export function updateGroup(groupId: string, changes: Record<string, unknown>): void {
+  invalidateGroupsLoad();
+  const groups = (state.groupsList ?? []) as GroupEntry[];
+  const group = groups.find((entry) => entry.id === groupId);
+  if (group) Object.assign(group, changes);
+  byLocaleName(groups);
+  const listed = launchRecord()?.groups_list?.find((entry) => entry.id === groupId);
+  if (listed && group) {
+    listed.name = group.name;
+    storeJson('launch', launchRecord());
+  }
+}
+
+export async function removeGroup(groupId: string): Promise<void> {
+  invalidateGroupsLoad();
+  state.groupsList = ((state.groupsList ?? []) as GroupEntry[]).filter((group) => group.id !== groupId);
+  const launch = launchRecord();
+  if (launch) {
+    launch.groups_list = (launch.groups_list ?? []).filter((group) => group.id !== groupId);
+    storeJson('launch', launch);
+  }
+  const personal =
+    (state.groupsList as GroupEntry[]).find((group) => group.personal) ?? (await tq3App.personalGroup());
+  if (personal) tq3App.setCurrentGroup(personal.id);
+}

@@ -1,0 +1,79 @@
+/** The groups list of `state`: merging incoming groups, the full reload and its 1000 ms rule. */
+import { callOptional } from '../controller/optional';
+import { tq3App } from '../controller/tq3App';
+import { isSuccess } from '../rest/apiReply';
+import { state } from '../state';
+import { displayGroupName, orderGroups } from './groupNames';
+import type { GroupEntry } from './launchRecord';
+import { readJson, storeJson } from './storedJson';
+
+export const GROUPS_RELOAD_THROTTLE_MS = 1000;
+
+type IncomingGroups = GroupEntry[] | Record<string, GroupEntry> | null | undefined;
+
+const groupsList = (): GroupEntry[] => (state.groupsList ?? []) as GroupEntry[];
+
+/** Merges incoming groups into the list; pruning drops the groups the incoming ones no longer hold. */
+export function updateGroupsList(groups: IncomingGroups, prune?: boolean): void {
+  const incoming = (Array.isArray(groups) ? groups : Object.values(groups ?? {})).filter(
+    (group): group is GroupEntry => typeof group === 'object' && group !== null,
+  );
+  const ids = new Set(incoming.map((group) => group.id));
+  const result = prune ? groupsList().filter((group) => ids.has(group.id)) : [];
+  for (const group of incoming) {
+    if (typeof group.name === 'string') group.name = displayGroupName(group.name);
+    if ('services' in group && !Array.isArray(group.services)) delete group.services;
+    if (!group.name) continue;
+    const index = result.findIndex((known) => known.id === group.id);
+    if (index >= 0) result[index] = { ...result[index], ...group };
+    else result.push(group);
+  }
+  state.groupsList = orderGroups(result);
+  callOptional('refreshGroupsInNav');
+  tq3App.getCachedGroupServices();
+}
+
+/** Every group takes the logins cached under "services-" and its id, or none. */
+export function getCachedGroupServices(): void {
+  try {
+    for (const group of groupsList()) {
+      const cached = readJson<unknown[]>(`services-${group.id}`);
+      if (cached === undefined) delete group.services;
+      else group.services = cached;
+    }
+  } catch (error) {
+    console.log('Could not read the cached logins: ', error);
+  }
+}
+
+/** One groups load per second: callers within 1000 ms of a load start share it. */
+export function reloadFullGroupsList(): Promise<GroupEntry[]> {
+  const last = state.fullUserGroupsLastReload;
+  // An invalidated load (no promise) is never handed out, even inside the second.
+  if (state.fullUserGroupsPromise && last !== undefined && Date.now() - last <= GROUPS_RELOAD_THROTTLE_MS)
+    return state.fullUserGroupsPromise as Promise<GroupEntry[]>;
+  state.fullUserGroupsLastReload = Date.now();
+  const load = tq3App.requestData('GET', 1, 'users/@me/groups-full').then((reply) => {
+    if (isSuccess(reply)) {
+      tq3App.updateGroupsList(reply.data, true);
+      storeJson('groupsList', state.groupsList);
+    }
+    return groupsList();
+  });
+  // Callers that wait see a failure; this branch only keeps an unawaited load from being unhandled.
+  load.catch(() => undefined);
+  state.fullUserGroupsPromise = load;
+  return load;
+}
+
+/** The cached groups list when there is one (a copy), else the groups load. */
+export function getGroupsList(force?: boolean): Promise<GroupEntry[]> {
+  if (!state.fullUserGroupsPromise || force) tq3App.reloadFullGroupsList();
+  try {
+    const stored = readJson<GroupEntry[]>('groupsList');
+    if (Array.isArray(stored)) return Promise.resolve(stored);
+  } catch (error) {
+    console.log('Could not read the cached groups list: ', error);
+  }
+  return state.fullUserGroupsPromise as Promise<GroupEntry[]>;
+}

@@ -1,0 +1,100 @@
+/**
+ * The launch record: the cached one at once when there is one, and a fresh load on every call,
+ * retried every 2 s without limit while it fails (the main screen waits for it).
+ */
+import { callOptional } from '../controller/optional';
+import { tq3App } from '../controller/tq3App';
+import { stopLoadingRotation } from '../feedback';
+import { getcurrentuser } from '../identity/getcurrentuser';
+import { isSuccess, type ApiReply } from '../rest/apiReply';
+import { hideDelayMessage } from '../startup/splash';
+import { state } from '../state';
+import type { GroupEntry, LaunchRecord } from './launchRecord';
+import { storeJson } from './storedJson';
+
+export const LAUNCH_RETRY_MS = 2000;
+export const LAUNCH_DELAY_MESSAGE_MS = 2000;
+
+function showDelayMessage(): void {
+  document.getElementById('loading-msg-delay')?.removeAttribute('hidden');
+}
+
+const retryLater = (): Promise<LaunchRecord> =>
+  new Promise<void>((resolve) => setTimeout(resolve, LAUNCH_RETRY_MS)).then(() =>
+    tq3App.fetchInitialLaunchData(),
+  );
+
+// The fetches report their own failures; nothing waits on them here.
+const quietly = (result: unknown) => Promise.resolve(result).catch(() => undefined);
+
+/** Brings the login list up to date with a fresh record. */
+function refreshLoginLists(record: LaunchRecord): void {
+  const search = document.getElementById('search-input-123') as HTMLInputElement | null;
+  if (search?.value && document.getElementById('login-list')) {
+    // A running search covers every group.
+    for (const group of record.groups_list ?? [])
+      quietly(callOptional('fetchAndShowServices', group.id, true, true));
+    return;
+  }
+  const personal = ((state.groupsList ?? []) as GroupEntry[]).find((group) => group.personal);
+  const groupId = state.selectedGroupId ?? personal?.id;
+  if (groupId === undefined) return;
+  quietly(callOptional('fetchAndShowServices', groupId));
+  quietly(callOptional('fetchAllServices', groupId));
+}
+
+function takeFreshRecord(reply: ApiReply): LaunchRecord {
+  const record = (reply.data ?? {}) as LaunchRecord;
+  record.uid = getcurrentuser.getUid();
+  storeJson('launch', record);
+  state.groupsList ??= record.groups_list ?? [];
+  refreshLoginLists(record);
+  return tq3App.handleInitialLaunchData(record);
+}
+
+export function fetchInitialLaunchData(): Promise<LaunchRecord> {
+  if (!getcurrentuser.getCurrentUser()) return Promise.reject(new Error('No signed-in user'));
+  const delayTimer = setTimeout(showDelayMessage, LAUNCH_DELAY_MESSAGE_MS);
+  const replied = () => {
+    clearTimeout(delayTimer);
+    hideDelayMessage();
+  };
+  let request: Promise<ApiReply>;
+  try {
+    request = tq3App.requestData('GET', 1, 'launch');
+  } catch (error) {
+    clearTimeout(delayTimer);
+    state.launchDataPromise = undefined;
+    tq3App.onError('Error getting initial launch data', error);
+    return retryLater();
+  }
+  state.launchDataPromise = request;
+  return request.then(
+    (reply) => {
+      replied();
+      stopLoadingRotation();
+      if (!isSuccess(reply)) {
+        tq3App.onError('Loading of launch data failed (retrying in two seconds)');
+        return retryLater();
+      }
+      return takeFreshRecord(reply);
+    },
+    (error: unknown) => {
+      replied();
+      tq3App.onError('Error getting initial launch data', error);
+      return retryLater();
+    },
+  );
+}
+
+/** The cached record at once (a fresh load still runs and refreshes it), else the fresh one. */
+export function getInitialLaunchData(): Promise<LaunchRecord> {
+  const fresh = tq3App.fetchInitialLaunchData();
+  const cached = tq3App.getCachedLaunchData();
+  if (!cached) return fresh;
+  // The fresh load retries by itself; its outcome reaches the state, not this caller.
+  fresh.catch(() => undefined);
+  tq3App.handleInitialLaunchData(cached);
+  tq3App.getCachedGroupServices();
+  return Promise.resolve(cached);
+}
