@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { removeUrlParameter } from './removeUrlParameter';
 import { shownText } from './copyPrimaryText';
-import { signInActions } from './signInActions';
+import { OVERLAY_HIDE_MS, signInActions } from './signInActions';
 import { tq3App } from '../controller/tq3App';
 
 describe('core actions', () => {
@@ -43,5 +43,23 @@ describe('core actions', () => {
     signInActions.hideQuickSelectAddLoginScreen({ tq3App });
     expect(localStorage.getItem('userprefs-quickselect')).toBeNull();
     expect(paneNavigation).not.toHaveBeenCalled();
+  });
+
+  test('ending the onboarding fades the overlay out, hides it and records the task', async () => {
+    vi.useFakeTimers();
+    const requestData = vi.fn().mockResolvedValue({ status: 200 });
+    Object.assign(tq3App, { requestData, apiConfig: { version: 1 }, setSectionPaneActive: vi.fn() });
+    document.body.innerHTML = '<section id="overlay" class="overlay"></section>';
+    const overlay = document.getElementById('overlay')!;
+    signInActions.hideLogin({ tq3App });
+    expect(overlay.classList.contains('fade-out')).toBe(true);
+    await vi.advanceTimersByTimeAsync(OVERLAY_HIDE_MS);
+    expect(overlay.hidden).toBe(true);
+    expect(overlay.classList.contains('fade-out')).toBe(false);
+    expect(localStorage.getItem('onboarding_complete')).toBe('true');
+    expect(requestData).toHaveBeenCalledWith('POST', 1, 'users/@me/complete-task', {
+      taskName: 'step_onboarding',
+    });
+    vi.useRealTimers();
   });
 });

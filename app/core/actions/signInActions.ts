@@ -3,6 +3,8 @@ import { state } from '../state';
 import { errorManager } from '../validators/errorManager';
 import { raisePageDisplayed } from '../navigation/pageDisplayed';
 import { getActivePaneDetails } from '../navigation/paneDetails';
+import { confirmActivationCode } from '../signin/confirmActivationCode';
+import { phoneNumberSignIn } from '../signin/phoneNumberSignIn';
 import type { ActionArgs, ActionTable } from './types';
 
 const NAME_LIMIT = 50;
@@ -26,6 +28,18 @@ function hideQuickSelectAddLoginScreen({ tq3App }: ActionArgs) {
 }
 
 const OVERLAY_FADE_MS = 1300;
+/** The overlay's opacity transition; after it the overlay is hidden for good. */
+export const OVERLAY_HIDE_MS = 400;
+
+function fadeOutOverlay(): void {
+  const overlay = document.getElementById('overlay');
+  if (!overlay) return;
+  overlay.classList.add('fade-out');
+  setTimeout(() => {
+    overlay.hidden = true;
+    overlay.classList.remove('fade-out');
+  }, OVERLAY_HIDE_MS);
+}
 
 /** Ends the onboarding: the overlay fades out and the main screen's components attach again. */
 function hideLogin({ tq3App }: ActionArgs) {
@@ -34,7 +48,7 @@ function hideLogin({ tq3App }: ActionArgs) {
     state.userData.reonboarding = false;
   }
   tq3App.setSectionPaneActive(1);
-  document.getElementById('overlay')?.classList.add('fade-out');
+  fadeOutOverlay();
   document.body.dispatchEvent(new CustomEvent('tq3App.statusBarChange'));
   errorManager.clearAllErrors();
   localStorage.setItem('onboarding_complete', 'true');
@@ -64,6 +78,8 @@ function selectLanguage({ task, details }: ActionArgs) {
 export const signInActions: ActionTable = {
   createAccount_updateDisplayName,
   hideQuickSelectAddLoginScreen,
+  confirmActivationCode,
+  phoneNumberSignIn,
   hideLogin,
   selectLanguage,
 };

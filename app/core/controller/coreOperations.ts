@@ -9,14 +9,11 @@ import { pageHookOperations } from './pageHooks';
 import { paneOperations, type NavigationRequest } from './panes';
 import { selectionOperations, type InviteParameters } from './selection';
 import { getCountryCode } from './telephoneInputs';
+import { signInOperations } from '../signin/activationBoxesKeydown';
 import { displayTooltip, type DisplayTooltipOptions } from './tooltips';
 import { loginListOperations, type LoginListOperations } from '../loginList/loginListOperations';
-import { launchOperations, type LaunchOperations } from '../launch/launchOperations';
-import { updateOperations, type UpdateOperations } from '../updates/updateOperations';
-import { themeOperations, type ThemeOperations } from '../theme/themeOperations';
 
-export interface CoreOperations
-  extends LoginListOperations, LaunchOperations, UpdateOperations, ThemeOperations {
+export interface CoreOperations extends LoginListOperations {
   // REST client
   requestData(
     method: string,
@@ -70,6 +67,8 @@ export interface CoreOperations
   viewProfile(): void;
   clearCachedData(): void;
   updatesInternalHandler(event: MessageEvent): void;
+  // Sign-in
+  activationBoxesKeydown(event: KeyboardEvent): void;
 }
 
 export const coreOperations: CoreOperations = {
@@ -82,7 +81,5 @@ export const coreOperations: CoreOperations = {
   displayTooltip,
   getCountryCode,
   ...loginListOperations,
-  ...launchOperations,
-  ...updateOperations,
-  ...themeOperations,
+  ...signInOperations,
 };

@@ -6,6 +6,7 @@
 import { callOptional } from '../controller/optional';
 import { tq3App } from '../controller/tq3App';
 import { bindEngineHandlers } from '../navigation';
+import { bindSignInHandlers } from '../signin/signInHandlers';
 import { cancelAccessRequest } from './accessRequest';
 
 type Handler = (event: Event, target: Element) => void;
@@ -50,6 +51,7 @@ function markSearchClear(_event: Event, input: Element): void {
 export function bindPageHandlers(): void {
   // The click contract (data-nav / data-actionclick, key-up and change actions) is the engine's.
   bindEngineHandlers();
+  bindSignInHandlers();
   delegate('click', [
     { selector: '.notification-message .cancel-message', handle: () => cancelAccessRequest() },
     { selector: '.radio-button', handle: (event) => callOptional('colourRadioButton', event) },

@@ -3,6 +3,7 @@ import { toast } from '../feedback/toast';
 const IN_ERROR = 'field-in-error';
 const notes = new WeakMap<Element, Element>();
 const MESSAGE = 'field-error';
+const NOTE_AFTER = 'label, .iti, .otp-field';
 
 function clearWithin(root: ParentNode): void {
   for (const message of root.querySelectorAll(`.${MESSAGE}`)) message.remove();
@@ -31,7 +32,8 @@ export const errorManager = {
     note.className = MESSAGE;
     note.setAttribute('role', 'alert');
     note.textContent = message;
-    (input.closest('label') ?? input).after(note);
+    // Below the input's wrapper: its label, the phone widget or the row of code boxes.
+    (input.closest(NOTE_AFTER) ?? input).after(note);
     notes.set(input, note);
   },
 

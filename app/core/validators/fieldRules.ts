@@ -33,15 +33,26 @@ export function checkPersonName(section: Element, selector: string): void {
 // An optional leading 0, then ten digits: a number that starts with 0 needs all ten after it.
 const UK_NUMBER = /^(0\d{10}|[1-9]\d{9})(#\d{3,4})?$/;
 
+/** The full number of the page's phone widget; its number rules load lazily, so wait for them. */
+async function widgetNumber(): Promise<unknown> {
+  const widget = globals.iti as { promise?: Promise<unknown>; getNumber?: () => unknown } | undefined;
+  await widget?.promise?.catch(() => undefined);
+  try {
+    return widget?.getNumber?.();
+  } catch {
+    return undefined;
+  }
+}
+
 /** A phone number: some digits; for +44 numbers, the UK form. */
-export function checkPhoneNumber(section: Element, selector: string): void {
+export async function checkPhoneNumber(section: Element, selector: string): Promise<void> {
   errorManager.clearErrors(section);
   const input = requireInput(document, selector);
   const digits = input.value.replace(/[^0-9#]/g, '');
   const check = new RuleCheck();
   if (!digits) rule(check, true, strings.ERROR_TEL_NUM_EMPTY, input);
   else {
-    const full: unknown = globals.iti?.getNumber?.();
+    const full = await widgetNumber();
     rule(
       check,
       typeof full === 'string' && full.startsWith('+44') && !UK_NUMBER.test(digits),

@@ -107,6 +107,20 @@ describe('validators', () => {
     );
   });
 
+  test('the number check waits for the phone widget to know its number rules', async () => {
+    let ready = false;
+    globals.iti = {
+      promise: new Promise((resolve) => setTimeout(() => resolve((ready = true)), 10)),
+      getNumber: () => {
+        if (!ready) throw new Error('utils not loaded');
+        return '+447700900123';
+      },
+    };
+    expect(
+      await messages('validatePhoneNumberSignIn', page(input('id="sign-in-number"', '0770090012'))),
+    ).toEqual([strings.ERROR_TEL_NUM_INVALID]);
+  });
+
   test('outside +44 only emptiness is tested', async () => {
     globals.iti = { getNumber: () => '+1555' };
     expect(await messages('migratePhoneNumber1', page(input('id="migration-number"', '12')))).toBe('passed');
@@ -154,6 +168,15 @@ describe('validators', () => {
     });
     expect(state.currentGroup.invites).toEqual({ i1: { id: 'i1' } });
     expect(paneNavigation).toHaveBeenCalledWith('viewGroupDetails', 2, 0);
+  });
+
+  test.each([
+    ['a phone widget', '<div class="iti"><input></div>'],
+    ['the code boxes', '<div class="otp-field"><input><input></div>'],
+  ])('a field error sits below %s, not inside it', (_what, markup) => {
+    const section = page(markup);
+    errorManager.reportError('Wrong', section.querySelector('input'));
+    expect(section.firstElementChild!.nextElementSibling?.textContent).toBe('Wrong');
   });
 
   test('errors are cleared per page and everywhere', () => {
