@@ -12,8 +12,12 @@ import { getCountryCode } from './telephoneInputs';
 import { signInOperations } from '../signin/activationBoxesKeydown';
 import { displayTooltip, type DisplayTooltipOptions } from './tooltips';
 import { loginListOperations, type LoginListOperations } from '../loginList/loginListOperations';
+import { launchOperations, type LaunchOperations } from '../launch/launchOperations';
+import { updateOperations, type UpdateOperations } from '../updates/updateOperations';
+import { themeOperations, type ThemeOperations } from '../theme/themeOperations';
 
-export interface CoreOperations extends LoginListOperations {
+export interface CoreOperations
+  extends LoginListOperations, LaunchOperations, UpdateOperations, ThemeOperations {
   // REST client
   requestData(
     method: string,
@@ -81,5 +85,8 @@ export const coreOperations: CoreOperations = {
   displayTooltip,
   getCountryCode,
   ...loginListOperations,
+  ...launchOperations,
+  ...updateOperations,
+  ...themeOperations,
   ...signInOperations,
 };
