@@ -3,6 +3,8 @@ export interface BiometricPromptOptions {
   disableBackup: boolean;
   title: string;
   description: string;
+  fallbackButtonTitle?: string;
+  cancelButtonTitle?: string;
 }
 
 export interface Biometrics {

@@ -1,7 +1,14 @@
 import type { PageTable } from '../../app/core/engine/types';
 import { loginListPage } from './loginListPage';
+import { addUsernameToExistingService } from './addUsernameToExistingService';
+import { biometricsPage, doodlePadPage } from './unlockPages';
+import { viewServicePage } from './viewServicePage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
+  viewService1_doodlepad: doodlePadPage,
+  viewService1_biometrics: biometricsPage,
+  viewService: viewServicePage,
+  addUsernameToExistingService,
   loginList: loginListPage,
 };

@@ -1,7 +1,12 @@
 import type { PageDataTable } from '../../app/core/engine/types';
 import { loginListPageData } from './loginListPageData';
+import { unlockPageData } from './unlockPageData';
+import { viewServicePageData } from './viewServicePageData';
 
 /** Page-data loaders of the login pages. */
 export const servicePageData: PageDataTable = {
+  viewService1_doodlepad: unlockPageData,
+  viewService: viewServicePageData,
   loginList: loginListPageData,
+  viewService1_biometrics: unlockPageData,
 };

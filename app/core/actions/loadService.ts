@@ -5,6 +5,9 @@ import type { ApiReply } from '../rest/apiReply';
 /** Pending or settled field requests by login id; the login page's loaders reuse them. */
 export const serviceFieldPromises: Record<string, Promise<ApiReply> | null> = {};
 
+/** Pending or settled has-note requests by login id; a note change removes the entry. */
+export const serviceHasNotePromise: Record<string, Promise<ApiReply> | undefined> = {};
+
 /** Loads a login and its fields and makes it the login being edited. */
 export async function loadService(serviceId: string = String(state.selectedServiceId ?? '')) {
   const version = tq3App.apiConfig?.version;

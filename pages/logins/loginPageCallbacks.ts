@@ -1,0 +1,125 @@
+import { strings } from '../../app/config';
+import { tq3App } from '../../app/core/controller/tq3App';
+import { callOptional } from '../../app/core/controller/optional';
+import { state } from '../../app/core/state';
+import { showErrorToast } from '../../app/core/feedback';
+import {
+  loadingServiceField,
+  serviceField,
+  unavailableServiceField,
+} from '../../app/core/engine/blockBuilders';
+import type { RowDescription } from '../../app/core/engine/types';
+import { generateAccess, type AccessReply } from '../../app/doodle/generateAccess';
+import { fadeRows, swapRows } from './rowSwap';
+import type { PasswordField, PreparedLogin } from './viewServicePageData';
+
+const labels = () => ({
+  copyIconLabel: strings.SERVICE_COPY_ICON_LABEL,
+  viewIconLabel: strings.SERVICE_VIEW_ICON_LABEL,
+  injectIconLabel: strings.SERVICE_INJECT_LABEL,
+});
+
+function passwordRow(id: string, field: PasswordField, moving: boolean): RowDescription {
+  const prefix = field.moving ? strings.VIEW_SERVICE_OLD_PREFIX : strings.VIEW_SERVICE_NEW_PREFIX;
+  const old =
+    typeof field.old_access_key === 'string' && field.old_access_key !== field.access_key
+      ? field.old_access_key
+      : undefined;
+  return serviceField(field.name ?? '', field.access_key ?? '', id, labels(), { moving, prefix }, old);
+}
+
+const unavailableRow = (id: string, field: PasswordField) =>
+  unavailableServiceField(field.name ?? '', '', id);
+
+const keyOf = (reply: AccessReply, id: string): string | undefined => {
+  const key: unknown = reply[id]?.access_key;
+  return typeof key === 'string' ? key : undefined;
+};
+
+/** The login page's own callbacks on `pageData`, bound to the page id and its working copy. */
+export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
+  const page = () => document.getElementById(pageId);
+  // A reply for a login page that another has replaced must not land on the new one's rows.
+  const current = () => tq3App.pageData.service === service;
+
+  /** Shows what went wrong and leaves the rows without any password. */
+  function fail(error: unknown, ids: string[]): void {
+    if (!current()) return;
+    showErrorToast(error);
+    const shown = page();
+    if (shown) swapRows(shown, new Map(ids.map((id) => [id, unavailableRow(id, service.fields[id])])));
+  }
+
+  /** Requests every password and replaces each field row by its masked password row. */
+  async function reloadAccesskeys(serviceId: string, shape: string): Promise<void> {
+    let reply: AccessReply;
+    try {
+      reply = await generateAccess(serviceId, shape);
+    } catch (error) {
+      fail(error, Object.keys(service.fields));
+      return;
+    }
+    if (!current()) return;
+    const moving = state.movingService;
+    const source = moving?.from?.service?.serviceFields as Record<string, PasswordField> | undefined;
+    const rows = new Map<string, RowDescription>();
+    for (const [id, field] of Object.entries(service.fields)) {
+      const key = keyOf(reply, id);
+      if (key === undefined) {
+        // A field the reply left out is named unavailable rather than left loading.
+        rows.set(id, unavailableRow(id, field));
+        continue;
+      }
+      if (moving) field.old_access_key = source?.[id]?.access_key;
+      field.access_key = key;
+      rows.set(id, passwordRow(id, field, !!moving));
+    }
+    const shown = page();
+    if (shown) fadeRows(shown, rows);
+    callOptional('fetchAndShowServices', state.selectedGroupId);
+  }
+
+  /** After a field was changed elsewhere: back to this page, and that field regenerated. */
+  async function postUpdateAction(fieldId: string, _unused?: unknown, kind?: string): Promise<void> {
+    const shown = page();
+    if (!shown) return;
+    if (!shown.classList.contains('active')) {
+      const position = shown.parentElement ? [...shown.parentElement.children].indexOf(shown) : 0;
+      await tq3App.paneNavigation('back', 2, position);
+    }
+    const field = service.fields[fieldId];
+    if (kind === 'delete' || !field) return;
+    swapRows(shown, new Map([[fieldId, loadingServiceField(field.name ?? '', '', fieldId)]]));
+    let reply: AccessReply;
+    try {
+      reply = await generateAccess(service.id, service.doodle);
+    } catch (error) {
+      fail(error, [fieldId]);
+      return;
+    }
+    const key = keyOf(reply, fieldId);
+    if (!current()) return;
+    if (key === undefined) {
+      swapRows(shown, new Map([[fieldId, unavailableRow(fieldId, field)]]));
+      return;
+    }
+    field.old_access_key = field.access_key;
+    field.access_key = key;
+    swapRows(shown, new Map([[fieldId, passwordRow(fieldId, field, false)]]), true);
+  }
+
+  /** Writes the login's current name into the page title and under the login's avatar. */
+  function reloadServiceInfo(): void {
+    const shown = page();
+    const name = String(service.name ?? '');
+    const title = shown?.querySelector('.section-pane-header h1');
+    if (title) title.textContent = name;
+    const label = shown?.querySelectorAll('.avatar-group-row .login-avatar-label')[1];
+    if (label) label.textContent = name;
+  }
+
+  // The note row is filled by the notes module; until it is built the row keeps its loading form.
+  const reloadNotes = (_serviceId: string, _shape: string): void => undefined;
+
+  return { reloadAccesskeys, reloadNotes, reloadServiceInfo, postUpdateAction };
+}

@@ -1,0 +1,36 @@
+import { tq3App } from '../../app/core/controller/tq3App';
+import type { RowDescription } from '../../app/core/engine/types';
+
+export const FADE_OUT_MS = 600;
+export const FADE_IN_MS = 1000;
+
+/** The row of that id inside the page; field ids need not be valid selectors. */
+export function rowById(page: ParentNode, id: string): HTMLElement | undefined {
+  for (const element of page.querySelectorAll<HTMLElement>('.row[id]')) if (element.id === id) return element;
+  return undefined;
+}
+
+function place(page: ParentNode, id: string, description: RowDescription, fadeIn: boolean): void {
+  const current = rowById(page, id);
+  const built = current && tq3App.constructRow(description);
+  if (!current || !built) return;
+  if (fadeIn) {
+    built.classList.add('row-fade-in');
+    setTimeout(() => built.classList.remove('row-fade-in'), FADE_IN_MS);
+  }
+  current.replaceWith(built);
+}
+
+/** Replaces rows at once; new rows may fade in. */
+export function swapRows(page: ParentNode, rows: Map<string, RowDescription>, fadeIn = false): void {
+  for (const [id, description] of rows) place(page, id, description, fadeIn);
+}
+
+/**
+ * Fades the rows out and puts the new ones in, all together, so the page never shows some new
+ * values beside old ones. The rows are found again by id when the fade ends.
+ */
+export function fadeRows(page: ParentNode, rows: Map<string, RowDescription>): void {
+  for (const id of rows.keys()) rowById(page, id)?.classList.add('row-fade-out');
+  setTimeout(() => swapRows(page, rows, true), FADE_OUT_MS);
+}

@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { attr, withAttr } from '../../app/core/attributes';
+import { tq3App } from '../../app/core/controller/tq3App';
+import { state } from '../../app/core/state';
+import { serviceFieldPromises } from '../../app/core/actions/loadService';
+import type { PageDataLoader } from '../../app/core/engine/types';
+
+/** What both unlock pages are built from. */
+export interface UnlockPageData {
+  service: any;
+  group: string | undefined;
+}
+
+const sameId = (id: string) => (record: any) => record && String(record.id) === id;
+
+function loginsOf(group: any): any[] {
+  const services: unknown = group?.services;
+  if (Array.isArray(services)) return services;
+  return services && typeof services === 'object' ? Object.values(services) : [];
+}
+
+/** A login outside the list on screen takes the selection to its group. */
+function followGroupOf(id: string): any {
+  for (const group of state.groupsList ?? []) {
+    const login = loginsOf(group).find(sameId(id));
+    if (!login) continue;
+    state.selectedGroupId = String(group.id);
+    state.currentGroup = group;
+    state.currentServices = loginsOf(group);
+    const item = document.querySelector(`#groups-nav ${withAttr(attr.id, String(group.id))}`);
+    if (item) tq3App.highlightNavElement(item);
+    return login;
+  }
+  return undefined;
+}
+
+/** Asks for the login's fields while the user draws; the login page takes the same request. */
+function startFieldsRequest(id: string): void {
+  const request = tq3App.requestData('GET', tq3App.apiConfig?.version, `services/${id}/fields`);
+  // Its reader reports a failure; a request nobody reads (the user went back) ends quietly.
+  request.catch(() => undefined);
+  serviceFieldPromises[id] = request;
+}
+
+/** The loader of the doodle page and of the fingerprint page. */
+export const unlockPageData: PageDataLoader = ({ dataId }) => {
+  tq3App.pageData.service = {};
+  const id = String(dataId || state.selectedServiceId || '');
+  const login = (state.currentServices ?? []).find(sameId(id)) ?? (id ? followGroupOf(id) : undefined);
+  state.selectedServiceId = id;
+  state.currentService = login;
+  delete state.movingService;
+  delete state.newlyAddedServiceDetailsToDisplay;
+  if (id && login) startFieldsRequest(id);
+  return { service: login, group: state.selectedGroupId } satisfies UnlockPageData;
+};

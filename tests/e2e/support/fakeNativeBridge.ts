@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+/** How the fake phone behaves: what its secure store holds and how its prompt answers. */
+export interface FakeNativeOptions {
+  /** Entries of the secure store at start, e.g. the kept doodle under "<groupId>_doodle". */
+  secureStore?: Record<string, string>;
+  /** Every secure-store read fails, as a locked keychain does. */
+  secureReadFails?: boolean;
+  /** The biometric prompt passes or is cancelled. */
+  prompt?: 'pass' | 'cancel';
+}
+
+/** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
+export interface FakeNativeRecord {
+  prompts: { title: string; description: string; fallbackButtonTitle?: string }[];
+  reads: string[];
+}
+
+const PROMPT_MS = 150;
+
+/**
+ * Installs a native bridge before any app script runs: a secure store in memory and a biometric
+ * prompt that answers by itself, implementing the app's secure-storage and biometrics interfaces.
+ */
+export async function installFakeNativeBridge(page: Page, options: FakeNativeOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ options: o, promptMs }) => {
+      const entries = new Map(Object.entries(o.secureStore ?? {}));
+      const record = { prompts: [] as unknown[], reads: [] as string[] };
+      const store = {
+        get: async (key: string) => {
+          record.reads.push(key);
+          if (o.secureReadFails) throw new Error('The keychain is locked');
+          return entries.get(key) ?? null;
+        },
+        set: async (key: string, value: string) => void entries.set(key, value),
+        remove: async (key: string) => void entries.delete(key),
+        clear: async () => entries.clear(),
+      };
+      Object.assign(window, {
+        fakeNativeRecord: record,
+        tavimoNative: {
+          secureStorage: { available: true, open: async () => store },
+          biometrics: {
+            available: true,
+            isAvailable: async () => 'finger',
+            show: (prompt: unknown) => {
+              record.prompts.push(prompt);
+              return new Promise((resolve, reject) =>
+                setTimeout(
+                  () => (o.prompt === 'cancel' ? reject(new Error('Cancelled')) : resolve(undefined)),
+                  promptMs,
+                ),
+              );
+            },
+          },
+        },
+      });
+    },
+    { options, promptMs: PROMPT_MS },
+  );
+}
+
+export function fakeNativeRecord(page: Page): Promise<FakeNativeRecord> {
+  return page.evaluate(() => (window as unknown as { fakeNativeRecord: FakeNativeRecord }).fakeNativeRecord);
+}
