@@ -93,9 +93,10 @@ async function overlayGone(page: Page) {
     .toBe(true);
 }
 
-function expectNothingSecretLogged(code: string) {
+function expectNothingSecretLogged(code: string, phoneNumber: string) {
   const logged = consoleLines.join('\n');
   expect(logged).not.toContain(code);
+  expect(logged).not.toContain(phoneNumber);
   expect(logged).not.toMatch(/eyJ[\w-]+\.[\w-]+\.|idToken|refreshToken|verificationId/);
 }
 
@@ -111,7 +112,7 @@ test('an existing account signs in by typing the SMS code', async ({ page, reque
   await expect.poll(() => boxValues(page)).toEqual([...code]);
   await expectSignedIn(page, number.full, uid);
   await overlayGone(page);
-  expectNothingSecretLogged(code);
+  expectNothingSecretLogged(code, number.full);
 });
 
 test('pasting the code signs in at once; Enter sends the number', async ({ page, request, context }) => {
@@ -132,7 +133,7 @@ test('pasting the code signs in at once; Enter sends the number', async ({ page,
     (await request.get(`/emulator/sms?phoneNumber=${encodeURIComponent(number.full)}`).then((r) => r.json()))
       .length,
   ).toBe(1);
-  expectNothingSecretLogged(code);
+  expectNothingSecretLogged(code, number.full);
 });
 
 test('"Create account" with a new number creates the account and signs it in', async ({ page, request }) => {
@@ -174,9 +175,20 @@ test('a wrong SMS code brings the code page back, then the field error and the t
   await expect(toast(page)).toHaveText('The activation code is not valid');
   await expect(codeBoxes(page).first()).toHaveClass(/field-in-error/);
 
-  // The right code still works from the same page.
-  await codeBoxes(page).first().fill(code);
+  // Back for a new code: the code page, shown a second time, sends its code once.
+  const signIns: string[] = [];
+  page.on('request', (r) => r.url().includes('/identity/v1/phone/sign-in') && signIns.push(r.url()));
+  await codePage(page).getByText("Didn't receive a code? Go back and try again").click();
+  await expect(numberPage(page)).toBeVisible();
+  await numberPage(page).locator('[data-actionclick="phoneNumberSignIn"]').click();
+  await expectCodePage(page, number.full);
+  await expect(codePage(page).locator('.field-error')).toHaveCount(0);
+  let fresh = code;
+  await expect.poll(async () => (fresh = await smsCode(request, number.full))).not.toBe(code);
+  await page.keyboard.type(fresh);
   await expectSignedIn(page, number.full);
+  expect(signIns).toHaveLength(1);
+  expectNothingSecretLogged(fresh, number.full);
 });
 
 test.describe('numbers the identity service refuses', () => {
