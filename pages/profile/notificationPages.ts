@@ -36,12 +36,14 @@ function markAllAsReadOnBellTaps(): void {
   if (markingAllAsRead) return;
   markingAllAsRead = true;
   const bell = withAttr(attr.template, 'notificationsFromBell');
-  document.addEventListener('click', (event) => {
+  const markAll = (event: Event) => {
     if (!(event.target instanceof Element) || !event.target.closest(bell)) return;
     tq3App
       .requestData('POST', 1, 'notifications/mark-all-as-read', {})
       .catch((error) => console.log('Marking the notifications read failed: ', error));
-  });
+  };
+  // Added after the tap that builds the page has finished travelling, so that tap is not counted.
+  setTimeout(() => document.addEventListener('click', markAll), 0);
 }
 
 export const notificationsFromBell: PageBuilder = ({ data }): PageDescription => {
