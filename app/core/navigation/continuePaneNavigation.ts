@@ -9,6 +9,7 @@ import { arrangeStack } from './arrangeStack';
 import { coverPane, uncoverPane } from './busyOwners';
 import { raisePageDisplayed } from './pageDisplayed';
 import { runPageHooks } from './pageHooks';
+import { isSidePage, sidePageData } from './sidePage';
 import { maybePromptRating } from './ratingPrompt';
 import { delay, isIosSafari, isLoadingPage, isNarrowScreen } from './screen';
 import { emptyTemporary } from './unsavedChanges';
@@ -47,6 +48,9 @@ function placeholder(): HTMLElement {
   return page;
 }
 
+/** The latest navigation of each stack: an older one's deferred slide must not undo its layout. */
+const latestLayout = new WeakMap<Element, symbol>();
+
 /** Builds the page and puts it at its position, filling any gap with placeholders. */
 function insertPage(stack: Element, page: PageElement, position: number): void {
   while (stack.children.length < position) stack.append(placeholder());
@@ -65,7 +69,7 @@ export async function continuePaneNavigation(
   callback?: () => void,
   data?: unknown,
 ): Promise<void> {
-  if (!isLoadingPage(pageId)) tq3App.requestingPage = pageId;
+  if (!isLoadingPage(pageId) && !isSidePage(pageId)) tq3App.requestingPage = pageId;
   errorManager.clearAllErrors();
   tq3App.temporary.pageNavigationDisabled = true;
   const target = container ?? document.getElementById('pane-2')!;
@@ -77,9 +81,15 @@ export async function continuePaneNavigation(
   if (pane === 1)
     for (const item of document.querySelectorAll('#nav-bar .active')) item.classList.remove('active');
   try {
-    const pageData = data !== undefined ? data : await tq3Templates.getPageData(pageId, clickedElem, dataId);
+    const pageData =
+      data !== undefined
+        ? data
+        : isSidePage(pageId)
+          ? await sidePageData(pageId, { clickedElem, dataId })
+          : await tq3Templates.getPageData(pageId, clickedElem, dataId);
     // A newer navigation has taken over.
-    if (tq3App.requestingPage !== pageId && !isLoadingPage(pageId)) return uncoverPane(pane, busy);
+    if (tq3App.requestingPage !== pageId && !isLoadingPage(pageId) && !isSidePage(pageId))
+      return uncoverPane(pane, busy);
     if (!stack) throw new Error(`Pane ${pane} has no page stack`);
     delete tq3App.temporary.pageNavigationDisabled;
     const pages = [...stack.children];
@@ -119,7 +129,10 @@ export async function continuePaneNavigation(
     }
     uncoverPane(pane, busy);
     if (description.fields?.focus_on && isIosSafari()) sliding = false;
+    const layout = Symbol(pageId);
+    latestLayout.set(stack, layout);
     const arrange = () => {
+      if (latestLayout.get(stack) !== layout) return;
       arrangeStack(stack, position, sliding, () => tq3App.setSectionPaneActive(1));
       if (notifications) shown.classList.remove('active');
     };

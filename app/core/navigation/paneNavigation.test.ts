@@ -96,6 +96,23 @@ describe('pane navigation', () => {
     expect(document.getElementById('deep')!.classList.contains('active')).toBe(true);
   });
 
+  test('a sliding navigation overtaken before its slide leaves the newer page shown', async () => {
+    vi.useFakeTimers();
+    pages.first = simplePage('first');
+    pages.second = simplePage('second');
+    pages.third = simplePage('third');
+    await tq3App.paneNavigation('first', 2, 0, undefined, undefined, false);
+    await tq3App.paneNavigation('second', 2, 1, undefined, undefined, false);
+    const sliding = tq3App.paneNavigation('third', 2, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    const newer = tq3App.paneNavigation('second', 2, 1);
+    await vi.runAllTimersAsync();
+    await Promise.all([sliding, newer]);
+    vi.useRealTimers();
+    expect(stack(2)).toEqual(['first', 'second']);
+    expect(document.getElementById('second')!.classList.contains('active')).toBe(true);
+  });
+
   test('a missing container or page id navigates nowhere', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tq3App.paneNavigation('deep', 7, 0);
