@@ -8,11 +8,12 @@ import { serviceFieldPromises, serviceHasNotePromise } from '../../app/core/acti
 import { isSuccess, type ApiReply } from '../../app/core/rest/apiReply';
 import { makePaneLookIdle, showErrorToast } from '../../app/core/feedback';
 import type { PageDataLoader } from '../../app/core/engine/types';
+import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
 import { readKeptDoodle } from '../../app/doodle/keptDoodle';
 
 /** A password field of a login as the login page holds it. */
 export interface PasswordField {
-  id: string;
+  id?: string;
   name?: string;
   access_key?: string;
   old_access_key?: string;
@@ -31,7 +32,7 @@ export interface PreparedLogin {
   last_used?: number;
   fields: Record<string, PasswordField>;
   fieldsSaved: Record<string, PasswordField>;
-  fieldsArr: PasswordField[];
+  fieldsArr: (PasswordField & { id: string })[];
   fieldsArray: string[];
   origFieldsArray: string[];
   fieldsUnsaved: Record<string, unknown>;
@@ -66,10 +67,19 @@ function hasNoteRequest(id: string): Promise<ApiReply | undefined> {
   return request.catch(() => undefined);
 }
 
-function showLoadingStep(): void {
-  const row = document.getElementById('viewService_loading_text');
-  const text = row?.querySelector('[name="secondary-text-content"]');
-  if (text) text.textContent = strings.VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ;
+/**
+ * The loading page names this step while the login loads. It is usually shown just after the
+ * loader starts, so the step is also written when it is displayed; the caller stops that.
+ */
+function announceLoadingStep(): () => void {
+  const write = () => {
+    const row = document.getElementById('viewService_loading_text');
+    const text = row?.querySelector('[name="secondary-text-content"]');
+    if (text) text.textContent = strings.VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ;
+  };
+  write();
+  document.body.addEventListener(PAGE_DISPLAYED, write);
+  return () => document.body.removeEventListener(PAGE_DISPLAYED, write);
 }
 
 /**
@@ -143,11 +153,15 @@ export const viewServicePageData: PageDataLoader = async () => {
   const id = String(login?.id ?? state.selectedServiceId ?? '');
   const fields = fieldsRequest(id);
   fields.catch(() => undefined);
-  showLoadingStep();
-  const shape = await takeShape();
-  relistLogins();
-  const hasNote = hasNoteRequest(id);
-  const prepared = prepareLogin(login, id, await loadFields(id), shape, hasNote);
-  state.currentService = prepared;
-  return prepared;
+  const stopAnnouncing = announceLoadingStep();
+  try {
+    const shape = await takeShape();
+    relistLogins();
+    const hasNote = hasNoteRequest(id);
+    const prepared = prepareLogin(login, id, await loadFields(id), shape, hasNote);
+    state.currentService = prepared;
+    return prepared;
+  } finally {
+    stopAnnouncing();
+  }
 };

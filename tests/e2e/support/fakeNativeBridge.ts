@@ -16,7 +16,8 @@ export interface FakeNativeRecord {
   reads: string[];
 }
 
-const PROMPT_MS = 150;
+/** Long enough to see the fingerprint page before the prompt answers. */
+const PROMPT_MS = 800;
 
 /**
  * Installs a native bridge before any app script runs: a secure store in memory and a biometric

@@ -1,0 +1,414 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fakeNativeRecord, installFakeNativeBridge } from './support/fakeNativeBridge';
+import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
+import { watchProblems } from './support/watchProblems';
+
+let problems: string[];
+let consoleLines: string[];
+
+test.beforeEach(async ({ page }) => {
+  problems = await watchProblems(page);
+  consoleLines = collectConsole(page);
+});
+
+test.afterEach(() => expect(problems).toEqual([]));
+
+const MARKUP = '<img src=x onerror="window.xssRan=1"><b>bold</b>';
+/** Dots 1-2-3, 6-9-8: two strokes. */
+const DOODLE = [
+  [1, 2, 3],
+  [6, 9, 8],
+];
+const DOODLE_SHAPE = '1230698';
+const OTHER_DOODLE = [[7, 5, 3]];
+
+interface SeedLogin {
+  name: string;
+  username?: string;
+  website?: string;
+  last_used?: number;
+  fields?: { name: string }[];
+}
+
+interface Seeded {
+  account: SeededAccount;
+  groupId: string;
+  loginIds: Record<string, string>;
+}
+
+const MAIL: SeedLogin = {
+  name: 'Mail',
+  username: 'me@mail.example',
+  website: 'https://mail.example',
+  last_used: 1_700_000_000_000,
+  fields: [{ name: 'b' }, { name: 'A' }],
+};
+
+/** An account of this file's number range (+44 7700 94xxxx) whose personal group holds the logins. */
+async function seed(request: APIRequestContext, logins: SeedLogin[], groupName?: string): Promise<Seeded> {
+  for (let attempt = 0; ; attempt += 1) {
+    const phoneNumber = `+44770094${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
+    const reply = await request.post('/emulator/seed', {
+      data: {
+        accounts: [
+          {
+            phoneNumber,
+            name: 'Doodle User',
+            onboarding_complete: true,
+            groups: [{ personal: true, name: groupName, logins }],
+          },
+        ],
+      },
+    });
+    // A number another test took already is refused; draw another.
+    if (!reply.ok() && attempt < 5) continue;
+    expect(reply.ok()).toBe(true);
+    const [account] = (await reply.json()).accounts as (SeededAccount & {
+      groups: { id: string; personal: boolean; logins: { id: string; name: string }[] }[];
+    })[];
+    const personal = account.groups.find((group) => group.personal)!;
+    return {
+      account,
+      groupId: personal.id,
+      loginIds: Object.fromEntries(personal.logins.map((login) => [login.name, login.id])),
+    };
+  }
+}
+
+async function signIn(page: Page, seeded: Seeded): Promise<void> {
+  await storeSignedInSession(page, seeded.account);
+  await page.goto('/');
+  await expect(page.locator('#login-list .login-item').first()).toBeVisible();
+}
+
+async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/emulator/faults', { data: { times: 1, ...body } })).ok()).toBe(true);
+}
+
+const loginItem = (page: Page, name: string) =>
+  page.locator('#login-list .login-item').filter({ has: page.locator('.login-name', { hasText: name }) });
+const doodlePage = (page: Page) => page.locator('#pane-2 #doodle-pad.active');
+const loginPage = (page: Page) => page.locator('#pane-2 #view-service.active');
+const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
+
+/** The pad once its page has stopped sliding. */
+async function padBox(page: Page) {
+  const svg = doodlePage(page).locator('.doodlepad__svg');
+  await expect(svg).toBeVisible();
+  let box = await svg.boundingBox();
+  await expect
+    .poll(async () => {
+      const previous = box;
+      box = await svg.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(previous);
+    })
+    .toBe(true);
+  return box!;
+}
+
+/** Draws strokes with the mouse, dot by dot, as a user would. */
+async function draw(page: Page, strokes: number[][]): Promise<void> {
+  const box = await padBox(page);
+  const at = (dot: number) => ({
+    x: box.x + (box.width * [18.5, 50, 81.5][(dot - 1) % 3]) / 100,
+    y: box.y + (box.height * [18.5, 50, 81.5][Math.floor((dot - 1) / 3)]) / 100,
+  });
+  for (const [first, ...rest] of strokes) {
+    await page.mouse.move(at(first).x, at(first).y);
+    await page.mouse.down();
+    for (const dot of rest) await page.mouse.move(at(dot).x, at(dot).y, { steps: 6 });
+    await page.mouse.up();
+  }
+}
+
+const confirm = (page: Page) => doodlePage(page).locator('.doodlepad-buttons .tick').click();
+
+/** Each password row's heading and state: its dot count, or "loading" / "Unavailable". */
+async function fieldRows(page: Page): Promise<string[][]> {
+  return loginPage(page)
+    .locator('.row[id]:is(.service-row, :has(.monospace))')
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.secondary-heading')?.textContent ?? '',
+        row.classList.contains('loading-password')
+          ? 'loading'
+          : (row.querySelector('[name="primary-text-content"]')?.textContent ?? ''),
+      ]),
+    );
+}
+
+/** Reveals every password with its show button and reads the numbered characters. */
+async function revealPasswords(page: Page): Promise<Record<string, string>> {
+  const rows = loginPage(page).locator('.service-row:not(.loading-password)');
+  await expect(rows).toHaveCount(2);
+  const passwords: Record<string, string> = {};
+  for (const row of await rows.all()) {
+    await row.locator('[data-actionclick="startViewPasswordTimer"]').click();
+    const heading = (await row.locator('.secondary-heading').textContent()) ?? '';
+    const characters = await row
+      .locator('ol.numbered-character-list li')
+      .evaluateAll((items) =>
+        items.map((item) => [
+          item.querySelector('.character')!.textContent,
+          item.querySelector('.position')!.textContent,
+        ]),
+      );
+    expect(characters.map(([, position]) => position)).toEqual(characters.map((_, i) => String(i + 1)));
+    passwords[heading] = characters.map(([character]) => character).join('');
+  }
+  return passwords;
+}
+
+async function unlockByDrawing(page: Page, strokes: number[][]): Promise<Record<string, string>> {
+  await loginItem(page, 'Mail').click();
+  await draw(page, strokes);
+  await confirm(page);
+  await expect(loginPage(page)).toBeVisible();
+  return revealPasswords(page);
+}
+
+const done = (page: Page) => loginPage(page).locator('.nav-right').click();
+
+/** Everything the browser keeps: local and session storage and the platform's IndexedDB. */
+function storedEverywhere(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const kept: unknown[] = [{ ...localStorage }, { ...sessionStorage }, document.cookie];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tavimo-platform', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = db.transaction('kv').objectStore('kv').getAll();
+    kept.push(await new Promise((resolve) => (all.onsuccess = () => resolve(all.result))));
+    return JSON.stringify(kept);
+  });
+}
+
+function expectNoSecretsKept(kept: string, secrets: string[]): void {
+  const logged = consoleLines.join('\n');
+  for (const secret of secrets) {
+    expect(logged).not.toContain(secret);
+    expect(kept).not.toContain(secret);
+  }
+}
+
+test('tap a login, draw the doodle, see its passwords; the same doodle gives the same ones', async ({
+  page,
+  request,
+}) => {
+  const seeded = await seed(request, [MAIL]);
+  const mailId = seeded.loginIds.Mail;
+  // A slow fields reply keeps the loading page on screen long enough to see it.
+  await fault(request, { method: 'GET', path: `services/${mailId}/fields`, delayMs: 2500 });
+  await signIn(page, seeded);
+  const accessRequests: string[] = [];
+  page.on('request', (r) => r.url().includes('/access/generate') && accessRequests.push(r.postData() ?? ''));
+
+  await loginItem(page, 'Mail').click();
+  await expect(doodlePage(page).locator('.section-pane-header h1')).toHaveText('Mail');
+  await draw(page, DOODLE);
+  await confirm(page);
+  await expect(page.locator('#pane-2 #viewService_loading')).toBeVisible();
+  await expect(page.locator('#viewService_loading_text')).toContainText('Generating your tavimobles...');
+  await expect(loginPage(page)).toBeVisible();
+  await expect
+    .poll(() => fieldRows(page))
+    .toEqual([
+      ['A', '●'.repeat(16)],
+      ['b', '●'.repeat(16)],
+    ]);
+  await expect(loginPage(page).locator('#renameUsername')).toHaveText('me@mail.example');
+  await expect(loginPage(page).locator('#renameWebsite')).toHaveText('https://mail.example');
+  const stack = page.locator('#pane-2-inner > .section-pane');
+  await expect(stack.nth(1)).toHaveId('doodle-pad');
+  await expect(stack.nth(2)).toHaveId('viewService_loading');
+  await expect(stack.nth(3)).toHaveId('view-service');
+  // The sealed request carries neither the shape nor the login in the clear.
+  expect(accessRequests).toHaveLength(1);
+  expect(accessRequests[0]).not.toContain(DOODLE_SHAPE);
+  expect(accessRequests[0]).not.toContain(mailId);
+
+  const first = await revealPasswords(page);
+  expect(Object.keys(first)).toEqual(['A', 'b']);
+  await done(page);
+  const again = await unlockByDrawing(page, DOODLE);
+  expect(again).toEqual(first);
+  await done(page);
+  const other = await unlockByDrawing(page, OTHER_DOODLE);
+  expect(other.A).not.toBe(first.A);
+  expect(other.b).not.toBe(first.b);
+
+  expectNoSecretsKept(await storedEverywhere(page), [
+    DOODLE_SHAPE,
+    ...Object.values(first),
+    ...Object.values(other),
+  ]);
+});
+
+test('an empty pad shows the toast and sends nothing', async ({ page, request }) => {
+  await signIn(page, await seed(request, [MAIL]));
+  let sent = 0;
+  page.on('request', (r) => r.url().includes('/access/generate') && (sent += 1));
+  await loginItem(page, 'Mail').click();
+  await padBox(page);
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Please draw your doodle');
+  await page.waitForTimeout(500);
+  await expect(doodlePage(page)).toBeVisible();
+  expect(sent).toBe(0);
+});
+
+test('a password shows numbered for 15 s; an idle login page closes after 300 s', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signIn(page, await seed(request, [MAIL]));
+  await loginItem(page, 'Mail').click();
+  await draw(page, DOODLE);
+  await confirm(page);
+  await expect(loginPage(page).locator('.service-row:not(.loading-password)')).toHaveCount(2);
+  const row = loginPage(page).locator('.service-row').first();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await row.locator('[data-actionclick="startViewPasswordTimer"]').click();
+  await expect(row.locator('ol.numbered-character-list li')).toHaveCount(16);
+  await expect(row).toHaveClass(/password-visible/);
+  await page.clock.runFor(14_999);
+  await expect(row.locator('ol.numbered-character-list li')).toHaveCount(16);
+  await page.clock.runFor(1);
+  await expect(row.locator('ol.numbered-character-list')).toHaveCount(0);
+  await expect(row.locator('[name="primary-text-content"]')).toHaveText('●'.repeat(16));
+  await expect(row).not.toHaveClass(/password-visible/);
+
+  await page.clock.runFor(300_000 - 15_000 - 1_000);
+  await expect(loginPage(page)).toBeVisible();
+  await page.clock.runFor(2_000);
+  await page.clock.resume();
+  await expect(page.locator('#pane-2')).not.toHaveClass(/\bactive\b/);
+});
+
+test('a failing fields load shows its error and takes pane 2 back to its first page', async ({
+  page,
+  request,
+}) => {
+  const seeded = await seed(request, [MAIL]);
+  await fault(request, {
+    method: 'GET',
+    path: `services/${seeded.loginIds.Mail}/fields`,
+    envelope: 500,
+    user_message: 'The fields are resting',
+  });
+  await signIn(page, seeded);
+  await loginItem(page, 'Mail').click();
+  await draw(page, DOODLE);
+  await confirm(page);
+  await expect(toast(page)).toHaveText('The fields are resting');
+  await expect(page.locator('#pane-2 #doodle-pad')).toHaveCount(0);
+  await expect(page.locator('#view-service')).toHaveCount(0);
+  await expect(page.locator('#pane-2-inner > .section-pane')).toHaveCount(1);
+});
+
+test('a refused password request shows its error and no row keeps loading', async ({ page, request }) => {
+  const seeded = await seed(request, [MAIL]);
+  await signIn(page, seeded);
+  // The path is shared by every test; the refusal is answered in this page alone.
+  await page.route('**/api/v1/access/generate*', (route) =>
+    route.fulfill({ json: { status: 403, data: null, user_message: 'Not now' } }),
+  );
+  await loginItem(page, 'Mail').click();
+  await draw(page, DOODLE);
+  await confirm(page);
+  await expect(toast(page)).toHaveText('Not now');
+  await expect
+    .poll(() => fieldRows(page))
+    .toEqual([
+      ['A', 'Unavailable'],
+      ['b', 'Unavailable'],
+    ]);
+});
+
+test('names holding markup show as text on the doodle page and the login page', async ({ page, request }) => {
+  await signIn(page, await seed(request, [{ ...MAIL, name: MARKUP }], MARKUP));
+  await loginItem(page, 'bold').click();
+  await expect(doodlePage(page).locator('.section-pane-header h1')).toHaveText(MARKUP);
+  await expect(doodlePage(page).locator('.info-text em')).toHaveText(MARKUP);
+  await draw(page, DOODLE);
+  await confirm(page);
+  await expect(loginPage(page).locator('.login-avatar-label')).toHaveText([MARKUP, MARKUP]);
+  await expect(page.locator('#pane-2 :is(#doodle-pad, #view-service) :is(img[src="x"], b)')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { xssRan?: number }).xssRan)).toBeUndefined();
+});
+
+test('a login never used asks for its username first, then opens with it', async ({ page, request }) => {
+  const seeded = await seed(request, [{ ...MAIL, username: '', last_used: 0 }]);
+  await signIn(page, seeded);
+  await loginItem(page, 'Mail').click();
+  const firstUse = page.locator('#pane-2 #addUsernameToExistingService.active');
+  await expect(firstUse).toContainText("Let's add some details");
+  await expect(firstUse.locator('#add-service-username-input')).toBeFocused();
+  await firstUse.locator('#add-service-username-input').fill('first@mail.example');
+  await firstUse.locator('[data-actionclick="saveUsername"].icn-button-lrg').click();
+  await draw(page, DOODLE);
+  await confirm(page);
+  await expect(loginPage(page).locator('#renameUsername')).toHaveText('first@mail.example');
+});
+
+test.describe('with a phone’s secure storage and biometric prompt', () => {
+  async function keepDoodle(page: Page, groupId: string) {
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), `${groupId}_doodle`);
+  }
+
+  test('the fingerprint page takes the kept doodle: the same passwords as drawing it', async ({
+    page,
+    request,
+  }) => {
+    const seeded = await seed(request, [MAIL]);
+    await installFakeNativeBridge(page, { secureStore: { [`${seeded.groupId}_doodle`]: DOODLE_SHAPE } });
+    await signIn(page, seeded);
+    const drawn = await unlockByDrawing(page, DOODLE);
+    await done(page);
+
+    await keepDoodle(page, seeded.groupId);
+    await loginItem(page, 'Mail').click();
+    const fingerprint = page.locator(
+      '#pane-2 #doodle-pad.active img[src$="tavimo-ui_fingerprint_normal.svg"]',
+    );
+    await expect(fingerprint).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
+    expect(await revealPasswords(page)).toEqual(drawn);
+    const record = await fakeNativeRecord(page);
+    expect(record.prompts).toEqual([
+      expect.objectContaining({
+        title: 'Unlock Mail',
+        fallbackButtonTitle: 'Use doodle',
+        disableBackup: true,
+      }),
+    ]);
+    expect(record.reads).toContain(`${seeded.groupId}_doodle`);
+    expectNoSecretsKept(await storedEverywhere(page), [DOODLE_SHAPE, ...Object.values(drawn)]);
+  });
+
+  for (const [name, options] of [
+    ['a cancelled prompt', { prompt: 'cancel' }],
+    ['a kept doodle that cannot be read', { secureReadFails: true }],
+  ] as const) {
+    test(`${name} opens the doodle page`, async ({ page, request }) => {
+      const seeded = await seed(request, [MAIL]);
+      await installFakeNativeBridge(page, {
+        secureStore: { [`${seeded.groupId}_doodle`]: DOODLE_SHAPE },
+        ...options,
+      });
+      await signIn(page, seeded);
+      let sent = 0;
+      page.on('request', (r) => r.url().includes('/access/generate') && (sent += 1));
+      await keepDoodle(page, seeded.groupId);
+      await loginItem(page, 'Mail').click();
+      await expect(doodlePage(page).locator('.doodlepad__svg')).toBeVisible();
+      await expect.poll(async () => (await fakeNativeRecord(page)).prompts.length).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(doodlePage(page).locator('.doodlepad__svg')).toBeVisible();
+      await expect(loginPage(page)).toHaveCount(0);
+      expect(sent).toBe(0);
+    });
+  }
+});
