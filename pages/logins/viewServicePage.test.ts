@@ -150,6 +150,25 @@ describe('the login page', () => {
     if (count) expect(page.querySelector('.reset-password-row em')!.textContent).toBe(MARKUP);
   });
 
+  test('after a field change elsewhere the field is regenerated, its old password shown too', async () => {
+    generateAccess.mockResolvedValueOnce({ fA: { access_key: 'abc' }, fb: { access_key: 'old-b' } });
+    const page = build();
+    page.classList.add('active');
+    await settle();
+    generateAccess.mockResolvedValueOnce({ fA: { access_key: 'abc' }, fb: { access_key: 'new-bb' } });
+    const update = (tq3App.pageData.postUpdateAction as (id: string) => Promise<void>)('fb');
+    expect(describeRow(fieldRows(page)[1])).toEqual(['b', 'loading']);
+    await update;
+    const row = fieldRows(page)[1];
+    expect(
+      ['primary', 'secondary'].map((part) => row.querySelector(`[name="${part}-text-content"]`)!.textContent),
+    ).toEqual(['●●●●●●', '●●●●●']);
+    expect(row.querySelector('.primary-text-label')!.textContent).toBe('new tavimoble');
+    expect(tq3App.pageData.service).toMatchObject({
+      fields: { fb: { access_key: 'new-bb', old_access_key: 'old-b' } },
+    });
+  });
+
   test('the page counts the view for the rating prompt', () => {
     generateAccess.mockReturnValue(new Promise(() => undefined));
     localStorage.setItem('reviewCount', '2');
