@@ -73,9 +73,15 @@ describe('reloadFullGroupsList', () => {
     expect(await first).toEqual([{ id: 'g', name: 'Personal', personal: true }]);
     expect(JSON.parse(localStorage.getItem('groupsList')!)).toEqual(await first);
     vi.advanceTimersByTime(1);
-    void tq3App.reloadFullGroupsList();
+    const second = tq3App.reloadFullGroupsList();
     expect(backend).toHaveBeenCalledTimes(2);
     expect(backend).toHaveBeenCalledWith('GET', 1, 'users/@me/groups-full');
+    // A caller that only wants a list younger than a minute shares the load that far.
+    vi.advanceTimersByTime(60_000);
+    expect(tq3App.reloadFullGroupsList(true)).toBe(second);
+    vi.advanceTimersByTime(1);
+    void tq3App.reloadFullGroupsList(true);
+    expect(backend).toHaveBeenCalledTimes(3);
   });
 
   test('a refused reply keeps the list; an invalidated load is not handed out again', async () => {

@@ -8,6 +8,8 @@ import type { GroupEntry } from './launchRecord';
 import { readJson, storeJson } from './storedJson';
 
 export const GROUPS_RELOAD_THROTTLE_MS = 1000;
+/** The window of a caller that asks for a reload only when the list is old. */
+export const GROUPS_RELOAD_LONG_THROTTLE_MS = 60_000;
 
 type IncomingGroups = GroupEntry[] | Record<string, GroupEntry> | null | undefined;
 
@@ -46,11 +48,12 @@ export function getCachedGroupServices(): void {
   }
 }
 
-/** One groups load per second: callers within 1000 ms of a load start share it. */
-export function reloadFullGroupsList(): Promise<GroupEntry[]> {
+/** One groups load per second (per minute with `long`): callers inside the window share it. */
+export function reloadFullGroupsList(long?: boolean): Promise<GroupEntry[]> {
   const last = state.fullUserGroupsLastReload;
-  // An invalidated load (no promise) is never handed out, even inside the second.
-  if (state.fullUserGroupsPromise && last !== undefined && Date.now() - last <= GROUPS_RELOAD_THROTTLE_MS)
+  const window = long ? GROUPS_RELOAD_LONG_THROTTLE_MS : GROUPS_RELOAD_THROTTLE_MS;
+  // An invalidated load (no promise) is never handed out, even inside the window.
+  if (state.fullUserGroupsPromise && last !== undefined && Date.now() - last <= window)
     return state.fullUserGroupsPromise as Promise<GroupEntry[]>;
   state.fullUserGroupsLastReload = Date.now();
   const load = tq3App.requestData('GET', 1, 'users/@me/groups-full').then((reply) => {

@@ -27,7 +27,7 @@ export interface LaunchOperations {
   fetchFullUserDetails(): Promise<Record<string, unknown>>;
   fetchRegion(): Promise<void>;
   fetchServicePresetsList(): Promise<void>;
-  reloadFullGroupsList(): Promise<GroupEntry[]>;
+  reloadFullGroupsList(long?: boolean): Promise<GroupEntry[]>;
   updateGroupsList(
     groups: GroupEntry[] | Record<string, GroupEntry> | null | undefined,
     prune?: boolean,

@@ -5,20 +5,18 @@ import { tq3App } from '../controller/tq3App';
 import { tq3Templates } from '../engine/tq3Templates';
 import type { PageElement } from '../engine/types';
 import { raisePageDisplayed } from '../navigation/pageDisplayed';
-import { pageDataRegistry } from '../registries';
+import { sidePageData } from '../navigation/sidePage';
 
 export const NOTIFICATIONS_PAGE = 'notifications';
 
 /**
- * Builds the page from its loader's data (asked of the registry directly, so that a navigation
- * whose data are still loading is not overtaken). A failure skips the page: the main screen does
- * not depend on it.
+ * Builds the page from its loader's data (outside the one-request rule, so that the login list's
+ * navigation is not overtaken). A failure skips the page: the main screen does not depend on it.
  */
 export async function showNotificationsBeside(): Promise<void> {
   if (document.body.clientWidth <= app.MOBILE_VIEW_BREAKPOINT) return;
   try {
-    const loader = pageDataRegistry()[NOTIFICATIONS_PAGE];
-    const data = loader ? await loader({}) : {};
+    const data = await sidePageData(NOTIFICATIONS_PAGE);
     const page: PageElement | undefined = tq3App.createPageFromTemplate(
       tq3Templates.getPage(NOTIFICATIONS_PAGE, 0, data),
     );

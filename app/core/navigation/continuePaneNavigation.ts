@@ -9,6 +9,7 @@ import { arrangeStack } from './arrangeStack';
 import { coverPane, uncoverPane } from './busyOwners';
 import { raisePageDisplayed } from './pageDisplayed';
 import { runPageHooks } from './pageHooks';
+import { isSidePage, sidePageData } from './sidePage';
 import { maybePromptRating } from './ratingPrompt';
 import { delay, isIosSafari, isLoadingPage, isNarrowScreen } from './screen';
 import { emptyTemporary } from './unsavedChanges';
@@ -68,7 +69,7 @@ export async function continuePaneNavigation(
   callback?: () => void,
   data?: unknown,
 ): Promise<void> {
-  if (!isLoadingPage(pageId)) tq3App.requestingPage = pageId;
+  if (!isLoadingPage(pageId) && !isSidePage(pageId)) tq3App.requestingPage = pageId;
   errorManager.clearAllErrors();
   tq3App.temporary.pageNavigationDisabled = true;
   const target = container ?? document.getElementById('pane-2')!;
@@ -80,9 +81,15 @@ export async function continuePaneNavigation(
   if (pane === 1)
     for (const item of document.querySelectorAll('#nav-bar .active')) item.classList.remove('active');
   try {
-    const pageData = data !== undefined ? data : await tq3Templates.getPageData(pageId, clickedElem, dataId);
+    const pageData =
+      data !== undefined
+        ? data
+        : isSidePage(pageId)
+          ? await sidePageData(pageId, { clickedElem, dataId })
+          : await tq3Templates.getPageData(pageId, clickedElem, dataId);
     // A newer navigation has taken over.
-    if (tq3App.requestingPage !== pageId && !isLoadingPage(pageId)) return uncoverPane(pane, busy);
+    if (tq3App.requestingPage !== pageId && !isLoadingPage(pageId) && !isSidePage(pageId))
+      return uncoverPane(pane, busy);
     if (!stack) throw new Error(`Pane ${pane} has no page stack`);
     delete tq3App.temporary.pageNavigationDisabled;
     const pages = [...stack.children];
