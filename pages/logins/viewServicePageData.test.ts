@@ -76,6 +76,13 @@ describe('the login page data', () => {
     expect(requestData.mock.calls.map((c) => c[2])).toEqual(['services/s1/has-note']);
   });
 
+  test('a failed has-note request is not kept for the next opening', async () => {
+    requestData.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    serviceFieldPromises.s1 = Promise.resolve({ status: 200, data: FIELDS });
+    expect(await (await load()).hasNote).toBeUndefined();
+    expect(serviceHasNotePromise.s1).toBeUndefined();
+  });
+
   test('after a fingerprint the kept doodle of the selected group is the shape', async () => {
     state.biometrics = true;
     const get = vi.fn(async (key: string) => (key === 'g1_doodle' ? '147' : null));

@@ -63,8 +63,11 @@ function hasNoteRequest(id: string): Promise<ApiReply | undefined> {
     version(),
     `services/${id}/has-note`,
   ));
-  // A failed has-note request only leaves the note row loading; it must not surface on its own.
-  return request.catch(() => undefined);
+  // A failure only leaves the note row loading; it is not kept, so the next opening asks again.
+  return request.catch(() => {
+    if (serviceHasNotePromise[id] === request) delete serviceHasNotePromise[id];
+    return undefined;
+  });
 }
 
 /**
