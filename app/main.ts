@@ -5,6 +5,7 @@
  */
 import '../www/styles/shell.css';
 import '../www/styles/blocks.css';
+import '../www/styles/icons.css';
 import '../www/styles/doodle.css';
 import './config';
 import './core/feedback';
