@@ -6,13 +6,6 @@ import { escapeHtml } from '../markup';
 import { findGroup, type LoginRecord } from '../records';
 import { state } from '../state';
 
-// TEMP until the launch-data module declares fetchServices on the controller.
-function fetchGroupServices(groupId: string): Promise<LoginRecord[]> {
-  const { fetchServices } = tq3App as unknown as { fetchServices?: (id: string) => Promise<LoginRecord[]> };
-  if (!fetchServices) return Promise.reject(new Error('fetchServices is not available'));
-  return fetchServices(groupId);
-}
-
 export async function fetchAndShowServices(
   groupId: string | undefined = state.selectedGroupId,
   useCache = true,
@@ -32,7 +25,7 @@ export async function fetchAndShowServices(
     makePaneLookBusy(1, { text: strings.PIBBO_LOADING_TEXT_GROUP(name) });
   }
   try {
-    const services: LoginRecord[] = await fetchGroupServices(groupId);
+    const services = (await tq3App.fetchServices(groupId)) as LoginRecord[];
     tq3App.showServices(services, groupId, false, quiet);
     if (!quiet) makePaneLookIdle(1);
   } catch (error) {

@@ -1,9 +1,16 @@
-/** One login item of the list, made from the shell's `login-item` template; data goes in as text. */
+/**
+ * One login item of the list, made from the shell's `login-item` template; data goes in as text.
+ * A group's items are made by the thousand, so the parts of an item are found once, on the
+ * template, and reached by position in every copy.
+ */
 import { attr } from '../attributes';
-import { ROLE, loginPicture, loginSubtitle } from '../records';
+import { isSafeUrl } from '../markup';
+import { PLACEHOLDER_IMAGE } from '../engine/applyAttribute';
+import { app } from '../../config/constants';
+import { ROLE, loginSubtitle } from '../records';
 import type { LoginEntry } from './entries';
 import { neverUsed } from './entries';
-import { importRoot, setPicture, templateRoot } from './templateRoot';
+import { templateRoot } from './templateRoot';
 
 export const OPEN_LOGIN_ACTION = 'newLoginOrDoodle';
 
@@ -12,28 +19,67 @@ const MENU_BY_ROLE: Record<number, string> = {
   [ROLE.admin]: 'loginListItemAdmin',
 };
 
+const PARTS = {
+  name: '.login-name',
+  username: '.login-username',
+  avatar: '.login-avatar',
+  avatarWrapper: '.login-avatar-wrapper',
+  button: '.icn-button',
+  icon: '.icn-button .f-icn',
+} as const;
+
+type Part = keyof typeof PARTS;
+
+/** The child positions that lead from the root to the element. */
+function pathTo(root: Element, selector: string): number[] {
+  const target = root.querySelector(selector);
+  if (!target) throw new Error(`The login-item template lacks ${selector}`);
+  const path: number[] = [];
+  for (let node: Element = target; node !== root; node = node.parentElement!)
+    path.unshift([...node.parentElement!.children].indexOf(node));
+  return path;
+}
+
+function follow(root: Element, path: readonly number[]): Element {
+  let node = root;
+  for (const index of path) node = node.children[index];
+  return node;
+}
+
 export type LoginItemBuilder = (entry: LoginEntry, letter: string) => HTMLElement;
 
-/** A builder for the items of one group: the template is looked up once, the role fixes the menu. */
+/** A builder for the items of one group: the template is read once, the role fixes the menu. */
 export function loginItemBuilder(role: number): LoginItemBuilder {
-  const root = templateRoot('login-item');
+  // A copy that carries the default picture, so only logins with their own picture set one.
+  const root = templateRoot('login-item').cloneNode(true) as Element;
+  root.querySelector(PARTS.avatar)?.setAttribute('src', app.DEFAULT_SERVICE_ICON);
+  const paths = Object.fromEntries(
+    Object.entries(PARTS).map(([part, selector]) => [part, pathTo(root, selector)]),
+  ) as Record<Part, number[]>;
   const menu = MENU_BY_ROLE[role];
+  if (menu) {
+    follow(root, paths.button).setAttribute(attr.context, menu);
+    follow(root, paths.icon).classList.add('f-icn-dots');
+  } else follow(root, paths.button).removeAttribute(attr.context);
+  root.setAttribute(attr.actionClick, OPEN_LOGIN_ACTION);
+  const safe = new Map<string, string>();
+  const picture = (address: string) => {
+    let checked = safe.get(address);
+    if (checked === undefined)
+      safe.set(address, (checked = isSafeUrl(address) ? address : PLACEHOLDER_IMAGE));
+    return checked;
+  };
+
   return (entry, letter) => {
-    const item = importRoot(root);
-    item.setAttribute(attr.actionClick, OPEN_LOGIN_ACTION);
+    const item = document.importNode(root, true) as HTMLElement;
     item.setAttribute(attr.id, entry.id);
     item.setAttribute(attr.letter, letter);
-    item.querySelector('.login-name')!.textContent = entry.name ?? '';
-    item.querySelector('.login-username')!.textContent = loginSubtitle(entry);
-    const avatar = item.querySelector('.login-avatar');
-    setPicture(avatar, loginPicture(entry));
-    avatar?.setAttribute(attr.id, entry.id);
-    const button = item.querySelector('.icn-button');
-    if (menu) {
-      button?.setAttribute(attr.context, menu);
-      button?.querySelector('.f-icn')?.classList.add('f-icn-dots');
-    } else button?.removeAttribute(attr.context);
-    if (neverUsed(entry)) item.querySelector('.login-avatar-wrapper')?.setAttribute(attr.selected, 'true');
+    follow(item, paths.name).textContent = entry.name ?? '';
+    follow(item, paths.username).textContent = loginSubtitle(entry);
+    const avatar = follow(item, paths.avatar);
+    if (entry.icon) avatar.setAttribute('src', picture(entry.icon));
+    avatar.setAttribute(attr.id, entry.id);
+    if (neverUsed(entry)) follow(item, paths.avatarWrapper).setAttribute(attr.selected, 'true');
     return item;
   };
 }

@@ -28,6 +28,31 @@ export const sectionContent = (section: Element) => section.querySelector('.alph
 export const listSections = (list: Element) =>
   list.querySelectorAll(`:scope > .alpha-list:not(#${RECENTS_ID})`);
 
+/**
+ * Runs a bulk change of the list while the list is out of the layout. Items drawn with deferred
+ * layout are costly to remove or hide one by one while shown; taken out first, the list is laid
+ * out once afterwards.
+ */
+export function outOfLayout(list: HTMLElement, change: () => void): void {
+  const scroller = list.closest('.section-pane');
+  const scrolled = scroller?.scrollTop ?? 0;
+  const hidden = list.hidden;
+  list.hidden = true;
+  void list.offsetHeight;
+  try {
+    change();
+  } finally {
+    list.hidden = hidden;
+    // Out of the layout the list had no height; the reader keeps the place.
+    if (scroller && scrolled) scroller.scrollTop = scrolled;
+  }
+}
+
+export function removeFromList(list: HTMLElement, nodes: Iterable<Element>): void {
+  const gone = [...nodes];
+  if (gone.length) outOfLayout(list, () => gone.forEach((node) => node.remove()));
+}
+
 export function removeEmptyRow(list: Element): void {
   list.querySelector(withAttr(attr.id, NO_LOGINS_ROW))?.remove();
 }
@@ -84,10 +109,10 @@ export function drawLetteredSections(
 }
 
 /** An empty group: one row saying so, and nothing else. */
-export function drawEmptyList(list: Element): void {
+export function drawEmptyList(list: HTMLElement): void {
   removeEmptyRow(list);
   list.querySelector(`#${RECENTS_ID}`)?.remove();
-  for (const section of listSections(list)) section.remove();
+  removeFromList(list, listSections(list));
   const row = constructBlock(
     tq3Templates.compileBlockAttribute({
       template: 'block-no-items-row',

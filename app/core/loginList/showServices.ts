@@ -8,7 +8,7 @@ import { byName, listFingerprint, recentsOf, sectionsFingerprint, toEntry } from
 import { drawHeader } from './header';
 import { inSearchMode, loginListElement, searchInput, setSearchMode } from './listElement';
 import { loginItemBuilder } from './loginItem';
-import { drawEmptyList, drawLetteredSections, drawRecents, removeEmptyRow } from './sections';
+import { drawEmptyList, drawLetteredSections, drawRecents, removeEmptyRow, removeFromList } from './sections';
 
 /** Set while a partner's access request is being fetched; the list waits for it. */
 export const WAITING_FOR_DATA_KEY = 'waitingForData';
@@ -45,7 +45,7 @@ export function showServices(
 
   if (searching && !searchInput()?.value) {
     setSearchMode(list, false);
-    list.replaceChildren();
+    removeFromList(list, list.children);
     list.sectionsFingerprint = undefined;
     searching = false;
   }

@@ -45,6 +45,8 @@ test('a tap on a group selects it, highlights it and builds the list page afresh
     undefined,
     false,
     expect.any(Function),
+    true,
+    expect.objectContaining({ id: 'team', showInviteIcon: false }),
   );
   await fixture.paneNavigation.mock.results[0].value;
   fixture.paneNavigation.mock.calls[0][6]();

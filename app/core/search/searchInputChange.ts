@@ -5,7 +5,7 @@
  */
 import { tq3App } from '../controller/tq3App';
 import { loginListElement, setSearchMode } from '../loginList/listElement';
-import { RECENTS_ID } from '../loginList/sections';
+import { RECENTS_ID, outOfLayout } from '../loginList/sections';
 import type { GroupRecord } from '../records';
 import { state } from '../state';
 import { loginMatches, nameMatches, normalisedQuery } from './matching';
@@ -59,10 +59,12 @@ export function searchInputChange(event: Event): void {
   const list = loginListElement();
   if (!list) return;
   setSearchMode(list, true);
-  hideEverything(list);
   const query = normalisedQuery(text);
-  for (const row of list.querySelectorAll('.no-items-row')) row.replaceChildren();
-  showSelectedMatches(list, query);
-  showOtherGroups(list, query);
+  outOfLayout(list, () => {
+    hideEverything(list);
+    for (const row of list.querySelectorAll('.no-items-row')) row.replaceChildren();
+    showSelectedMatches(list, query);
+    showOtherGroups(list, query);
+  });
   refetchStaleGroups(Date.now());
 }

@@ -1,0 +1,256 @@
+import { randomInt } from 'node:crypto';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { watchProblems } from './support/watchProblems';
+import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
+
+// Trace snapshots walk the whole page at every step, which a list of 10,000 logins makes slow.
+test.use({ trace: 'off' });
+
+let problems: string[];
+let consoleLines: string[];
+
+test.beforeEach(async ({ page }) => {
+  problems = await watchProblems(page);
+  consoleLines = collectConsole(page);
+});
+
+test.afterEach(() => expect(problems).toEqual([]));
+
+const MARKUP = '<img src=x onerror="window.hacked=1"><b>bold</b>';
+const DAY = 24 * 3600_000;
+
+/** +44 7700 93xxxx: this file's own numbers. */
+const phoneNumber = () => `+44770093${String(randomInt(10000)).padStart(4, '0')}`;
+
+interface SeededTree extends SeededAccount {
+  groups: { id: string; name: string; logins: { id: string; name: string }[] }[];
+}
+
+type Login = { name: string; username?: string; last_used?: number; preset_id?: string };
+
+/** Seeds the user, then the other owners with groups the user belongs to; numbers that clash are drawn again. */
+async function seed(
+  request: APIRequestContext,
+  build: (me: string) => Record<string, unknown>[],
+): Promise<SeededTree[]> {
+  for (let attempt = 0; ; attempt++) {
+    const me = phoneNumber();
+    const reply = await request.post('/emulator/seed', { data: { accounts: build(me) } });
+    if (reply.ok()) return ((await reply.json()) as { accounts: SeededTree[] }).accounts;
+    if (reply.status() !== 409 || attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
+  }
+}
+
+/** What the start-up's later components (badges) start: the groups with their members and roles. */
+async function loadFullGroups(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { tq3App: { reloadFullGroupsList(): Promise<unknown> } }
+    ).tq3App.reloadFullGroupsList(),
+  );
+}
+
+async function openMainScreen(page: Page, account: SeededAccount) {
+  await storeSignedInSession(page, account);
+  await page.goto('/');
+  await expect(page.locator('#splash-screen')).toBeHidden();
+  await expect(page.locator('#login-list')).toBeVisible();
+}
+
+const navItems = (page: Page) => page.locator('#groups-nav > *');
+const list = (page: Page) => page.locator('#login-list .login-list');
+
+/** Each visible section as "letter: name, name", recents by their id. */
+function shownSections(page: Page) {
+  return list(page).evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>(':scope > .alpha-list')]
+      .filter((section) => section.offsetParent !== null)
+      .map((section) => {
+        const mark =
+          section.id ||
+          [section.getAttribute('data-letter'), section.getAttribute('data-id') ? 'group' : '']
+            .filter(Boolean)
+            .join('');
+        const names = [
+          ...section.querySelectorAll<HTMLElement>('.login-item, .recents .login-avatar-wrapper'),
+        ]
+          .filter((item) => item.offsetParent !== null)
+          .map((item) => item.querySelector('.login-name, .login-avatar-label')!.textContent);
+        return names.length ? `${mark}: ${names.join(', ')}` : '';
+      })
+      .filter(Boolean),
+  );
+}
+
+function household(now: number): (me: string) => Record<string, unknown>[] {
+  const personalLogins: Login[] = [
+    { name: 'Banana', username: 'b@example.com', last_used: now - 2 * DAY },
+    { name: 'apple', username: 'a@example.com', last_used: now - DAY },
+    { name: '42 Club', username: '' },
+    { name: 'Netflix', username: 'n@example.com', last_used: now - 3 * DAY },
+    { name: MARKUP, username: MARKUP },
+  ];
+  return (me) => [
+    {
+      phoneNumber: me,
+      name: 'Me',
+      groups: [
+        { name: 'personal', personal: true, logins: personalLogins },
+        { name: 'Alpha', logins: [{ name: 'Alpha mail' }] },
+      ],
+    },
+    {
+      phoneNumber: phoneNumber(),
+      name: 'Olga',
+      groups: [
+        {
+          name: `Team ${MARKUP}`,
+          members: [{ phoneNumber: me, member_type: 1 }],
+          logins: [{ name: 'Planet Fitness' }, { name: 'Netgear' }, { name: 'Shop', preset_id: 'amazon' }],
+        },
+      ],
+    },
+  ];
+}
+
+test('the main screen: personal group first in the navigation, its lettered list with recents', async ({
+  page,
+  request,
+}) => {
+  const [me] = await seed(request, household(Date.now()));
+  await openMainScreen(page, me);
+
+  await expect(navItems(page)).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
+  await expect(page.locator('#groups-nav li.active')).toHaveText('Personal');
+  await expect(page.locator('#login-list h1')).toHaveText('Personal');
+  await expect
+    .poll(() => shownSections(page))
+    .toEqual([
+      `recently-used-services: apple, Banana, Netflix, 42 Club, ${MARKUP}`,
+      `#: 42 Club, ${MARKUP}`,
+      'A: apple',
+      'B: Banana',
+      'N: Netflix',
+    ]);
+  const row = list(page).locator('.login-item', { hasText: 'apple' });
+  const apple = me.groups[0].logins.find((l) => l.name === 'apple')!;
+  await expect(row).toHaveAttribute('data-actionclick', 'newLoginOrDoodle');
+  await expect(row).toHaveAttribute('data-id', apple.id);
+  await expect(
+    list(page).locator('.login-item', { hasText: '42 Club' }).locator('.login-avatar-wrapper'),
+  ).toHaveAttribute('data-selected', 'true');
+  await expect(page.locator('#login-list-button-1')).toHaveAttribute(
+    'data-template',
+    'notificationsFromBell',
+  );
+  await expect(page.locator('#login-list-button-2')).not.toHaveAttribute('data-actionclick', /./);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  await expect(page.locator('#groups-nav b, #login-list b')).toHaveCount(0);
+
+  // The launch record lists groups without members; the full groups load names their owners.
+  await loadFullGroups(page);
+  await expect(navItems(page)).toHaveText(['Personal', 'Alpha', /Shared by\s*Olga/, `Team ${MARKUP}`]);
+
+  // A login used before opens at its doodle page.
+  await row.click();
+  await expect(page.locator('#pane-2 .section-pane.active .doodlepad__svg')).toBeVisible();
+});
+
+test('tapping a shared group shows its list, its share button for an admin, and its name as text', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const [me] = await seed(request, household(Date.now()));
+  await openMainScreen(page, me);
+  await loadFullGroups(page);
+
+  await page.locator('#groups-nav li', { hasText: 'Team' }).click();
+  await expect(page.locator('#login-list h1')).toHaveText(`Team ${MARKUP}`);
+  await expect(page.locator('#groups-nav li.active')).toHaveText(`Team ${MARKUP}`);
+  await expect
+    .poll(() => shownSections(page))
+    .toEqual([
+      'recently-used-services: Planet Fitness, Netgear, Shop',
+      'N: Netgear',
+      'P: Planet Fitness',
+      'S: Shop',
+    ]);
+  await expect(page.locator('#login-list-button-2')).toHaveAttribute('data-actionclick', 'createGroupInvite');
+  await expect(list(page).locator('.login-item .icn-button').first()).toHaveAttribute(
+    'data-context',
+    'loginListItemAdmin',
+  );
+
+  await page.locator('#groups-nav li', { hasText: 'Personal' }).click();
+  await expect(page.locator('#login-list h1')).toHaveText('Personal');
+  await expect(list(page).locator('.login-item', { hasText: 'Banana' })).toBeVisible();
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+});
+
+test('typing in the search filters every group, and emptying it restores the list', async ({
+  page,
+  request,
+}) => {
+  const [me, olga] = await seed(request, household(Date.now()));
+  await openMainScreen(page, me);
+  await expect(list(page).locator('.login-item', { hasText: 'Netflix' })).toBeVisible();
+  // The other groups' logins arrive with the start-up's all-groups load.
+  const teamKey = `services-${olga.groups[1].id}`;
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), teamKey)).not.toBeNull();
+  const before = await list(page).innerHTML();
+
+  const search = page.locator('#search-input-123');
+  await search.pressSequentially('net');
+  await expect.poll(() => shownSections(page)).toEqual(['N: Netflix', '*group: Planet Fitness, Netgear']);
+  await expect(list(page).locator('[data-letter="*"] .alpha-list-heading')).toHaveText(`Team ${MARKUP}`);
+  const cancel = page.locator('#login-list .search__wrapper [data-actionclick="showServices"]');
+  await expect(cancel).toBeVisible();
+
+  await search.fill('');
+  await search.press('a');
+  await search.press('n');
+  await expect.poll(() => shownSections(page)).toEqual(['B: Banana', '*group: Planet Fitness']);
+  await search.fill(' amazon ');
+  await search.press('End');
+  await expect.poll(() => shownSections(page)).toEqual(['*group: Shop']);
+
+  await cancel.click();
+  await expect(search).toHaveValue('');
+  await expect(cancel).toBeHidden();
+  expect(await list(page).innerHTML()).toBe(before);
+});
+
+test.describe('a large group', () => {
+  test('a group of 10,000 logins renders every row', async ({ page, request }) => {
+    const names = Array.from({ length: 10_000 }, (_, i) => `Login ${String(i).padStart(5, '0')}`);
+    const [me] = await seed(request, (phone) => [
+      {
+        phoneNumber: phone,
+        name: 'Many',
+        groups: [{ personal: true, logins: names.map((name, i) => ({ name, last_used: i })) }],
+      },
+    ]);
+    await openMainScreen(page, me);
+    await expect(list(page).locator('.login-item')).toHaveCount(10_000);
+    await expect(list(page).locator('[data-letter="L"] .login-item').last()).toHaveText(/Login 09999/);
+    await expect(list(page).locator('#recently-used-services .login-avatar-label')).toHaveText([
+      'Login 09999',
+      'Login 09998',
+      'Login 09997',
+      'Login 09996',
+      'Login 09995',
+      'Login 09994',
+    ]);
+    await page.locator('#search-input-123').pressSequentially('9999');
+    await expect.poll(() => shownSections(page)).toEqual(['L: Login 09999']);
+  });
+});
+
+test('the console carries no token', async ({ page, request }) => {
+  const [me] = await seed(request, household(Date.now()));
+  await openMainScreen(page, me);
+  await expect(list(page).locator('.login-item')).toHaveCount(5);
+  const logged = consoleLines.join('\n');
+  for (const secret of [me.idToken, me.refreshToken]) expect(logged).not.toContain(secret);
+});
