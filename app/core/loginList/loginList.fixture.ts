@@ -85,6 +85,7 @@ export function setUpMainScreen(
   };
   Object.assign(tq3App, selectionOperations, handlerOperations, loginListOperations, fixture, {
     userData: undefined,
+    pageData: {},
   });
   return fixture;
 }
