@@ -4,6 +4,11 @@ import { goToServiceCodesAfterDelay } from './goToServiceCodesAfterDelay';
 import { biometricsOrDoodle, newLoginOrDoodle } from './openLogin';
 import { saveUsername } from './saveUsername';
 import { startViewPasswordTimer } from './startViewPasswordTimer';
+import { copyPasswordAndGiveLink, copyPasswordToClipboard } from './copyPassword';
+import { copyServiceUsernameSecondaryToClipboard, copyServiceUsernameToClipboard } from './copyUsername';
+import { showHidePassword } from './showHidePassword';
+import { showHideContent } from './showHideContent';
+import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -11,6 +16,15 @@ export const loginActionTable: ActionTable = {
   biometricsOrDoodle,
   newLoginOrDoodle,
   startViewPasswordTimer,
+  copyServiceUsernameToClipboard,
+  copyPasswordAndGiveLink,
+  copyPasswordToClipboard,
+  showHidePassword,
+  openWebsite,
+  openServiceUrl,
+  registerAndOpenServiceUrl,
+  showHideContent,
+  copyServiceUsernameSecondaryToClipboard,
   saveUsername,
   ...loginListActions,
 };

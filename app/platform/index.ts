@@ -5,6 +5,7 @@
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
 import { webBiometrics, type Biometrics } from './biometrics';
+import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
 import { webIdentity, type IdentityPlugin } from './identity';
 import { webMessaging, type Messaging } from './messaging';
@@ -15,6 +16,7 @@ import { webStatusBar, type StatusBar } from './statusBar';
 export interface Platform {
   analytics: Analytics;
   biometrics: Biometrics;
+  clipboard: TextClipboard;
   deviceEvents: DeviceEvents;
   identity: IdentityPlugin;
   messaging: Messaging;
@@ -27,6 +29,7 @@ export function selectPlatform(win: Window = window): Platform {
   return {
     analytics: native.analytics ?? webAnalytics(),
     biometrics: native.biometrics ?? webBiometrics,
+    clipboard: native.clipboard ?? webClipboard(win.navigator),
     deviceEvents: native.deviceEvents ?? webDeviceEvents(win.document),
     identity: native.identity ?? webIdentity({ baseUrl: settings.identityUrl }),
     messaging: native.messaging ?? webMessaging(),

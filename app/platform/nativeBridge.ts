@@ -5,6 +5,7 @@
  */
 import type { Analytics } from './analytics';
 import type { Biometrics } from './biometrics';
+import type { TextClipboard } from './clipboard';
 import type { DeviceEvents } from './deviceEvents';
 import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
@@ -14,6 +15,7 @@ import type { StatusBar } from './statusBar';
 export interface NativeBridge {
   analytics?: Analytics;
   biometrics?: Biometrics;
+  clipboard?: TextClipboard;
   deviceEvents?: DeviceEvents;
   identity?: IdentityPlugin;
   messaging?: Messaging;

@@ -1,7 +1,8 @@
 /** Opens a link outside the app: a new browser window or tab on the web. */
 export function openUrl(link: string): void {
   let address = link.startsWith('//') ? `http://${link.slice(2)}` : link;
-  if (!address.startsWith('http')) address = `http://${address}`;
+  // A scheme written in capitals ("HTTPS://…") is still a scheme.
+  if (!/^http/i.test(address)) address = `http://${address}`;
   console.log(`Opening URL ${address}`);
   const opened = window.open(address, '_blank');
   if (opened && !opened.closed) {
