@@ -3,12 +3,14 @@ import { loginListPage } from './loginListPage';
 import { addUsernameToExistingService } from './addUsernameToExistingService';
 import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
+import { viewServiceDetailsPage } from './viewServiceDetailsPage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
   viewService1_doodlepad: doodlePadPage,
   viewService1_biometrics: biometricsPage,
   viewService: viewServicePage,
+  viewServiceDetails: viewServiceDetailsPage,
   addUsernameToExistingService,
   loginList: loginListPage,
 };

@@ -2,10 +2,12 @@ import type { PageDataTable } from '../../app/core/engine/types';
 import { loginListPageData } from './loginListPageData';
 import { unlockPageData } from './unlockPageData';
 import { viewServicePageData } from './viewServicePageData';
+import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
 
 /** Page-data loaders of the login pages. */
 export const servicePageData: PageDataTable = {
   viewService1_doodlepad: unlockPageData,
+  viewServiceDetails: viewServiceDetailsPageData,
   viewService: viewServicePageData,
   loginList: loginListPageData,
   viewService1_biometrics: unlockPageData,
