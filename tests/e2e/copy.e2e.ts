@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { unlockWithDoodle } from './support/drawDoodle';
+import { storeSignedInSession, type SeededAccount } from './support/session';
+import { watchProblems } from './support/watchProblems';
+
+let problems: string[];
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ page }) => {
+  problems = await watchProblems(page);
+});
+
+test.afterEach(() => expect(problems).toEqual([]));
+
+/** An account of this file's number range (+44 7700 95xxxx) holding one login with a password field. */
+async function seed(request: APIRequestContext): Promise<SeededAccount> {
+  for (let attempt = 0; ; attempt += 1) {
+    const phoneNumber = `+44770095${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
+    const reply = await request.post('/emulator/seed', {
+      data: {
+        accounts: [
+          {
+            phoneNumber,
+            name: 'Copy User',
+            onboarding_complete: true,
+            groups: [
+              {
+                personal: true,
+                logins: [
+                  {
+                    name: 'Mail',
+                    username: 'me@mail.example',
+                    website: 'mail.example',
+                    last_used: 1_700_000_000_000,
+                    fields: [{ name: 'Password' }],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    });
+    // A number another test took already is refused; draw another.
+    if (!reply.ok() && attempt < 5) continue;
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()).accounts[0] as SeededAccount;
+  }
+}
+
+test('copy on a password row puts the shown characters on the clipboard and links the site', async ({
+  page,
+  request,
+}) => {
+  await storeSignedInSession(page, await seed(request));
+  await page.goto('/');
+  await page.locator('#login-list .login-item', { hasText: 'Mail' }).click();
+  await unlockWithDoodle(page, [
+    [1, 2, 3],
+    [6, 9, 8],
+  ]);
+  const row = page.locator('#pane-2 #view-service.active .service-row:not(.loading-password)');
+  await expect(row).toHaveCount(1);
+
+  await row.locator('.icn-button[data-actionclick="copyPasswordAndGiveLink"]').click();
+  const toast = page.locator('.toast-container--shown .toast__box');
+  await expect(toast.locator('.toast--title')).toHaveText('password copied to clipboard');
+  const link = toast.locator('a.toast--link');
+  await expect(link).toHaveAttribute('href', 'https://mail.example');
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link.locator('.toast--text')).toHaveText('Click here to open');
+  const toastText = (await toast.textContent()) ?? '';
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+
+  await row.locator('[data-actionclick="startViewPasswordTimer"]').click();
+  const characters = await row.locator('ol.numbered-character-list .character').allTextContents();
+  expect(characters).toHaveLength(16);
+  expect(copied).toBe(characters.join(''));
+  // The password itself is never shown in the toast.
+  expect(toastText).not.toContain(copied);
+});
