@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { doodlePage, drawDoodle, padBox } from './support/drawDoodle';
 import { fakeNativeRecord, installFakeNativeBridge } from './support/fakeNativeBridge';
 import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
 import { watchProblems } from './support/watchProblems';
@@ -87,39 +88,10 @@ async function fault(request: APIRequestContext, body: Record<string, unknown>):
 
 const loginItem = (page: Page, name: string) =>
   page.locator('#login-list .login-item').filter({ has: page.locator('.login-name', { hasText: name }) });
-const doodlePage = (page: Page) => page.locator('#pane-2 #doodle-pad.active');
 const loginPage = (page: Page) => page.locator('#pane-2 #view-service.active');
 const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
 
-/** The pad once its page has stopped sliding. */
-async function padBox(page: Page) {
-  const svg = doodlePage(page).locator('.doodlepad__svg');
-  await expect(svg).toBeVisible();
-  let box = await svg.boundingBox();
-  await expect
-    .poll(async () => {
-      const previous = box;
-      box = await svg.boundingBox();
-      return JSON.stringify(box) === JSON.stringify(previous);
-    })
-    .toBe(true);
-  return box!;
-}
-
-/** Draws strokes with the mouse, dot by dot, as a user would. */
-async function draw(page: Page, strokes: number[][]): Promise<void> {
-  const box = await padBox(page);
-  const at = (dot: number) => ({
-    x: box.x + (box.width * [18.5, 50, 81.5][(dot - 1) % 3]) / 100,
-    y: box.y + (box.height * [18.5, 50, 81.5][Math.floor((dot - 1) / 3)]) / 100,
-  });
-  for (const [first, ...rest] of strokes) {
-    await page.mouse.move(at(first).x, at(first).y);
-    await page.mouse.down();
-    for (const dot of rest) await page.mouse.move(at(dot).x, at(dot).y, { steps: 6 });
-    await page.mouse.up();
-  }
-}
+const draw = drawDoodle;
 
 const confirm = (page: Page) => doodlePage(page).locator('.doodlepad-buttons .tick').click();
 

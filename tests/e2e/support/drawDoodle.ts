@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 export const doodlePage = (page: Page) => page.locator('#pane-2 #doodle-pad.active');
 
 /** The pad once its page has stopped sliding. */
-async function padBox(page: Page) {
+export async function padBox(page: Page) {
   const svg = doodlePage(page).locator('.doodlepad__svg');
   await expect(svg).toBeVisible();
   let box = await svg.boundingBox();
