@@ -1,0 +1,158 @@
+/**
+ * A group's login list: 10,000 logins against 100. Each account holds a small personal group and
+ * one large group; a tap on the large group with none of its logins at hand fetches
+ * `groups/{id}/services`, and the time runs from the app having read that reply to the list
+ * painted. The heap is read after a forced collection once the list is painted.
+ */
+import type { Browser, Page } from '@playwright/test';
+import { storeSignedInSession, type SeededAccount } from '../tests/e2e/support/session';
+import type { BenchBuild } from './build';
+import type { RunningEmulator } from './emulator';
+import type { ListMarks } from './page/hookTypes';
+import {
+  memoryAfterGc,
+  openBenchPage,
+  pause,
+  readHooks,
+  waitForMark,
+  waitForQuiet,
+  waitForReply,
+} from './pageKit';
+
+export interface ListRun {
+  /** Reply read → first row of the group in pane 1. */
+  replyToRow: number;
+  /** Reply read → the frame after the first row rendered. */
+  replyToPainted: number;
+  /** Reply read → every row present, and its frame rendered. */
+  replyToAllPainted: number;
+  /** Reply headers → body read (the app's JSON parse included). */
+  bodyRead: number;
+  heapBefore: number;
+  heapAfter: number;
+  domNodesBefore: number;
+  domNodesAfter: number;
+}
+
+export interface ListFigures {
+  sizes: Record<string, ListRun[]>;
+}
+
+export const LIST_SIZES = [100, 10_000] as const;
+const PREFIX = 'Big';
+
+interface Seeded {
+  accounts: (SeededAccount & { groups: { id: string; personal: boolean }[] })[];
+}
+
+interface ListAccount {
+  size: number;
+  account: SeededAccount;
+  groupId: string;
+}
+
+async function seedList(emulator: RunningEmulator, size: number, index: number): Promise<ListAccount> {
+  const digits = String(size).padStart(5, '0');
+  const logins = Array.from({ length: size }, (_, i) => ({
+    name: `${PREFIX} ${String(i).padStart(5, '0')}`,
+    last_used: 1_700_000_000_000 + i,
+  }));
+  const { accounts } = await emulator.control<Seeded>('/emulator/seed', {
+    accounts: [
+      {
+        phoneNumber: `+44770096${String(index).padStart(4, '0')}`,
+        name: `Bench ${digits}`,
+        onboarding_complete: true,
+        groups: [
+          {
+            personal: true,
+            logins: [
+              { name: 'Mail', last_used: 1 },
+              { name: 'Shop', last_used: 2 },
+            ],
+          },
+          { name: `Group of ${size}`, logins },
+        ],
+      },
+    ],
+  });
+  const [account] = accounts;
+  return { size, account, groupId: account.groups.find((group) => !group.personal)!.id };
+}
+
+/** Forgets the group's logins, in the state and in the cache, so the tap must fetch them. */
+function forgetLogins(page: Page, groupId: string): Promise<unknown> {
+  const id = JSON.stringify(groupId);
+  return page.evaluate(
+    `(() => {
+      localStorage.removeItem('services-' + ${id});
+      const group = (window.state.groupsList || []).find((g) => String(g.id) === ${id});
+      if (group) delete group.services;
+    })()`,
+  );
+}
+
+async function showGroup(page: Page, { size, groupId }: ListAccount): Promise<ListRun> {
+  await forgetLogins(page, groupId);
+  await page.reload();
+  await page.locator('#pane-1 #login-list .login-item', { hasText: 'Mail' }).waitFor();
+  // The start-up loads every other group's logins too; they are forgotten again once here.
+  await waitForReply(page, '/users/@me/services');
+  await forgetLogins(page, groupId);
+  const before = await memoryAfterGc(page);
+  await page.evaluate('window.__bench.clearFetches()');
+  await page.evaluate(`window.__bench.armList(${JSON.stringify(PREFIX)}, ${size})`);
+  await page.locator(`#groups-nav li[data-id="${groupId}"]`).click();
+  await waitForMark(page, 'list', 'allPainted');
+  await waitForMark(page, 'list', 'painted');
+  const marks = (await readHooks(page, 'list')) as Required<ListMarks>;
+  const reply = (await readHooks(page, 'fetches')).find((f) =>
+    f.path.endsWith(`/groups/${groupId}/services`),
+  );
+  if (!reply?.body || !reply.headers) {
+    console.error(JSON.stringify(await readHooks(page, 'fetches')), JSON.stringify(marks));
+    throw new Error(`The tap on the group of ${size} fetched no logins`);
+  }
+  await waitForQuiet(page);
+  await pause(300);
+  const after = await memoryAfterGc(page);
+  return {
+    replyToRow: marks.row - reply.body,
+    replyToPainted: marks.painted - reply.body,
+    replyToAllPainted: marks.allPainted - reply.body,
+    bodyRead: reply.body - reply.headers,
+    heapBefore: before.jsHeap,
+    heapAfter: after.jsHeap,
+    domNodesBefore: before.domNodes,
+    domNodesAfter: after.domNodes,
+  };
+}
+
+export async function benchLargeList(
+  browser: Browser,
+  emulator: RunningEmulator,
+  built: BenchBuild,
+  repetitions: number,
+): Promise<ListFigures> {
+  const accounts: ListAccount[] = [];
+  for (const [i, size] of LIST_SIZES.entries()) accounts.push(await seedList(emulator, size, i));
+  const pages = await Promise.all(
+    accounts.map(() => openBenchPage(browser, emulator.baseURL, built.hooksScript)),
+  );
+  try {
+    for (const [i, { page }] of pages.entries()) {
+      await storeSignedInSession(page, accounts[i].account);
+      await page.goto('/');
+      await showGroup(page, accounts[i]);
+    }
+    const sizes: Record<string, ListRun[]> = {};
+    for (let r = 0; r < repetitions; r += 1) {
+      for (const [i, { page }] of pages.entries()) {
+        (sizes[accounts[i].size] ??= []).push(await showGroup(page, accounts[i]));
+      }
+    }
+    return { sizes };
+  } finally {
+    for (const { context } of pages) await context.close();
+  }
+}

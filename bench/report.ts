@@ -1,0 +1,234 @@
+/** Turns the measurements into the printed table and the JSON record. */
+import type { DoodleFigures } from './doodleRoad';
+import { SETTLE_MS, type LandingFigures } from './landingScripts';
+import { LIST_SIZES, type ListFigures, type ListRun } from './largeList';
+import type { StartFigures } from './startup';
+import { pairedDifferences, pairedRatios, summarise, type Summary } from './stats';
+
+type Unit = 'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes';
+
+export interface Line {
+  label: string;
+  unit: Unit;
+  summary?: Summary;
+  value?: number;
+}
+
+export interface Section {
+  title: string;
+  lines: Line[];
+  notes: string[];
+}
+
+const MB = 1024 * 1024;
+const line = (label: string, unit: Unit, values: readonly number[]): Line => ({
+  label,
+  unit,
+  summary: summarise(values),
+});
+const figure = (label: string, unit: Unit, summary: Summary): Line => ({ label, unit, summary });
+const single = (label: string, unit: Unit, value: number): Line => ({ label, unit, value });
+const scaled = (summary: Summary, by: number): Summary => ({
+  ...summary,
+  median: summary.median * by,
+  min: summary.min * by,
+  max: summary.max * by,
+});
+
+export function doodleSection({ runs, fadeOutMs, fields }: DoodleFigures): Section {
+  const raw = runs.map((run) => run.tapToRows);
+  const bare = runs.map((run) => run.bare.total);
+  const withoutFade = raw.map((value) => value - fadeOutMs);
+  return {
+    title: `1. Doodle check tap → ${fields} password rows replaced, vs the bare access/generate round trip`,
+    lines: [
+      line('tap → all password rows replaced (raw)', 'ms', raw),
+      line(
+        'tap → rows replaced, frame rendered (raw)',
+        'ms',
+        runs.map((run) => run.tapToPainted),
+      ),
+      single('  fixed row fade-out subtracted', 'ms', fadeOutMs),
+      line('tap → rows replaced, less the fade-out', 'ms', withoutFade),
+      line('bare round trip: seal + fetch + open', 'ms', bare),
+      line(
+        '  seal',
+        'ms',
+        runs.map((run) => run.bare.seal),
+      ),
+      line(
+        '  fetch (REST client, reply parsed)',
+        'ms',
+        runs.map((run) => run.bare.fetch),
+      ),
+      line(
+        '  open',
+        'ms',
+        runs.map((run) => run.bare.open),
+      ),
+      figure('client overhead: raw − fade-out − bare', 'ms', pairedDifferences(withoutFade, bare)),
+      figure('ratio (raw − fade-out) / bare', '×', pairedRatios(withoutFade, bare)),
+      line(
+        '  tap → sealed request sent',
+        'ms',
+        runs.map((run) => run.tapToRequest),
+      ),
+      line(
+        '  app request: sent → reply read',
+        'ms',
+        runs.map((run) => run.requestToReply),
+      ),
+      line(
+        '  reply read → rows start fading (open, build)',
+        'ms',
+        runs.map((run) => run.replyToFade),
+      ),
+      line(
+        '  fade start → rows replaced',
+        'ms',
+        runs.map((run) => run.fadeToRows),
+      ),
+    ],
+    notes: [
+      `Subtracted: the login page's row fade-out (FADE_OUT_MS ${fadeOutMs} ms, pages/logins/rowSwap.ts), the only fixed wait between the reply and the rows.`,
+      'Not subtracted, because they run beside the load rather than before it: the pane slides (100 ms before the slide, 300 ms slide; continuePaneNavigation) of the loading page and the login page, and the rows fade-in (1000 ms, after the rows are in). The confirm action goToServiceCodesAfterDelay adds no delay.',
+      'The fields of the login are asked for when the pad opens and have arrived before the tap, as they have for a person drawing.',
+    ],
+  };
+}
+
+export function startSection({ runs, loadingBarMs, splashFadeMs, logins }: StartFigures): Section {
+  const painted = runs.map((run) => run.painted);
+  const blank = runs.map((run) => run.blank);
+  return {
+    title: `2. Signed-in start with a cached launch record (${logins} logins) → login list painted, vs a blank page of the bundle`,
+    lines: [
+      line(
+        'navigation → first login row in pane 1',
+        'ms',
+        runs.map((run) => run.row),
+      ),
+      line('navigation → list painted (row + frame)', 'ms', painted),
+      line('blank page: navigation → DOMContentLoaded', 'ms', blank),
+      figure('start-up overhead: painted − blank', 'ms', pairedDifferences(painted, blank)),
+      figure('ratio painted / blank', '×', pairedRatios(painted, blank)),
+      line(
+        'navigation → splash starts fading (raw)',
+        'ms',
+        runs.map((run) => run.splashFade),
+      ),
+      line(
+        `  less the loading bar's ${loadingBarMs} ms`,
+        'ms',
+        runs.map((run) => run.splashFade - loadingBarMs),
+      ),
+      line(
+        `navigation → splash hidden, less ${loadingBarMs} + ${splashFadeMs} ms`,
+        'ms',
+        runs.map((run) => run.splashHidden - loadingBarMs - splashFadeMs),
+      ),
+    ],
+    notes: [
+      'Blank page: the same index.html and bundle on the landing route with nobody signed in, to DOMContentLoaded (the module bundle has run by then); no switch exists that loads the bundle without starting it.',
+      `The list is painted under the splash screen: no fixed timer is on its way. The splash leaves LOADING_BAR_ANIMATION_DURATION ${loadingBarMs} ms after the loading bar fills and fades for SPLASH_FADE_MS ${splashFadeMs} ms; those are subtracted from the splash figures. The identity check (SIGNED_IN_CHECK_DELAY_MS 1000 ms) and the launch delay message (2000 ms) do not hold a start with a kept user and a cached record.`,
+      'Files come from the HTTP cache in both (each side loaded once before the runs).',
+    ],
+  };
+}
+
+export function listSection({ sizes }: ListFigures): Section {
+  const [small, large] = LIST_SIZES.map((size) => sizes[size]);
+  const painted = (runs: ListRun[]) => runs.map((run) => run.replyToAllPainted);
+  const heap = (runs: ListRun[]) => runs.map((run) => run.heapAfter / MB);
+  const added = (runs: ListRun[]) => runs.map((run) => (run.heapAfter - run.heapBefore) / MB);
+  const lines: Line[] = [];
+  for (const size of LIST_SIZES) {
+    const runs = sizes[size];
+    const name = size.toLocaleString('en-GB');
+    lines.push(
+      line(
+        `${name}: reply read → first row in the DOM`,
+        'ms',
+        runs.map((run) => run.replyToRow),
+      ),
+      line(
+        `${name}: reply read → first row painted`,
+        'ms',
+        runs.map((run) => run.replyToPainted),
+      ),
+      line(`${name}: reply read → all rows painted`, 'ms', painted(runs)),
+      line(
+        `${name}: reply headers → body read`,
+        'ms',
+        runs.map((run) => run.bodyRead),
+      ),
+      line(`${name}: JS heap after painting`, 'MB', heap(runs)),
+      line(`${name}: heap added by the list`, 'MB', added(runs)),
+      line(
+        `${name}: DOM nodes added by the list`,
+        'nodes',
+        runs.map((run) => run.domNodesAfter - run.domNodesBefore),
+      ),
+    );
+  }
+  const extra = LIST_SIZES[1] - LIST_SIZES[0];
+  lines.push(
+    figure('ratio 10,000 / 100: reply → all rows painted', '×', pairedRatios(painted(large), painted(small))),
+    figure('ratio 10,000 / 100: JS heap after painting', '×', pairedRatios(heap(large), heap(small))),
+    figure(
+      'each further login: paint time',
+      'µs',
+      scaled(pairedDifferences(painted(large), painted(small)), 1000 / extra),
+    ),
+    figure('each further login: heap', 'B', scaled(pairedDifferences(heap(large), heap(small)), MB / extra)),
+  );
+  return {
+    title: '3. Login list of a group: 10,000 logins vs 100, from the services reply to the list painted',
+    lines,
+    notes: [
+      "Each run reloads the page, forgets the group's logins (state and cache), taps the group in the navigation and times from the app having read the groups/{id}/services body (fetch hooked in the page) to the rows in pane 1 and the frame after them.",
+      'Heap: performance.memory.usedJSHeapSize (precise memory info) after two forced collections (HeapProfiler.collectGarbage), before the tap and once the list is painted. DOM nodes (Memory.getDOMCounters) live outside the JS heap, so they are counted apart.',
+      'The rows of a list go in with one insertion, so the first row and the last arrive together.',
+    ],
+  };
+}
+
+export function landingSection({ scripts, bytes, gzip9 }: LandingFigures): Section {
+  const served = scripts.some((file) => file.contentEncoding) ? 'served compressed' : 'served uncompressed';
+  return {
+    title: '4. Initial JavaScript sent to a signed-out visitor (landing page)',
+    lines: [
+      single('script files', 'files', scripts.length),
+      single('bytes', 'B', bytes),
+      single('gzip level 9', 'B', gzip9),
+      ...scripts.map((file) => single(`  ${file.path} (gzip 9)`, 'B', file.gzip9)),
+    ],
+    notes: [
+      `Every script response of the page until ${SETTLE_MS / 1000} s after the landing overlay shows (${served}); each body gzipped with node:zlib at level 9.`,
+    ],
+  };
+}
+
+function format(value: number, unit: Unit): string {
+  if (unit === 'B' || unit === 'files' || unit === 'nodes') return Math.round(value).toLocaleString('en-GB');
+  if (unit === '×') return value.toFixed(2);
+  return value.toFixed(1);
+}
+
+export function printSections(sections: Section[]): string {
+  const width = Math.max(...sections.flatMap((s) => s.lines.map((l) => l.label.length))) + 2;
+  const cell = (text: string) => text.padStart(11);
+  const out: string[] = [];
+  for (const section of sections) {
+    out.push('', section.title);
+    out.push(`${''.padEnd(width)}${cell('median')}${cell('min')}${cell('max')}  unit   N`);
+    for (const { label, unit, summary, value } of section.lines) {
+      const cells = summary
+        ? [summary.median, summary.min, summary.max].map((v) => cell(format(v, unit))).join('')
+        : cell(format(value ?? 0, unit)) + cell('') + cell('');
+      out.push(`${label.padEnd(width)}${cells}  ${unit.padEnd(5)}  ${summary ? summary.n : ''}`);
+    }
+    for (const note of section.notes) out.push(`  · ${note}`);
+  }
+  return out.join('\n');
+}
