@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tests/e2e/support/chromiumPath';
+import { CHROMIUM_ARGS, findChromium } from './tests/e2e/support/chromiumPath';
 import { freePortSync } from './tests/e2e/support/freePort';
 
 // Workers re-read this file; the port chosen by the main process reaches them through the environment.
@@ -20,12 +20,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { htmlIncludes } from './scripts/htmlIncludes';
+import { devEntryOutsideRoot, htmlIncludes } from './scripts/htmlIncludes';
 import { testTables } from './scripts/testTables';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => ({
   root: `${root}www`,
   publicDir: `${root}www/public`,
   envPrefix: 'TAVIMO_',
-  plugins: [htmlIncludes(), testTables(mode === 'test')],
+  plugins: [htmlIncludes(), devEntryOutsideRoot(root), testTables(mode === 'test')],
   build: {
     outDir: process.env.TAVIMO_OUT_DIR ?? (mode === 'test' ? `${root}dist-test` : `${root}dist`),
     emptyOutDir: true,

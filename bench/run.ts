@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/e2e/support/chromiumPath';
+import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/support/chromiumPath';
 import { buildForBench } from './build';
 import { benchDoodle } from './doodleRoad';
 import { startEmulator } from './emulator';
@@ -29,13 +29,7 @@ async function main(): Promise<void> {
   const emulator = await startEmulator(folder);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   try {
     step('landing scripts');

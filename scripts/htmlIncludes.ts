@@ -21,3 +21,18 @@ export function htmlIncludes() {
     },
   };
 }
+
+/**
+ * The dev server resolves the shell page's `../app/…` script outside its root only through
+ * `/@fs/`; the build resolves the relative path itself.
+ */
+export function devEntryOutsideRoot(projectRoot: string) {
+  return {
+    name: 'tavimo-dev-entry',
+    apply: 'serve' as const,
+    transformIndexHtml: {
+      order: 'pre' as const,
+      handler: (html: string) => html.replace(/src="\.\.\/app\//g, `src="/@fs${projectRoot}app/`),
+    },
+  };
+}
