@@ -9,6 +9,7 @@ import '../www/styles/icons.css';
 import '../www/styles/doodle.css';
 import './config';
 import './core/feedback';
+import './core/menus/sideMenu';
 import { DoodlePad } from './doodle/doodlePad';
 import { componentRegistry } from './core/registries';
 import { assembleController, publishController } from './core/controller/assemble';

@@ -26,6 +26,7 @@ export const attr = {
   searchType: 'searchType',
   tooltip: 'data-tooltip',
   navbar: 'data-navbar',
+  navContext: 'data-navcontext',
   initial: 'data-initial',
   rules: 'data-rules',
   searchInputId: 'data-searchinputid',

@@ -10,6 +10,8 @@ import type { Validator } from './validators/types';
 import { signInActions } from './actions/signInActions';
 import { commonActions } from './actions/commonActions';
 import { validatorTable } from './validators/validatorTable';
+import * as popupMenu from './components/popupMenu';
+import * as navBar from './components/navBar';
 import { extensionActions } from '../../actions/extension/extensionActions';
 import { profileActions } from '../../actions/profile/profileActions';
 import { loginActionTable } from '../../actions/logins/loginActionTable';
@@ -98,4 +100,7 @@ export const pageRegistry = once(() => mergeTables(pageTables));
  * Components set themselves up when their module loads; importing this table loads them all,
  * once for the page's life. Nothing calls them through it afterwards.
  */
-export const componentRegistry: Record<string, unknown> = {};
+export const componentRegistry: Record<string, unknown> = {
+  popupMenu,
+  navBar,
+};

@@ -1,5 +1,6 @@
 import { displayContextualHelp } from '../feedback';
 import { hidePane3 } from '../navigation/hidePane3';
+import { openMenu } from '../menus/sideMenuPhases';
 import { copyPrimaryTextToClipboard } from './copyPrimaryText';
 import type { ActionTable } from './types';
 
@@ -8,4 +9,5 @@ export const commonActions: ActionTable = {
   copyPrimaryTextToClipboard,
   displayContextualHelp,
   hidePane3,
+  openMenu: () => openMenu(),
 };
