@@ -11,7 +11,7 @@ import './config';
 import './core/feedback';
 import './core/menus/sideMenu';
 import { DoodlePad } from './doodle/doodlePad';
-import { componentRegistry } from './core/registries';
+import { componentRegistry, installAppRegistries } from './registries';
 import { assembleController, publishController } from './core/controller/assemble';
 import { publishEngineGlobals } from './core/engine/engineMethods';
 import { globals, publishGlobals } from './core/globals';
@@ -24,6 +24,7 @@ import { createLoadingBar } from './core/startup/splash';
 import { installTq3Tools } from './core/tools/tq3Tools';
 
 installPlatform();
+installAppRegistries();
 publishGlobals();
 installTq3Tools();
 createLoadingBar();

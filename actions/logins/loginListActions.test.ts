@@ -9,6 +9,9 @@ import {
 } from '../../app/core/loginList/loginList.fixture';
 import { state } from '../../app/core/state';
 import { loginListActions } from './loginListActions';
+import { installAppRegistries } from '../../app/registries';
+
+installAppRegistries();
 
 let fixture: ListFixture;
 const tapped = (id?: string) => {

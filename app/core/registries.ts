@@ -1,106 +1,26 @@
 /**
- * The registry assembly: every page, page-data loader, action, validator and component is found by
- * name here. The only core module that imports the area tables; each registry is built once, when
- * first needed, by copying its member tables in order (a later table wins on a duplicate name).
+ * The registries the engine looks names up in. The composition root (app/registries.ts) installs
+ * the merged area tables once at start-up, so the core never imports actions/ or pages/.
  */
-import { mergeTables, type NamedTable } from './engine/mergeTables';
 import type { PageBuilder, PageDataLoader } from './engine/types';
 import type { Action } from './actions/types';
 import type { Validator } from './validators/types';
-import { signInActions } from './actions/signInActions';
-import { commonActions } from './actions/commonActions';
-import { validatorTable } from './validators/validatorTable';
-import * as popupMenu from './components/popupMenu';
-import * as navBar from './components/navBar';
-import { extensionActions } from '../../actions/extension/extensionActions';
-import { profileActions } from '../../actions/profile/profileActions';
-import { loginActionTable } from '../../actions/logins/loginActionTable';
-import { groupActions } from '../../actions/groups/groupActions';
-import { healthcheckActions } from '../../actions/healthcheck/healthcheckActions';
-import { importActions } from '../../actions/import/importActions';
-import { extensionPageData } from '../../pages/extension/extensionPageData';
-import { groupPageData } from '../../pages/groups/groupPageData';
-import { profilePageData } from '../../pages/profile/profilePageData';
-import { servicePageData } from '../../pages/logins/servicePageData';
-import { createAccountPageData } from '../../pages/account/createAccountPageData';
-import { healthcheckPageData } from '../../pages/healthcheck/healthcheckPageData';
-import { importPageData } from '../../pages/import/importPageData';
-import { createAccountPages } from '../../pages/account/createAccountPages';
-import { miscPages } from '../../pages/misc/miscPages';
-import { onboardingPages } from '../../pages/onboarding/onboardingPages';
-import { extensionPages } from '../../pages/extension/extensionPages';
-import { loginPages } from '../../pages/logins/loginPages';
-import { profilePages } from '../../pages/profile/profilePages';
-import { groupPages } from '../../pages/groups/groupPages';
-import { loadingPages } from '../../pages/loading/loadingPages';
-import { healthcheckPages } from '../../pages/healthcheck/healthcheckPages';
-import { importPages } from '../../pages/import/importPages';
-// Empty tables in the product; the test build resolves this to the browser tests' own pages.
-import { testTables } from 'virtual:tavimo-test-tables';
 
-export const actionTables: NamedTable<Action>[] = [
-  ['signInActions', signInActions],
-  ['commonActions', commonActions],
-  ['extensionActions', extensionActions],
-  ['profileActions', profileActions],
-  ['loginActionTable', loginActionTable],
-  ['groupActions', groupActions],
-  ['healthcheckActions', healthcheckActions],
-  ['importActions', importActions],
-  ['testActions', testTables.actions],
-];
+export interface Registries {
+  actions: Record<string, Action>;
+  validators: Record<string, Validator>;
+  pageData: Record<string, PageDataLoader>;
+  pages: Record<string, PageBuilder>;
+}
 
-export const validatorTables: NamedTable<Validator>[] = [
-  ['validators', validatorTable],
-  ['testValidators', testTables.validators],
-];
+const empty: Registries = { actions: {}, validators: {}, pageData: {}, pages: {} };
+let installed: Registries = empty;
 
-export const pageDataTables: NamedTable<PageDataLoader>[] = [
-  ['extensionPageData', extensionPageData],
-  ['groupPageData', groupPageData],
-  ['profilePageData', profilePageData],
-  ['servicePageData', servicePageData],
-  ['createAccountPageData', createAccountPageData],
-  ['healthcheckPageData', healthcheckPageData],
-  ['importPageData', importPageData],
-  ['testPageData', testTables.pageData],
-];
+export function installRegistries(registries: Registries): void {
+  installed = registries;
+}
 
-export const pageTables: NamedTable<PageBuilder>[] = [
-  ['createAccountPages', createAccountPages],
-  ['miscPages', miscPages],
-  ['onboardingPages', onboardingPages],
-  ['extensionPages', extensionPages],
-  ['loginPages', loginPages],
-  ['profilePages', profilePages],
-  ['groupPages', groupPages],
-  ['loadingPages', loadingPages],
-  ['healthcheckPages', healthcheckPages],
-  ['importPages', importPages],
-  ['testPages', testTables.pages],
-];
-
-/** Names that a later table is meant to take over from an earlier one. */
-export const intendedOverrides: Record<string, string[]> = {
-  // The profile area's re-onboarding replaces the general one.
-  reonboarding: ['commonActions', 'profileActions'],
-};
-
-const once = <T>(make: () => T): (() => T) => {
-  let value: T | undefined;
-  return () => (value ??= make());
-};
-
-export const actionRegistry = once(() => mergeTables(actionTables));
-export const validators = once(() => mergeTables(validatorTables));
-export const pageDataRegistry = once(() => mergeTables(pageDataTables));
-export const pageRegistry = once(() => mergeTables(pageTables));
-
-/**
- * Components set themselves up when their module loads; importing this table loads them all,
- * once for the page's life. Nothing calls them through it afterwards.
- */
-export const componentRegistry: Record<string, unknown> = {
-  popupMenu,
-  navBar,
-};
+export const actionRegistry = () => installed.actions;
+export const validators = () => installed.validators;
+export const pageDataRegistry = () => installed.pageData;
+export const pageRegistry = () => installed.pages;

@@ -8,6 +8,9 @@ import {
 } from '../../app/core/loginList/loginList.fixture';
 import { state } from '../../app/core/state';
 import { loginListPageData } from './loginListPageData';
+import { installAppRegistries } from '../../app/registries';
+
+installAppRegistries();
 
 beforeEach(() => {
   setUpMainScreen(

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { componentRegistry } from '../registries';
+import { componentRegistry } from '../../registries';
 import { installNavBar, isPopupOpen } from './navBar';
 import { installPopupMenu } from './popupMenu';
 import { raisePageDisplayed } from '../navigation/pageDisplayed';

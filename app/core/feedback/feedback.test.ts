@@ -6,7 +6,10 @@ import { errorText } from './errorText';
 import { toast } from './toast';
 import { makePaneLookBusy, makePaneLookIdle } from './busyPane';
 import { pibboLoadingTemplate } from './loadingPage';
-import { loadingPages } from '../../../pages/loading/loadingPages';
+import { pageRegistry } from '../registries';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -81,7 +84,7 @@ describe('loading pages', () => {
     state.userData = { activeOnboarding: true };
     const { tq3App } = await import('../controller/tq3App');
     tq3App.pageData = { service: { serviceData: { name: '<img src=x>' } } };
-    const page = loadingPages.addServicePassword_loading({
+    const page = pageRegistry().addServicePassword_loading({
       id: 'addServicePassword_loading',
       nav: 1,
       data: {},
@@ -95,7 +98,7 @@ describe('loading pages', () => {
   test('the vault page rotates its heading and picture, and one rotation runs at a time', () => {
     document.body.innerHTML = '<section id="vault_loading"><h1>start</h1><img></section>';
     state.userData = {};
-    const build = () => loadingPages.vault_loading({ id: 'vault_loading', nav: 5, data: {} });
+    const build = () => pageRegistry().vault_loading({ id: 'vault_loading', nav: 5, data: {} });
     build();
     const first = globals.loading;
     build();
@@ -110,7 +113,9 @@ describe('loading pages', () => {
   });
 
   test('general_loading has no heading', () => {
-    expect(loadingPages.general_loading({ id: 'general_loading', nav: 1, data: {} }).rows![0]).toMatchObject({
+    expect(
+      pageRegistry().general_loading({ id: 'general_loading', nav: 1, data: {} }).rows![0],
+    ).toMatchObject({
       fields: { primary_heading_html: undefined },
     });
   });

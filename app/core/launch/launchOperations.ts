@@ -1,7 +1,7 @@
 /** The launch data, user, groups and presets share of the controller. */
 import { fetchServicePresetsList } from '../presets/servicePresets';
 import { getCachedLaunchData } from './cachedLaunchData';
-import { defaultGenerationSettings, type GenerationSettings } from './defaultGenerationSettings';
+import { defaultGenerationSettings, type GenerationSettings } from '../fields/generationSettings';
 import { fetchServices } from './fetchServices';
 import { removeGroup, updateGroup } from './groupChanges';
 import {

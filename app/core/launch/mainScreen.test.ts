@@ -4,6 +4,9 @@ import { loadBlockTemplates, loadPanes } from '../engine/blockTemplates.fixture'
 import { state } from '../state';
 import { launchTestKit } from './launchTestKit.fixture';
 import { displayNewAccountProcess, displayTavimoMain } from './mainScreen';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 let navigate: ReturnType<typeof vi.fn>;
 let statusEvents: number;

@@ -1,8 +1,9 @@
 /** JSON copies of records in local storage. */
+import { DEVICE_ONLY_MEMBERS } from '../fields/fieldRecord';
 
-// Generated passwords ride on a login's field records while its page is open; no copy in
-// storage may carry them.
-const SECRET_MEMBERS = new Set(['access_key', 'old_access_key']);
+// Generated passwords and a field's history ride on a login's field records while its page is
+// open; no copy in storage may carry them.
+const SECRET_MEMBERS = new Set<string>(DEVICE_ONLY_MEMBERS);
 
 const withoutSecrets = (key: string, value: unknown) => (SECRET_MEMBERS.has(key) ? undefined : value);
 

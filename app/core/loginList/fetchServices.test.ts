@@ -11,6 +11,9 @@ import {
   shownSections,
   type ListFixture,
 } from './loginList.fixture';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 let fixture: ListFixture;
 const busy = () => document.getElementById('pane-1')!.classList.contains('busy');

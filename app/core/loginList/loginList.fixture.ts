@@ -1,7 +1,6 @@
 /** A main screen for list tests: panes, side navigation, the login-list page and a controller. */
 import { vi } from 'vitest';
-import { loginListPage } from '../../../pages/logins/loginListPage';
-import { loginListPageData } from '../../../pages/logins/loginListPageData';
+import { pageDataRegistry, pageRegistry } from '../registries';
 import { tq3App } from '../controller/tq3App';
 import { handlerOperations } from '../controller/handlers';
 import { selectionOperations } from '../controller/selection';
@@ -55,8 +54,9 @@ export interface ListFixture {
 
 /** Builds the page of the selected group (as navigation would) into pane 1. */
 export function openLoginListPage(): HTMLElement {
-  const data = loginListPageData({});
-  const page = createPageFromTemplate(loginListPage({ id: 'loginList', nav: 0, data }))!;
+  // The product's own list page, found by name as navigation finds it.
+  const data = pageDataRegistry().loginList({ clickedElem: undefined, dataId: undefined } as never);
+  const page = createPageFromTemplate(pageRegistry().loginList({ id: 'loginList', nav: 0, data } as never))!;
   document.getElementById('pane-1-inner')!.replaceChildren(page);
   return page;
 }

@@ -9,6 +9,9 @@ import {
   shownSections,
 } from './loginList.fixture';
 import { showServices } from './showServices';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 const list = () => document.querySelector<HTMLElement>('#login-list .login-list')!;
 const item = (id: string) => list().querySelector<HTMLElement>(`.login-item[data-id="${id}"]`)!;

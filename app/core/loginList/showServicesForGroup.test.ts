@@ -9,6 +9,9 @@ import {
   shared,
   type ListFixture,
 } from './loginList.fixture';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 let fixture: ListFixture;
 let fetchAndShow: MockInstance<typeof tq3App.fetchAndShowServices>;

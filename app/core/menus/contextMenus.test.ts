@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fillLanguagesMenu } from '../startup/languageMenu';
 import { closeContextMenu, installContextMenus } from './contextMenus';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 function click(element: Element, at = { clientX: 10, clientY: 10 }) {
   element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...at }));

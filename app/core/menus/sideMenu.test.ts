@@ -3,6 +3,9 @@ import { compactNav, isMenuOpen, RESIZE_SETTLE_MS, TOGGLE_DELAY_MS } from './sid
 import { closeMenu, MENU_PHASE_MS, openMenu } from './sideMenuPhases';
 import { actionRegistry } from '../registries';
 import { tq3App } from '../controller/tq3App';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 function setBodyWidth(width: number) {
   for (const name of ['offsetWidth', 'clientWidth'])

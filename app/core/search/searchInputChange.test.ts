@@ -1,3 +1,4 @@
+import { actionRegistry } from '../registries';
 import { type MockInstance, beforeEach, describe, expect, test, vi } from 'vitest';
 import { tq3App } from '../controller/tq3App';
 import {
@@ -10,6 +11,9 @@ import {
 } from '../loginList/loginList.fixture';
 import type { GroupRecord } from '../records';
 import { state } from '../state';
+import { installAppRegistries } from '../../registries';
+
+installAppRegistries();
 
 const list = () => document.querySelector<HTMLElement>('#login-list .login-list')!;
 const input = () => document.querySelector<HTMLInputElement>('#login-list .search-input')!;
@@ -94,8 +98,7 @@ describe('searching across groups', () => {
   test('the cancel action empties the box and ends the search', async () => {
     const before = list().innerHTML;
     typeInBox('net');
-    const { loginListActions } = await import('../../../actions/logins/loginListActions');
-    await loginListActions.showServices({ tq3App, element: cancel() });
+    await actionRegistry().showServices({ tq3App, element: cancel() } as never);
     expect(input().value).toBe('');
     expect(list().innerHTML).toBe(before);
   });

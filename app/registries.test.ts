@@ -1,16 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { duplicateNames, mergeTables, type NamedTable } from './engine/mergeTables';
+import { duplicateNames, mergeTables, type NamedTable } from './core/engine/mergeTables';
 import {
-  actionRegistry,
   actionTables,
+  installAppRegistries,
   intendedOverrides,
   pageDataTables,
-  pageRegistry,
   pageTables,
   validatorTables,
-  validators,
 } from './registries';
-import { loadingPages } from '../../pages/loading/loadingPages';
+import { actionRegistry, pageRegistry, validators } from './core/registries';
+import { loadingPages } from '../pages/loading/loadingPages';
+
+installAppRegistries();
 
 describe('registries', () => {
   test.each<[string, readonly NamedTable<unknown>[]]>([
