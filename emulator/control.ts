@@ -49,6 +49,7 @@ function faultRequest(value: unknown): FaultRequest {
     delayMs: integer(input, 'delayMs', { label: 'delayMs', min: 0, max: 60_000 }),
     malformed: flag(input, 'malformed', 'malformed'),
     drop: flag(input, 'drop', 'drop'),
+    uid: text(input, 'uid', { label: 'uid', max: 128 }),
   };
   const kinds = [
     wanted.http,

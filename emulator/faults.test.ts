@@ -66,6 +66,16 @@ describe('fault injection', () => {
     expect(send.status).toBe(502);
   });
 
+  it("a fault naming a user fails only that user's requests", async () => {
+    const [other] = await emu.seed({ accounts: [{ phoneNumber: uniquePhone() }] });
+    await inject({ path: 'launch', http: 500, uid: other.uid });
+    expect(await outcome()).toBe('ok');
+    const theirs = await fetch(`${server.origin}/api/v1/launch?localhost`, {
+      headers: { Authorization: `Bearer ${other.idToken}` },
+    });
+    expect(theirs.status).toBe(500);
+  });
+
   it.each([
     ['no path', { http: 500 }],
     ['no kind of failure', { path: 'launch' }],

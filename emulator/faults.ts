@@ -14,6 +14,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Only requests signed in as this user match, so parallel tests can share a path. */
+  uid?: string;
 }
 
 export type FaultRequest = Omit<Fault, 'id'>;
@@ -23,8 +25,9 @@ function fullPath(path: string): string {
   return bare.startsWith('/') ? bare : `/api/v1/${bare}`;
 }
 
-function matches(fault: Fault, method: string, pathname: string): boolean {
+function matches(fault: Fault, method: string, pathname: string, uid: () => string | undefined): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.uid && fault.uid !== uid()) return false;
   const pattern = fullPath(fault.path);
   return pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern;
 }
@@ -40,8 +43,8 @@ export class FaultList {
   }
 
   /** The first fault matching the request, counted as used. */
-  take(method: string, pathname: string): Fault | undefined {
-    const fault = this.faults.find((f) => matches(f, method, pathname));
+  take(method: string, pathname: string, uid: () => string | undefined = () => undefined): Fault | undefined {
+    const fault = this.faults.find((f) => matches(f, method, pathname, uid));
     if (!fault) return undefined;
     fault.times -= 1;
     if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -75,10 +78,15 @@ function drop(c: Context): Response {
   );
 }
 
-export function faultInjection(faults: FaultList): MiddlewareHandler {
+export function faultInjection(
+  faults: FaultList,
+  requester: (authorization: string | undefined) => string | undefined = () => undefined,
+): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
-    const fault = faults.take(c.req.method, new URL(c.req.url).pathname);
+    const fault = faults.take(c.req.method, new URL(c.req.url).pathname, () =>
+      requester(c.req.header('Authorization')),
+    );
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) return drop(c);

@@ -21,6 +21,7 @@ import { partnerRoutes } from './routes/partner';
 import { serviceRoutes } from './routes/services';
 import { userRoutes } from './routes/users';
 import { serveStatic } from './static';
+import { authenticate } from './tokens';
 import { openStore } from './store/db';
 
 export interface ServerOptions {
@@ -87,7 +88,10 @@ export function createEmulator(options: ServerOptions = {}): Emulator {
   });
   for (const prefix of ['/api/*', '/identity/*', '/documents/*']) {
     app.use(prefix, peers);
-    app.use(prefix, faultInjection(ctx.faults));
+    app.use(
+      prefix,
+      faultInjection(ctx.faults, (header) => authenticate(ctx, header)?.uid),
+    );
   }
 
   app.get('/emulator/health', (c) => c.json({ ok: true }));
