@@ -6,7 +6,7 @@ import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { ensureHealthcheck, type BreachRecord } from '../../app/core/healthcheckRecord';
 import { failureText } from './failureText';
 import { pathSegment } from './pathSegment';
-import { FINISH_DELAY_MS } from './runCheck';
+import { FINISH_DELAY_MS } from './timing';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

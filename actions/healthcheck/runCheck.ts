@@ -14,9 +14,7 @@ import { PREFIX_LENGTH } from './digest';
 import { failureText } from './failureText';
 import { assessPassword, PASSWORD_INPUT } from './passwordCheck';
 import { breachCount } from './rangeMatch';
-
-/** The loading page stays at least this long, so that it is seen rather than flashed. */
-export const FINISH_DELAY_MS = 500;
+import { FINISH_DELAY_MS } from './timing';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
