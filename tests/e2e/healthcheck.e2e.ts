@@ -1,4 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
 import { watchProblems } from './support/watchProblems';
@@ -76,6 +78,30 @@ async function giveAddress(page: Page, address: string) {
   await expect(passwordInput(page)).toBeFocused();
 }
 
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Serious and critical accessibility failures inside the element. Colour contrast is the theme's
+ * and is checked with it; names, roles and structure are this page's.
+ */
+async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(AXE);
+  return page.evaluate(async (scope) => {
+    type Axe = {
+      run: (
+        scope: string,
+        options: unknown,
+      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  }, selector);
+}
+
 /** What the browser keeps: local and session storage, and the identity stand-in's store. */
 function storedText(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -115,6 +141,7 @@ test('the address validator shows its texts at the input and sends nothing', asy
   }
   expect(pwnedPaths()).toEqual([]);
   await expect(pane2Page(page, 'healthcheck_usernames')).toBeVisible();
+  expect(await accessibilityFailures(page, '#pane-2 #healthcheck_usernames')).toEqual([]);
 });
 
 test('address and password: only a five-digit prefix leaves, the results and completion follow', async ({
@@ -124,6 +151,7 @@ test('address and password: only a five-digit prefix leaves, the results and com
   const account = await startCheck(page, request);
   await giveAddress(page, `  ${BREACHED} `);
   const password = 'tavimo-seventeen';
+  expect(await accessibilityFailures(page, '#pane-2 #healthcheck_password')).toEqual([]);
   await passwordInput(page).pressSequentially(password);
   // Enter submits: its own key-up on the emptied field must not lose the password.
   await passwordInput(page).press('Enter');
@@ -134,6 +162,7 @@ test('address and password: only a five-digit prefix leaves, the results and com
   await expect(results(page).locator('.healthcheck-strength .text-button')).toHaveText('Weak');
   await expect(results(page).locator('.healthcheck-compromised .text-button')).toHaveText('17');
   await expect(results(page).locator('a[data-actionclick="openHIBP"]')).toHaveText('haveIbeenpwned');
+  expect(await accessibilityFailures(page, '#pane-2 #healthcheck_assesment')).toEqual([]);
 
   const digest = sha1(password);
   expect(pwnedPaths().map((p) => p.replace(/^\/api\/v\d+\//, ''))).toEqual([
@@ -289,4 +318,23 @@ test('a failed breach-details request shows its failure on the details page', as
   await expect(details.locator('.secondary-text-content')).toHaveText(['DemoForum']);
   await expect(page.locator('#pane-2 #healthcheck_detail_loading.active')).toHaveCount(0);
   await expect(page.locator('#pane-2')).not.toHaveClass(/\bbusy\b/);
+});
+
+test('on a phone the bottom bar opens the health check, and Back on the address page returns to it', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await storeSignedInSession(page, await seed(request));
+  await page.goto('/');
+  await expect(page.locator('#login-list h1')).toBeVisible();
+  await page.locator('#nav-bar-healthcheck').click();
+  const welcome = page.locator('#pane-1 #healthcheck_welcome.active');
+  await expect(welcome).toBeVisible();
+  await expect(page.locator('#nav-bar')).toBeVisible();
+  await welcome.getByRole('button', { name: 'Start health check' }).click();
+  await expect(addressInput(page)).toBeFocused();
+  await expect(page.locator('#nav-bar')).toBeHidden();
+  await pane2Page(page, 'healthcheck_usernames').getByRole('button', { name: 'Back' }).click();
+  await expect(welcome).toBeVisible();
 });
