@@ -133,3 +133,82 @@ test('a host of another origin gets nothing, and no message from outside is acte
   expect(page.context().pages()).toHaveLength(1);
   expect(await host.received()).toEqual([]);
 });
+
+test('a site without a login: one doodle adds a login named after the site with a password', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const seeded = await seedLogins(request, '7', [OTHER]);
+  const host = await extensionHost(page, baseURL!);
+  await host.signIn(seeded.account);
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (/\/(new-service|new-field)/.test(r.url()))
+      bodies.push({ url: r.url(), ...JSON.parse(r.postData() ?? '{}') });
+  });
+  await host.open(tabQuery('https://shop.newsite.co.uk/basket'));
+
+  const adding = host.app.locator('#pane-2 #no-login-found.active');
+  await expect(adding).toBeVisible();
+  await expect(adding.locator('.nav-left')).toHaveText('Logout');
+  await expect(adding.locator('.row').filter({ hasText: 'Personal' })).toBeVisible();
+  await drawDoodle(page, DOODLE, adding);
+  await adding.locator('.doodlepad-buttons .tick').click();
+  await expect(extensionLoginPage(host.app)).toBeVisible();
+  await expect(extensionLoginPage(host.app).locator('.loading-password')).toHaveCount(0);
+  await expect(fieldRow(host.app, 'Password')).toBeVisible();
+  await expect(
+    extensionLoginPage(host.app).locator('.row').filter({ hasText: 'shop.newsite.co.uk' }),
+  ).toBeVisible();
+
+  expect(bodies).toEqual([
+    expect.objectContaining({
+      url: expect.stringContaining(`/groups/${seeded.groupId}/new-service`),
+      name: 'newsite.co.uk',
+      website: 'shop.newsite.co.uk',
+      username: '',
+    }),
+    expect.objectContaining({
+      name: 'Password',
+      generation_settings: expect.objectContaining({ length: 16 }),
+    }),
+  ]);
+  await expect(host.app.locator('#login-list .login-name', { hasText: 'newsite.co.uk' })).toBeAttached();
+});
+
+test('reopening the same tab moments later goes back to its login, which asks for the doodle again; an expired one does not', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const seeded = await seedLogins(request, '7', [SHOP]);
+  const host = await extensionHost(page, baseURL!);
+  await host.signIn(seeded.account);
+  const tab = tabQuery('https://login.example.com/');
+  await host.open(tab);
+  await loginItem(host.app, 'Example shop').click();
+  await unlock(host);
+  const password = await shownPassword(host.app, 'Password');
+  const secrets = [password, '159036'];
+  for (const secret of secrets) expect(await host.stored()).not.toContain(secret);
+
+  await host.open(tab);
+  await expect(doodlePage(host.app).locator('.section-pane-header h1')).toHaveText('Example shop');
+  await expect(host.app.locator('#pane-1 .search input')).toHaveValue('');
+  // Used once: the entry is gone, and it never held a shape or a password.
+  expect(await host.stored()).not.toContain('viewServiceExtensionCache');
+  await unlock(host);
+  expect(await shownPassword(host.app, 'Password')).toBe(password);
+  for (const secret of secrets) expect(await host.stored()).not.toContain(secret);
+
+  await host.frame().evaluate(() => {
+    const entry = JSON.parse(localStorage.getItem('viewServiceExtensionCache')!);
+    localStorage.setItem('viewServiceExtensionCache', JSON.stringify({ ...entry, exp: Date.now() - 1 }));
+  });
+  await host.open(tab);
+  await expect(host.app.locator('#pane-1 .search input')).toHaveValue('example');
+  await expect(loginItem(host.app, 'Example shop')).toBeVisible();
+  await expect(doodlePage(host.app)).toHaveCount(0);
+  expect(await host.stored()).not.toContain('viewServiceExtensionCache');
+});
