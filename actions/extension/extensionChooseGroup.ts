@@ -8,7 +8,7 @@ export const CHOOSE_GROUP_PAGE = 'extension_chooseGroup';
 
 /** The group a login for the tab is added to; the add page's group row shows the choice. */
 export const extensionChooseGroup: Action = ({ currentTarget }) => {
-  const groupId = currentTarget?.closest(`[${attr.id}]`)?.getAttribute(attr.id);
+  const groupId = currentTarget?.getAttribute(attr.id);
   if (!groupId) return;
   state.selectedGroupId = groupId;
   const group = findGroup(state.groupsList as GroupRecord[] | undefined, groupId);

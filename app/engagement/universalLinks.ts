@@ -3,24 +3,10 @@
  * browser tab's login) waits in local storage until the main screen is free, then is handled by
  * the first poll that finds no overlay and no lock screen over it. Sets itself up when loaded.
  */
-import { overlayVisible } from '../core/navigation/paneDetails';
-import { hasPendingEvent } from './pendingEventKeys';
-import { isProcessing, processEvent } from './processEvent';
+import { poll } from './pendingEventPoll';
 
 export const POLL_MS = 500;
 const FIRST_POLL_MS = 1000;
-
-function lockScreenVisible(): boolean {
-  const lock = document.getElementById('lock-screen');
-  return !!lock && !lock.hidden && getComputedStyle(lock).display !== 'none';
-}
-
-/** Whether a poll would handle the stored event now. */
-export const screenIsFree = () => !overlayVisible() && !lockScreenVisible();
-
-export function poll(): void {
-  if (!isProcessing() && hasPendingEvent() && screenIsFree()) void processEvent();
-}
 
 export function listen(delayMs: number): void {
   setTimeout(() => {

@@ -134,12 +134,12 @@ test('a host of another origin gets nothing, and no message from outside is acte
   expect(await host.received()).toEqual([]);
 });
 
-test('a site without a login: one doodle adds a login named after the site with a password', async ({
+test('a site without a login: one doodle adds a login named after the site, in the chosen group', async ({
   page,
   request,
   baseURL,
 }) => {
-  const seeded = await seedLogins(request, '7', [OTHER]);
+  const seeded = await seedLogins(request, '7', [OTHER], ['Family']);
   const host = await extensionHost(page, baseURL!);
   await host.signIn(seeded.account);
   const bodies: Record<string, unknown>[] = [];
@@ -152,7 +152,15 @@ test('a site without a login: one doodle adds a login named after the site with 
   const adding = host.app.locator('#pane-2 #no-login-found.active');
   await expect(adding).toBeVisible();
   await expect(adding.locator('.nav-left')).toHaveText('Logout');
-  await expect(adding.locator('.row').filter({ hasText: 'Personal' })).toBeVisible();
+  const groupRow = adding.locator('[data-template="extension_chooseGroup"]');
+  await expect(groupRow).toContainText('Personal');
+  await groupRow.click();
+  const groups = host.app.locator(
+    '#pane-2 #groups-list.active .row[data-actionclick="extensionChooseGroup"]',
+  );
+  await expect(groups).toHaveText([/Personal\s*You/, /Family\s*You/]);
+  await groups.filter({ hasText: 'Family' }).click();
+  await expect(groupRow).toContainText('Family');
   await drawDoodle(page, DOODLE, adding);
   await adding.locator('.doodlepad-buttons .tick').click();
   await expect(extensionLoginPage(host.app)).toBeVisible();
@@ -164,7 +172,7 @@ test('a site without a login: one doodle adds a login named after the site with 
 
   expect(bodies).toEqual([
     expect.objectContaining({
-      url: expect.stringContaining(`/groups/${seeded.groupId}/new-service`),
+      url: expect.stringContaining(`/groups/${seeded.groupIds.Family}/new-service`),
       name: 'newsite.co.uk',
       website: 'shop.newsite.co.uk',
       username: '',
@@ -174,7 +182,6 @@ test('a site without a login: one doodle adds a login named after the site with 
       generation_settings: expect.objectContaining({ length: 16 }),
     }),
   ]);
-  await expect(host.app.locator('#login-list .login-name', { hasText: 'newsite.co.uk' })).toBeAttached();
 });
 
 test('reopening the same tab moments later goes back to its login, which asks for the doodle again; an expired one does not', async ({

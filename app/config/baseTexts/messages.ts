@@ -39,5 +39,5 @@ export const messagesTexts = {
     `Hello ${userName}! You don't have any notifications yet.`,
   NO_NOTIFICATIONS_CHECK: 'Check back here for news about your groups and services.',
   PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
-    `Send your ${fieldName} of ${serviceName} to ${partnerName}?`,
+    `${partnerName} is asking for a password. Send the ${fieldName} of your login ${serviceName}?`,
 };

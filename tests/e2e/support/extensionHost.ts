@@ -122,6 +122,8 @@ export interface SeededLogins {
   account: SeededAccount;
   groupId: string;
   loginIds: Record<string, string>;
+  /** Ids of the other groups by name. */
+  groupIds: Record<string, string>;
 }
 
 /** An account whose personal group holds the logins; `range` is the test file's +44 7700 9x block. */
@@ -129,23 +131,33 @@ export async function seedLogins(
   request: APIRequestContext,
   range: string,
   logins: SeedLogin[],
+  otherGroups: string[] = [],
 ): Promise<SeededLogins> {
   for (let attempt = 0; ; attempt += 1) {
     const phoneNumber = `+4477009${range}${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
     const reply = await request.post('/emulator/seed', {
-      data: { accounts: [{ phoneNumber, name: 'Frame User', groups: [{ personal: true, logins }] }] },
+      data: {
+        accounts: [
+          {
+            phoneNumber,
+            name: 'Frame User',
+            groups: [{ personal: true, logins }, ...otherGroups.map((name) => ({ name }))],
+          },
+        ],
+      },
     });
     // A number another test took already is refused; draw another.
     if (!reply.ok() && attempt < 5) continue;
     expect(reply.ok()).toBe(true);
     const [account] = (await reply.json()).accounts as (SeededAccount & {
-      groups: { id: string; personal: boolean; logins: { id: string; name: string }[] }[];
+      groups: { id: string; name: string; personal: boolean; logins: { id: string; name: string }[] }[];
     })[];
     const personal = account.groups.find((group) => group.personal)!;
     return {
       account,
       groupId: personal.id,
       loginIds: Object.fromEntries(personal.logins.map((login) => [login.name, login.id])),
+      groupIds: Object.fromEntries(account.groups.filter((g) => !g.personal).map((g) => [g.name, g.id])),
     };
   }
 }
