@@ -77,10 +77,13 @@ export class ExtensionHost {
 
   /** Posts a message into the frame, as a page of this origin may. */
   post(message: unknown): Promise<void> {
-    return this.page.evaluate((data) => {
-      const frame = document.getElementById('frame') as HTMLIFrameElement;
-      frame.contentWindow!.postMessage(data, '*');
-    }, message);
+    return this.page.evaluate(
+      ({ data, to }) => {
+        const frame = document.getElementById('frame') as HTMLIFrameElement;
+        frame.contentWindow!.postMessage(data, to);
+      },
+      { data: message, to: this.appOrigin },
+    );
   }
 
   /** Everything the frame's browser storage holds, as one text. */
