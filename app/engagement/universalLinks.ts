@@ -10,6 +10,8 @@ const FIRST_POLL_MS = 1000;
 
 export function listen(delayMs: number): void {
   setTimeout(() => {
+    // The loop ends with its page: a test's document torn down leaves no storage to read.
+    if (typeof localStorage === 'undefined') return;
     poll();
     listen(POLL_MS);
   }, delayMs);
