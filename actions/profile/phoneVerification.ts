@@ -46,7 +46,7 @@ const keptNumber = () => getcurrentuser.getCurrentUser()?.phoneNumber ?? '';
 
 export async function sendDeleteAccountConfirmationCode({ section, tq3App }: ActionArgs) {
   const phoneNumber = String(state.phoneNumber || keptNumber());
-  console.log('Authenticating with phone number...', phoneNumber);
+  console.log('Authenticating with phone number...');
   const verificationId = await sendCode(phoneNumber);
   if (verificationId === undefined) return undefined;
   const creds = globals.creds as { instantVerification?: boolean } | undefined;
@@ -63,7 +63,7 @@ async function typedNewNumber(): Promise<void> {
   await widget.promise?.catch(() => undefined);
   try {
     state.newPhoneNumber = widget.getNumber();
-    console.log('New phone number:', state.newPhoneNumber);
+    console.log('New phone number read.');
   } catch (error) {
     console.log('The new phone number could not be read:', error);
   }
