@@ -4,8 +4,12 @@ import {
   openAndroidAutofillSettingsPage,
   updateDefaultUsername,
 } from './accountLinks';
+import { appRating, gotoProfile } from './gotoProfile';
 import { sendDeleteAccountConfirmationCode, sendMigrationVerificationCode } from './phoneVerification';
+import { showProfileNameSave, updateProfileName } from './profileName';
+import { takeProfilePicture, uploadProfilePicture } from './profilePicture';
 import { copyReferralLinkToClipboard } from './referralLink';
+import { webPageActions } from './webPages';
 
 /** Profile, account and preference actions. */
 export const profileActions: ActionTable = {
@@ -15,4 +19,11 @@ export const profileActions: ActionTable = {
   openAndroidAutofillSettingsPage,
   openAccountSecurityUrl,
   updateDefaultUsername,
+  ...webPageActions,
+  gotoProfile,
+  appRating,
+  updateProfileName,
+  showProfileNameSave,
+  uploadProfilePicture,
+  takeProfilePicture,
 };

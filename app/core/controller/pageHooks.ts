@@ -2,6 +2,7 @@
 import { DoodlePad } from '../../doodle/doodlePad';
 import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
+import { initCountryInputsByPage } from './countryInputs';
 import { initPasswordsPageTimeout } from './passwordsPageTimeout';
 import { initTelephoneBlockByPage } from './telephoneInputs';
 import { displayTooltip } from './tooltips';
@@ -20,10 +21,10 @@ export const pageHookOperations = {
     if (localStorage.getItem('userprefs-secretdoodle') === 'true') tq3App.toggleSecretDoodlepad();
   },
 
-  // The preset-suggestion widget and the country picker arrive with the pages that use them.
+  // The preset-suggestion widget arrives with the pages that use it.
   initSuggestedPresetBlockByPage(_page: Element): void {},
 
-  initCountryInputsByPage(_page: Element): void {},
+  initCountryInputsByPage,
 
   initTooltips(page: Element): void {
     setTimeout(() => {

@@ -281,6 +281,7 @@ export const compileRules: Record<string, Rule[]> = {
     field('checked', '.switch input', 'checked'),
     field('action', '.switch input', attr.actionClick),
     field('value', '.switch input', 'value'),
+    field('label', '.switch input', 'aria-label'),
   ],
   'block-login-avatar': [
     field('id', '.login-avatar', 'id'),
@@ -316,6 +317,7 @@ export const compileRules: Record<string, Rule[]> = {
     ),
     fixed((f) => f.color, ROOT, attr.theme),
     fixed((f) => f.mode, ROOT, attr.mode),
+    field('label', ROOT, 'aria-label'),
   ],
   'block-editable-primary-text': editablePrimaryText,
   'block-textarea': textarea,
@@ -393,9 +395,14 @@ export const compileRules: Record<string, Rule[]> = {
     field('action', ROOT, attr.actionChange),
     field('languages', ROOT, attr.languages),
     field('readonly', ROOT, 'readonly'),
+    field('label', ROOT, 'aria-label'),
   ],
   'block-loading-icon-row': [field('class', ROOT, CLASS)],
-  'block-progress-bar': [field('max', ROOT, 'max'), field('value', ROOT, 'value')],
+  'block-progress-bar': [
+    field('max', ROOT, 'max'),
+    field('value', ROOT, 'value'),
+    field('label', ROOT, 'aria-label'),
+  ],
   'block-banner': [
     ...navigationFields(ROOT),
     field('context', ROOT, attr.bannerContext),

@@ -1,0 +1,106 @@
+/** Accounts, sign-in, the emulator's API and faults for the profile's browser tests. */
+import { randomInt } from 'node:crypto';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { storeSignedInSession, type SeededAccount } from './session';
+
+export interface ProfileAccount extends SeededAccount {
+  personal_group_id: string;
+  groups: { id: string; name: string; personal?: boolean }[];
+}
+
+/** +44 7451 xxxxxx: the profile tests' own numbers. */
+export const profilePhoneNumber = () => `+447451${String(randomInt(1_000_000)).padStart(6, '0')}`;
+
+/** The number as a UK user types it into the phone field. */
+export const nationalForm = (international: string) => `0${international.slice(3)}`;
+
+export async function seedProfileAccount(
+  request: APIRequestContext,
+  account: Record<string, unknown> = {},
+): Promise<ProfileAccount> {
+  for (let attempt = 0; ; attempt += 1) {
+    const reply = await request.post('/emulator/seed', {
+      data: {
+        accounts: [
+          { phoneNumber: profilePhoneNumber(), name: 'Ann Lee', onboarding_complete: true, ...account },
+        ],
+      },
+    });
+    if (reply.ok()) return ((await reply.json()) as { accounts: ProfileAccount[] }).accounts[0];
+    if (attempt > 4) throw new Error(`Seeding failed: ${reply.status()} ${await reply.text()}`);
+  }
+}
+
+/** Signed in and on the main screen. */
+export async function signIn(page: Page, account: SeededAccount): Promise<void> {
+  await storeSignedInSession(page, account);
+  await page.goto('/');
+  await expect(page.locator('#login-list h1')).toBeVisible();
+}
+
+export const landingPage = (page: Page) => page.locator('#pane-1 #profile-landing-page.active');
+export const pane2Page = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
+export const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
+
+/** Opens the profile from the side navigation. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.locator('#main-nav .main-nav__row', { hasText: 'Profile' }).click();
+  await expect(landingPage(page)).toBeVisible();
+}
+
+/** A profile link row of the landing page. */
+export const profileLink = (page: Page, label: string) =>
+  landingPage(page).locator('.profile-link', { hasText: label });
+
+/** The emulator's REST API as the account sees it; the reply envelope. */
+export async function api(
+  request: APIRequestContext,
+  account: SeededAccount,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+) {
+  const reply = await request.fetch(`/api/v1/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${account.idToken}` },
+    data: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as { status: number; data: Record<string, unknown>; user_message?: string };
+}
+
+/** A fault on this account's requests only, once unless told otherwise. */
+export async function fault(
+  request: APIRequestContext,
+  account: SeededAccount,
+  body: Record<string, unknown>,
+) {
+  const reply = await request.post('/emulator/faults', { data: { uid: account.uid, times: 1, ...body } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The newest SMS code sent to a number. */
+export async function latestCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const sent = (await (
+        await request.get(`/emulator/sms?phoneNumber=${encodeURIComponent(phoneNumber)}`)
+      ).json()) as { code: string }[];
+      code = sent[0]?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** The bodies of the page's requests to one API path, in order. */
+export function recordBodies(page: Page, path: string, method = 'POST'): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== method || url.pathname !== `/api/v1/${path}`) return;
+    const text = request.postData();
+    bodies.push(text ? JSON.parse(text) : undefined);
+  });
+  return bodies;
+}
