@@ -5,9 +5,11 @@ import {
   updateDefaultUsername,
 } from './accountLinks';
 import { appRating, gotoProfile } from './gotoProfile';
+import { confirmUpdateCountry, updateUserCountry } from './language';
 import { sendDeleteAccountConfirmationCode, sendMigrationVerificationCode } from './phoneVerification';
 import { showProfileNameSave, updateProfileName } from './profileName';
 import { takeProfilePicture, uploadProfilePicture } from './profilePicture';
+import { toggleTouchId, toggleUserPreference } from './preferenceSwitches';
 import { copyReferralLinkToClipboard } from './referralLink';
 import { webPageActions } from './webPages';
 
@@ -26,4 +28,8 @@ export const profileActions: ActionTable = {
   showProfileNameSave,
   uploadProfilePicture,
   takeProfilePicture,
+  toggleUserPreference,
+  toggleTouchId,
+  confirmUpdateCountry,
+  updateUserCountry,
 };

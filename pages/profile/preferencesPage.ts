@@ -1,6 +1,7 @@
 /** The preferences page: theme swatches, the language and the preference switches. */
 import { strings } from '../../app/config/strings';
 import type { PageBuilder, RowDescription } from '../../app/core/engine/types';
+import { state } from '../../app/core/state';
 import {
   THEME_COLOUR_LABELS,
   THEME_MODE_LABELS,
@@ -33,10 +34,15 @@ export function preferenceOn(id: string, fallback = false): boolean {
   return fallback;
 }
 
+function currentColourLabel(): string {
+  const colour = state.userData?.themeSettings?.colour as ThemeColour | undefined;
+  return (colour && THEME_COLOUR_LABELS[colour]) || '';
+}
+
 function themeRow(): RowDescription {
   return row({ secondary_heading: strings.APP_PREFERENCES_THEME, class: 'theme-picker' }, [
-    // The picker writes the chosen theme's name here.
-    textGroup({ secondary_text: '' }),
+    // The picker writes the chosen theme's name here; an empty text would drop the element.
+    textGroup({ secondary_text: currentColourLabel() || '\u00a0' }),
     ...THEME_SWATCHES.map(([mode, color]) =>
       block('block-radio-button', {
         mode,
