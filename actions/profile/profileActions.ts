@@ -1,4 +1,5 @@
 import type { ActionTable } from '../../app/core/actions/types';
+import { deleteAccount, deleteAccountToast, logOutOfAllDevices } from './accountDeletion';
 import {
   openAccountSecurityUrl,
   openAndroidAutofillSettingsPage,
@@ -6,6 +7,12 @@ import {
 } from './accountLinks';
 import { appRating, gotoProfile } from './gotoProfile';
 import { confirmUpdateCountry, updateUserCountry } from './language';
+import {
+  confirmMigrationCode,
+  confirmNewNumberCode,
+  enterNewNumber,
+  migrateAccountToast,
+} from './numberMigration';
 import { sendDeleteAccountConfirmationCode, sendMigrationVerificationCode } from './phoneVerification';
 import { showProfileNameSave, updateProfileName } from './profileName';
 import { takeProfilePicture, uploadProfilePicture } from './profilePicture';
@@ -32,4 +39,11 @@ export const profileActions: ActionTable = {
   toggleTouchId,
   confirmUpdateCountry,
   updateUserCountry,
+  confirmMigrationCode,
+  enterNewNumber,
+  confirmNewNumberCode,
+  deleteAccount,
+  deleteAccountToast,
+  migrateAccountToast,
+  logOutOfAllDevices,
 };

@@ -2,6 +2,7 @@ import type { PageTable } from '../../app/core/engine/types';
 import { accountSecurity, enableAndroidAutofill, viewProfileAccount } from './accountPages';
 import { viewProfile } from './landingPage';
 import * as notificationPages from './notificationPages';
+import * as numberPages from './numberPages';
 import { viewAppPreferences } from './preferencesPage';
 
 /** The profile area. */
@@ -11,6 +12,13 @@ export const profilePages: PageTable = {
   viewAppPreferences,
   accountSecurity,
   enableAndroidAutofill,
+  migratePhoneNumber1: numberPages.migratePhoneNumber1,
+  migratePhoneNumber2: numberPages.migratePhoneNumber2,
+  migratePhoneNumber2A: numberPages.migratePhoneNumber2A,
+  migratePhoneNumber2B: numberPages.migratePhoneNumber2B,
+  migratePhoneNumber3: numberPages.migratePhoneNumber3,
+  deleteAccount: numberPages.deleteAccount,
+  deleteAccountConfirmationCode: numberPages.deleteAccountConfirmationCode,
   notifications: notificationPages.notifications,
   notificationsFromBell: notificationPages.notificationsFromBell,
 };

@@ -321,11 +321,16 @@ export const compileRules: Record<string, Rule[]> = {
   ],
   'block-editable-primary-text': editablePrimaryText,
   'block-textarea': textarea,
-  'block-activation-code': [field('data_name', ROOT, attr.dataName)],
+  'block-activation-code': [
+    field('data_name', ROOT, attr.dataName),
+    field('id', 'input', 'id'),
+    field('label', 'input', 'aria-label'),
+  ],
   'block-otp': [field('data_name', ROOT, attr.dataName)],
   'block-telephone': [
     field('id', ROOT, 'id'),
     field('placeholder', ROOT, 'placeholder'),
+    field('label', ROOT, 'aria-label'),
     field('action', ROOT, attr.actionKeyup),
     field('value', ROOT, 'value'),
   ],

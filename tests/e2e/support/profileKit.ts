@@ -104,3 +104,60 @@ export function recordBodies(page: Page, path: string, method = 'POST'): unknown
   });
   return bodies;
 }
+
+export interface PhoneExtras {
+  /** The system the fake phone reports, "android" unless given. */
+  platform?: string;
+  /** Writes or removals of the secure store fail, as a full or locked keychain does. */
+  failWrites?: boolean;
+  failRemovals?: boolean;
+}
+
+/**
+ * Runs after `installFakeNativeBridge`: names the phone's system and notes every secure-store
+ * operation in the tab's session storage, so a test can read them across a reload.
+ */
+export async function installPhoneExtras(page: Page, extras: PhoneExtras = {}): Promise<void> {
+  await page.addInitScript((o) => {
+    type Store = Record<'get' | 'set' | 'remove' | 'clear', (...args: string[]) => Promise<unknown>>;
+    const bridge = (window as unknown as { tavimoNative: Record<string, unknown> }).tavimoNative;
+    bridge.device = { platform: o.platform ?? 'android' };
+    const storage = bridge.secureStorage as { open: (name: string) => Promise<Store> } | undefined;
+    if (!storage) return;
+    const note = (entry: string) => {
+      const ops = JSON.parse(sessionStorage.getItem('fakeSecureOps') ?? '[]') as string[];
+      sessionStorage.setItem('fakeSecureOps', JSON.stringify([...ops, entry]));
+    };
+    const open = storage.open.bind(storage);
+    storage.open = async (name) => {
+      const store = await open(name);
+      return {
+        get: (key: string) => store.get(key),
+        set: async (key: string, value: string) => {
+          if (o.failWrites) throw new Error('The keychain is full');
+          note(`set ${key}`);
+          return store.set(key, value);
+        },
+        remove: async (key: string) => {
+          if (o.failRemovals) throw new Error('The keychain is locked');
+          note(`remove ${key}`);
+          return store.remove(key);
+        },
+        clear: async () => {
+          note('clear');
+          return store.clear();
+        },
+      };
+    };
+  }, extras);
+}
+
+/** The secure-store writes, removals and clears of the tab so far. */
+export const secureStoreOps = (page: Page): Promise<string[]> =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('fakeSecureOps') ?? '[]') as string[]);
+
+/** The identity service's record of the account behind a session. */
+export async function identityUser(request: APIRequestContext, idToken: string) {
+  const reply = await request.get('/identity/v1/user', { headers: { Authorization: `Bearer ${idToken}` } });
+  return { status: reply.status(), ...((await reply.json()) as { uid?: string; phoneNumber?: string }) };
+}
