@@ -17,6 +17,7 @@ import { sendDeleteAccountConfirmationCode, sendMigrationVerificationCode } from
 import { showProfileNameSave, updateProfileName } from './profileName';
 import { takeProfilePicture, uploadProfilePicture } from './profilePicture';
 import { toggleTouchId, toggleUserPreference } from './preferenceSwitches';
+import { emailReferralLink, updateReferralCode } from './referralCode';
 import { copyReferralLinkToClipboard } from './referralLink';
 import { webPageActions } from './webPages';
 
@@ -46,4 +47,6 @@ export const profileActions: ActionTable = {
   deleteAccountToast,
   migrateAccountToast,
   logOutOfAllDevices,
+  updateReferralCode,
+  emailReferralLink,
 };

@@ -1,9 +1,13 @@
 import type { PageTable } from '../../app/core/engine/types';
 import { accountSecurity, enableAndroidAutofill, viewProfileAccount } from './accountPages';
+import { badges } from './badgesPage';
+import { devices } from './devicesPage';
+import { viewAboutList, viewHelpList } from './helpPages';
 import { viewProfile } from './landingPage';
 import * as notificationPages from './notificationPages';
 import * as numberPages from './numberPages';
 import { viewAppPreferences } from './preferencesPage';
+import { inviteAFriend, referralCode } from './referralPages';
 
 /** The profile area. */
 export const profilePages: PageTable = {
@@ -19,6 +23,12 @@ export const profilePages: PageTable = {
   migratePhoneNumber3: numberPages.migratePhoneNumber3,
   deleteAccount: numberPages.deleteAccount,
   deleteAccountConfirmationCode: numberPages.deleteAccountConfirmationCode,
+  referralCode,
+  inviteAFriend,
+  viewAboutList,
+  viewHelpList,
+  devices,
+  badges,
   notifications: notificationPages.notifications,
   notificationsFromBell: notificationPages.notificationsFromBell,
 };
