@@ -5,6 +5,7 @@ import {
   openAndroidAutofillSettingsPage,
   updateDefaultUsername,
 } from './accountLinks';
+import { toggleBiometricsState } from './biometricsState';
 import { appRating, gotoProfile } from './gotoProfile';
 import { confirmUpdateCountry, updateUserCountry } from './language';
 import {
@@ -49,4 +50,5 @@ export const profileActions: ActionTable = {
   logOutOfAllDevices,
   updateReferralCode,
   emailReferralLink,
+  toggleBiometricsState,
 };

@@ -1,5 +1,6 @@
 import type { PageDataTable } from '../../app/core/engine/types';
 import * as accountPageData from './accountPageData';
+import * as biometricsPageData from './biometricsPageData';
 import { devicesData } from './devicesPage';
 import * as landingPageData from './landingPageData';
 import * as notificationPageData from './notificationPageData';
@@ -12,6 +13,9 @@ export const profilePageData: PageDataTable = {
   viewAppPreferences: accountPageData.viewAppPreferences,
   devices: devicesData,
   inviteAFriend: inviteAFriendData,
+  enableBiometricsGroups: biometricsPageData.enableBiometricsGroups,
+  enableBiometricsDoodle: biometricsPageData.enableBiometricsDoodle,
+  replayDoodle: biometricsPageData.replayDoodle,
   notifications: notificationPageData.notifications,
   notificationsFromBell: notificationPageData.notificationsFromBell,
 };

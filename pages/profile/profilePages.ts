@@ -1,6 +1,7 @@
 import type { PageTable } from '../../app/core/engine/types';
 import { accountSecurity, enableAndroidAutofill, viewProfileAccount } from './accountPages';
 import { badges } from './badgesPage';
+import * as biometricsPages from './biometricsPages';
 import { devices } from './devicesPage';
 import { viewAboutList, viewHelpList } from './helpPages';
 import { viewProfile } from './landingPage';
@@ -29,6 +30,10 @@ export const profilePages: PageTable = {
   viewHelpList,
   devices,
   badges,
+  enableBiometricsGroups: biometricsPages.enableBiometricsGroups,
+  enableBiometricsDoodle: biometricsPages.enableBiometricsDoodle,
+  enableBiometricsConfirm: biometricsPages.enableBiometricsConfirm,
+  replayDoodle: biometricsPages.replayDoodle,
   notifications: notificationPages.notifications,
   notificationsFromBell: notificationPages.notificationsFromBell,
 };
