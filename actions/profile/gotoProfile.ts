@@ -6,6 +6,7 @@ import { strings } from '../../app/config/strings';
 import type { ActionArgs } from '../../app/core/actions/types';
 import { callOptional } from '../../app/core/controller/optional';
 import { toast } from '../../app/core/feedback';
+import { platform } from '../../app/platform';
 
 const landingPageShown = () => !!document.querySelector('#pane-1-inner > #profile-landing-page');
 
@@ -20,4 +21,15 @@ export async function gotoProfile({ tq3App }: ActionArgs): Promise<void> {
 /** The app-rating component answers this event. */
 export function appRating(): void {
   document.body.dispatchEvent(new CustomEvent('tq3App.ratenow'));
+}
+
+/** Asks the phone's push plugin for the permission to show notifications; the web has none. */
+export async function requestPushNotifications(): Promise<void> {
+  const { messaging } = platform();
+  if (!messaging.requestPermission) return console.log('Push notifications cannot be asked for here');
+  try {
+    console.log('Push permission: ', await messaging.requestPermission({ timeout: 10, interval: 0.3 }));
+  } catch (error) {
+    console.log('Push permission was not given: ', error);
+  }
 }

@@ -6,7 +6,8 @@ import {
   updateDefaultUsername,
 } from './accountLinks';
 import { toggleBiometricsState } from './biometricsState';
-import { appRating, gotoProfile } from './gotoProfile';
+import { selectBadge, writeInAppMessage } from './dialogs';
+import { appRating, gotoProfile, requestPushNotifications } from './gotoProfile';
 import { confirmUpdateCountry, updateUserCountry } from './language';
 import {
   confirmMigrationCode,
@@ -20,6 +21,7 @@ import { takeProfilePicture, uploadProfilePicture } from './profilePicture';
 import { toggleTouchId, toggleUserPreference } from './preferenceSwitches';
 import { emailReferralLink, updateReferralCode } from './referralCode';
 import { copyReferralLinkToClipboard } from './referralLink';
+import { legacyUserBonus, reonboarding } from './tutorial';
 import { webPageActions } from './webPages';
 
 /** Profile, account and preference actions. */
@@ -33,6 +35,7 @@ export const profileActions: ActionTable = {
   ...webPageActions,
   gotoProfile,
   appRating,
+  requestPushNotifications,
   updateProfileName,
   showProfileNameSave,
   uploadProfilePicture,
@@ -51,4 +54,8 @@ export const profileActions: ActionTable = {
   updateReferralCode,
   emailReferralLink,
   toggleBiometricsState,
+  reonboarding,
+  legacyUserBonus,
+  selectBadge,
+  writeInAppMessage,
 };
