@@ -1,5 +1,7 @@
 /** Accounts, sign-in, the emulator's API and faults for the profile's browser tests. */
 import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { storeSignedInSession, type SeededAccount } from './session';
 
@@ -160,4 +162,25 @@ export const secureStoreOps = (page: Page): Promise<string[]> =>
 export async function identityUser(request: APIRequestContext, idToken: string) {
   const reply = await request.get('/identity/v1/user', { headers: { Authorization: `Bearer ${idToken}` } });
   return { status: reply.status(), ...((await reply.json()) as { uid?: string; phoneNumber?: string }) };
+}
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious and critical accessibility failures inside the element; contrast belongs to the themes. */
+export async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(AXE);
+  return page.evaluate(async (scope) => {
+    type Axe = {
+      run: (
+        scope: string,
+        options: unknown,
+      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
+      rules: { 'color-contrast': { enabled: false }, 'scrollable-region-focusable': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  }, selector);
 }
