@@ -955,7 +955,7 @@ export const it: LocaleDictionary = {
     IMPORT_GROUP: 'Servizi importati',
 
     HELP_LOGIN_TITLE:
-      "Dai al tuo login un nome che riconoscerai, ad esempio il nome del sito web o dell'app.\n\nIl nome lo vedete solo tu e i membri del gruppo a cui appartiene il login.",
+      "Dai al tuo login un nome che riconoscerai, ad esempio il nome del sito web o dell'app.\n\nIl nome è visibile solo a te e ai membri del gruppo a cui appartiene il login.",
     HELP_LOGIN_USERNAME:
       "Inserisci il nome utente o l'indirizzo email con cui accedi a questo servizio.\n\ntavimo lo conserva accanto alle tue password, così hai tutto in un unico posto.",
     HELP_LOGIN_WEBSITE:
