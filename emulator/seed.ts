@@ -93,6 +93,7 @@ function seedAccount(ctx: EmulatorContext, input: Record<string, unknown>) {
   const onboarded = flag(input, 'onboarding_complete', 'onboarding_complete') ?? true;
   const created = createAccount(ctx, phone);
   updateUser(ctx.store, created.uid, { name, onboarding: onboarded ? 1 : 0, last_auth_at: ctx.now() });
+  updateUser(ctx.store, created.uid, { region: text(input, 'region', { label: 'The region', max: 16 }) });
   const user: UserRow = { ...created, name, onboarding: onboarded ? 1 : 0 };
   const groupInputs = (input.groups === undefined ? [] : list(input, 'groups', 'The groups', 100)).map(
     requireObject,
