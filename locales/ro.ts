@@ -97,7 +97,7 @@ export const ro: LocaleDictionary = {
       'Introduceți numărul de telefon mobil pentru a primi prin SMS un <strong>cod de verificare unic</strong>.',
     CREATE_ACCOUNT_1_PLACEHOLDER: 'Număr de telefon mobil',
     CREATE_ACCOUNT_1_MSG_2: 'Se pot aplica tarifele standard pentru SMS.',
-    CREATE_ACCOUNT_1_MSG_3: 'Nu vom da niciodată numărul dumneavoastră nimănui.',
+    CREATE_ACCOUNT_1_MSG_3: 'Nu vom comunica niciodată numărul dumneavoastră nimănui.',
     ERROR_TEL_NUM_EMPTY: 'Introduceți numărul de telefon mobil',
     CREATE_ACCOUNT_2_HEADER: 'Verificare',
     CREATE_ACCOUNT_2_MSG: (phoneNumber) => `Introduceți codul de verificare trimis la ${phoneNumber}.`,
@@ -348,7 +348,7 @@ export const ro: LocaleDictionary = {
     ONBOARDING_SECURESHARING_HEADING: 'Partajați în siguranță',
     ONBOARDING_SECURESHARING_TEXT:
       'Partajați un grup cu familia, prietenii sau colegii fără să trimiteți vreodată o parolă.',
-    ONBOARDING_UNLIKE_OTHERS_HEADING: 'Altfel decât alte managere de parole',
+    ONBOARDING_UNLIKE_OTHERS_HEADING: 'Altfel decât alți manageri de parole',
     ONBOARDING_UNLIKE_OTHERS_TEXT:
       'tavimo nu vă stochează niciodată parolele, așa că nu există nimic de furat.',
     ONBOARDING_DOODLETUTORIAL1_HEADING: 'Să vă creăm doodle-ul secret',
@@ -436,11 +436,11 @@ export const ro: LocaleDictionary = {
     ADD_SERVICE_YOUR_GROUP: (serviceName, groupName) =>
       `<em>${serviceName}</em> va fi adăugat în <em>${groupName}</em>`,
     ADD_SERVICE_SELECT_GROUP: (serviceName) =>
-      `Selectați grupul în care adăugați <br /><em>${serviceName}</em>`,
+      `Selectați grupul în care să adăugați <br /><em>${serviceName}</em>`,
     ADD_SERVICE_SELECT_GROUP_SELECT: (serviceName) =>
-      `Sau selectați alt grup în care adăugați <br /><em>${serviceName}</em>`,
+      `Sau selectați alt grup în care să adăugați <br /><em>${serviceName}</em>`,
     MOVE_SERVICE_SELECT_GROUP: (serviceName) =>
-      `Selectați grupul în care mutați <br /><em>${serviceName}</em>`,
+      `Selectați grupul în care să mutați <br /><em>${serviceName}</em>`,
     MOVE_SERVICE_LOADING: 'Se mută serviciul...',
     MOVE_SERVICE_CONFIRM_HEADER: 'Mutarea serviciului',
     MOVE_SERVICE_CONFIRM_NOTE: (serviceName, fromGroup, toGroup, fieldCount) =>

@@ -67,7 +67,7 @@ export const zh: LocaleDictionary = {
     NAVBAR_HOME: '首页',
     NAVBAR_GROUPS: '群组',
     NAVBAR_HEALTHCHECK: '体检',
-    NAVBAR_PROFILE: '我的',
+    NAVBAR_PROFILE: '个人资料',
     PIBBO_LOADING_TEXT_DEFAULT: '正在加载...',
     PIBBO_LOADING_TEXT_GROUP: (groupName) => `正在加载 <em>${groupName}</em> 的服务`,
     PIBBO_LOADING_TEXT_GROUPSLIST: '正在加载您的群组...',
