@@ -827,6 +827,8 @@ export const it: LocaleDictionary = {
     NOTIFICATION_MESSAGE_BAR: "Tocca 'Usa' su un servizio per inviare la tua password a {{service}}",
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `Ciao ${userName}! Non hai ancora nessuna notifica.`,
     NO_NOTIFICATIONS_CHECK: 'Torna qui per le novità sui tuoi gruppi e servizi.',
+    PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
+      `${partnerName} ti chiede una password. Vuoi inviare il campo ${fieldName} del tuo login ${serviceName}?`,
 
     HEALTHCHECK_WELCOME_HEADER: 'Controllo di sicurezza',
     HEALTHCHECK_WELCOME_NOTE:

@@ -831,6 +831,8 @@ export const ro: LocaleDictionary = {
     NOTIFICATION_MESSAGE_BAR: 'Atingeți „Folosiți” la un serviciu pentru a trimite parola către {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `Bună, ${userName}! Nu aveți încă nicio notificare.`,
     NO_NOTIFICATIONS_CHECK: 'Reveniți aici pentru noutăți despre grupurile și serviciile dumneavoastră.',
+    PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
+      `${partnerName} vă cere o parolă. Trimiteți câmpul ${fieldName} din login-ul ${serviceName}?`,
 
     HEALTHCHECK_WELCOME_HEADER: 'Verificare de securitate',
     HEALTHCHECK_WELCOME_NOTE:

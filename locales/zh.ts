@@ -761,6 +761,8 @@ export const zh: LocaleDictionary = {
     NOTIFICATION_MESSAGE_BAR: '在服务上点按“使用”，即可将您的密码发送到 {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `${userName}，您好！您还没有任何通知。`,
     NO_NOTIFICATIONS_CHECK: '请随时回来查看有关您的群组和服务的动态。',
+    PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
+      `${partnerName} 正在请求一个密码。要发送您的登录项 ${serviceName} 的 ${fieldName} 吗？`,
 
     HEALTHCHECK_WELCOME_HEADER: '安全体检',
     HEALTHCHECK_WELCOME_NOTE: '了解您的邮箱地址和密码是否出现在已知的数据泄露中，以及您的密码强度如何。',

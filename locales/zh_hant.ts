@@ -767,6 +767,8 @@ export const zh_hant: LocaleDictionary = {
     NOTIFICATION_MESSAGE_BAR: '在服務上輕觸「使用」，即可將您的密碼傳送到 {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `${userName}，您好！您還沒有任何通知。`,
     NO_NOTIFICATIONS_CHECK: '請隨時回來這裡查看有關您的群組和服務的最新消息。',
+    PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
+      `${partnerName} 正在要求一組密碼。要傳送您的登入項目 ${serviceName} 的 ${fieldName} 嗎？`,
 
     HEALTHCHECK_WELCOME_HEADER: '安全健檢',
     HEALTHCHECK_WELCOME_NOTE:
