@@ -68,7 +68,7 @@ function markupOf(text: string): string[] {
 
 /** The base's numbers (limits, counts, list numbering) that a text lacks. */
 function missingNumbers(base: string, text: string): string[] {
-  const have = text.match(/\d+/g) ?? [];
+  const have: string[] = [...(text.match(/\d+/g) ?? [])];
   return (base.match(/\d+/g) ?? []).filter((n) => {
     const at = have.indexOf(n);
     if (at >= 0) have.splice(at, 1);
