@@ -31,8 +31,8 @@ const languageFree = new Set<string>([
   'GRP_INVITE_CLIPBOARD_MESSAGE',
 ]);
 
-/** Menu labels that spell their numbers out ("Twice", "Fünfmal"). */
-const spelledOutNumbers = /^CONTEXT_LINK_USES_/;
+/** Menu labels that may spell their numbers out ("Twice", "Fünfmal", "Un jour"). */
+const spelledOutNumbers = /^CONTEXT_LINK_(USES|EXPIRE)_/;
 
 /** Parameters as callers pass them: already escaped, so they must come out exactly as they went in. */
 const samples = ['&lt;b&gt;P1&amp;', '&lt;b&gt;P2', '&lt;b&gt;P3', '&lt;b&gt;P4'];
