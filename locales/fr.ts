@@ -261,15 +261,15 @@ export const fr: LocaleDictionary = {
       'Envoyez le lien ci-dessous à vos amis. S’ils s’inscrivent avec, vous profitez tous les deux de fonctionnalités étendues.',
     INVITE_FRIEND_BENEFIT: 'Aidez vos amis à oublier leurs mots de passe, pour toujours.',
     REFERRAL_COPY_MESSAGE: (referralLink: string) =>
-      `Je vous invite à utiliser tavimo. Téléchargez l’application et oubliez vos mots de passe pour toujours. Rendez-vous sur ${referralLink}`,
+      `Je t’invite à utiliser tavimo. Télécharge l’application et oublie tes mots de passe pour toujours. Rendez-vous sur ${referralLink}`,
     ACCOUNT_SECURITY_HEADER: 'Sécurité du compte',
     ACCOUNT_SECURITY_HEADING: 'Vos mots de passe ne sont jamais stockés',
     ACCOUNT_SECURITY_SECONDARY_HEADING:
       'tavimo génère vos mots de passe à partir de votre doodle chaque fois que vous en avez besoin. Votre doodle est chiffré sur votre appareil et n’est jamais stocké sur nos serveurs.',
     ACCOUNT_SECURITY_LEARN_MORE: 'En savoir plus sur la sécurité de tavimo',
-    REFERRAL_EMAIL_SUBJECT: 'Oubliez vos mots de passe avec tavimo',
+    REFERRAL_EMAIL_SUBJECT: 'Oublie tes mots de passe avec tavimo',
     REFERRAL_EMAIL_BODY: (referralLink: string) =>
-      `Bonjour,\n\nJ’utilise une super application qui s’appelle tavimo. Grâce à elle, je peux oublier mes mots de passe, pour toujours. Vos mots de passe ne sont stockés nulle part.\n\nVous générez vos mots de passe quand vous en avez besoin en dessinant un doodle. Dessinez le même doodle et vous obtenez le même mot de passe à chaque fois. Tellement simple, et pourtant si malin.\n\nInscrivez-vous avec ce lien de parrainage et nous profiterons tous les deux de fonctionnalités étendues !\n${referralLink}\n\nAmusez-vous bien !`,
+      `Bonjour,\n\nJ’utilise une super application qui s’appelle tavimo. Grâce à elle, je peux oublier mes mots de passe, pour toujours. Tes mots de passe ne sont stockés nulle part.\n\nTu génères tes mots de passe quand tu en as besoin en dessinant un doodle. Dessine le même doodle et tu obtiens le même mot de passe à chaque fois. Tellement simple, et pourtant si malin.\n\nInscris-toi avec ce lien de parrainage et nous profiterons tous les deux de fonctionnalités étendues !\n${referralLink}\n\nAmuse-toi bien !`,
     APPRATE_TITLE: 'Noter tavimo',
     APPRATE_MESSAGE:
       'Si vous aimez tavimo, pourriez-vous prendre un instant pour le noter ? Merci pour votre soutien !',
@@ -794,9 +794,9 @@ export const fr: LocaleDictionary = {
     CONTEXT_LINK_USES_CANCEL: 'Annuler',
     GENERATING_GROUP: 'Création de votre groupe…',
     DELETING_GROUP: 'Suppression de votre groupe…',
-    GRP_INVITE_EMAIL_SUBJECT: 'Rejoignez mon groupe tavimo',
+    GRP_INVITE_EMAIL_SUBJECT: 'Rejoins mon groupe tavimo',
     GRP_INVITE_EMAIL_BODY: (inviteLink: string, _referralLink: string, referralCode: string) =>
-      `Bonjour, je souhaite partager mon groupe tavimo avec vous. Cliquez sur le lien suivant pour ouvrir tavimo et rejoindre mon groupe :\n${inviteLink}\n\nSi vous n’avez pas encore tavimo, téléchargez l’application et ajoutez mon code de parrainage ${referralCode} dans votre profil.\n\nOubliez vos mots de passe, pour toujours !`,
+      `Salut, je voudrais partager mon groupe tavimo avec toi. Clique sur le lien suivant pour ouvrir tavimo et rejoindre mon groupe :\n${inviteLink}\n\nSi tu n’as pas encore tavimo, télécharge l’application et ajoute mon code de parrainage ${referralCode} dans ton profil.\n\nOublie tes mots de passe, pour toujours !`,
     JOIN_GORUP_ALERT_MESSAGE: 'Nous vous ajoutons au groupe. Nous vous préviendrons dès que ce sera fait.',
     GROUP_NONE_AVAILABLE: 'Aucun groupe disponible',
     SHARE_INVITE_USERNAME_HEADING: 'Votre nom',
