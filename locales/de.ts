@@ -1091,7 +1091,7 @@ export const de: LocaleDictionary = {
       'Lade einen Freund mit deinem Empfehlungslink zu tavimo ein, um dieses Abzeichen zu erhalten.',
     BADGE_SHARING_1_COMPLETE_INFO:
       'Glückwunsch! 1 Freund ist tavimo über deinen Empfehlungslink beigetreten.',
-    BADGE_SHARING_1_REWARD: reward('Ihr habt beide erweiterte Funktionen freigeschaltet.'),
+    BADGE_SHARING_1_REWARD: reward('Ab jetzt habt ihr beide erweiterte Funktionen.'),
     BADGE_SHARING_1_CTA: 'Freunde einladen',
     BADGE_SHARING_5_HEADER: '5 Empfehlungen',
     BADGE_SHARING_5_INFO:

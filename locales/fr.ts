@@ -164,7 +164,7 @@ export const fr: LocaleDictionary = {
     DELETE_ACCOUNT_CHANGE_INSTEAD:
       'Vous changez de numéro de téléphone ? Transférez plutôt votre compte vers votre nouveau numéro',
     DELETE_ACCOUNT_CONFIRM_MESSAGE: (phoneNumber: string) =>
-      `Nous avons envoyé un code de confirmation à votre numéro de téléphone (${phoneNumber}). Saisissez ce code pour confirmer que vous souhaitez supprimer votre compte :`,
+      `Nous avons envoyé un code de confirmation à votre numéro de téléphone (${phoneNumber}). Saisissez ce code pour confirmer que vous souhaitez supprimer votre compte\u00a0:`,
     DELETE_ACCOUNT_CONFIRM_BUTTON: 'Supprimer mon compte',
     DEVICES_HEADER: 'Appareils',
     DEVICES_LAST_ACTIVE: 'Dernière activité :',
@@ -269,7 +269,7 @@ export const fr: LocaleDictionary = {
     ACCOUNT_SECURITY_LEARN_MORE: 'En savoir plus sur la sécurité de tavimo',
     REFERRAL_EMAIL_SUBJECT: 'Oublie tes mots de passe avec tavimo',
     REFERRAL_EMAIL_BODY: (referralLink: string) =>
-      `Bonjour,\n\nJ’utilise une super application qui s’appelle tavimo. Grâce à elle, je peux oublier mes mots de passe, pour toujours. Tes mots de passe ne sont stockés nulle part.\n\nTu génères tes mots de passe quand tu en as besoin en dessinant un doodle. Dessine le même doodle et tu obtiens le même mot de passe à chaque fois. Tellement simple, et pourtant si malin.\n\nInscris-toi avec ce lien de parrainage et nous profiterons tous les deux de fonctionnalités étendues !\n${referralLink}\n\nAmuse-toi bien !`,
+      `Bonjour,\n\nJ’utilise une super application qui s’appelle tavimo. Grâce à elle, je peux oublier mes mots de passe, pour toujours. Tes mots de passe ne sont stockés nulle part.\n\nTu génères tes mots de passe quand tu en as besoin en dessinant un doodle. Dessine le même doodle et tu obtiens le même mot de passe à chaque fois. Tellement simple, et pourtant si malin.\n\nInscris-toi avec ce lien de parrainage et nous profiterons tous les deux de fonctionnalités étendues\u00a0!\n${referralLink}\n\nAmuse-toi bien\u00a0!`,
     APPRATE_TITLE: 'Noter tavimo',
     APPRATE_MESSAGE:
       'Si vous aimez tavimo, pourriez-vous prendre un instant pour le noter ? Merci pour votre soutien !',
@@ -441,7 +441,7 @@ export const fr: LocaleDictionary = {
     ADD_SERVICE_SEARCH_HEADER: 'Ajouter un identifiant',
     ADD_SERVICE_SEARCH: 'Rechercher',
     ADD_SERVICE_SUGGESTED: 'Services suggérés',
-    ADD_SERVICE_CREATE: (serviceName: string) => `Créer « ${serviceName} »`,
+    ADD_SERVICE_CREATE: (serviceName: string) => `Créer «\u00a0${serviceName}\u00a0»`,
     ADD_SERVICE_SELECT_ICON_HEADER: 'Choisir une icône',
     ADD_SERVICE_SELECT_ICON: (serviceName: string) => `Choisissez une icône pour ${serviceName}`,
     ADD_SERVICE_SELECT_GROUP_HEADER: 'Choisir un groupe',
@@ -461,7 +461,7 @@ export const fr: LocaleDictionary = {
       toGroup: string,
       fieldCount?: number,
     ) =>
-      `<em>${serviceName}</em> sera déplacé de votre groupe <em>${fromGroup}</em> vers <em>${toGroup}</em>.\n            <br/>Cet identifiant a <em>${fieldCount ?? ''}</em> « tavimoble${plural(fieldCount)} ».`,
+      `<em>${serviceName}</em> sera déplacé de votre groupe <em>${fromGroup}</em> vers <em>${toGroup}</em>.\n            <br/>Cet identifiant a <em>${fieldCount ?? ''}</em> «\u00a0tavimoble${plural(fieldCount)}\u00a0».`,
     MOVE_SERVICE_CONFIRM_NOTE_UPDATE: (
       fromGroup: string,
       toGroup: string,
@@ -647,7 +647,7 @@ export const fr: LocaleDictionary = {
     LETTERS: 'Lettres <span class="monospace">AbC</span>',
     NUMBERS: 'Chiffres <span class="monospace">123</span>',
     SYMBOLS: 'Symboles <span class="monospace">!$%</span>',
-    SELECT_PASSWORD_TYPE: (typeLabel: string) => `Options : ${typeLabel}`,
+    SELECT_PASSWORD_TYPE: (typeLabel: string) => `Options\u00a0: ${typeLabel}`,
     SELECT_PASSWORD_NUMBERS: 'Nombre de caractères',
     SELECT_PASSWORD_WORDS: 'Nombre de mots',
     ALL: 'Tous',
@@ -796,7 +796,7 @@ export const fr: LocaleDictionary = {
     DELETING_GROUP: 'Suppression de votre groupe…',
     GRP_INVITE_EMAIL_SUBJECT: 'Rejoins mon groupe tavimo',
     GRP_INVITE_EMAIL_BODY: (inviteLink: string, _referralLink: string, referralCode: string) =>
-      `Salut, je voudrais partager mon groupe tavimo avec toi. Clique sur le lien suivant pour ouvrir tavimo et rejoindre mon groupe :\n${inviteLink}\n\nSi tu n’as pas encore tavimo, télécharge l’application et ajoute mon code de parrainage ${referralCode} dans ton profil.\n\nOublie tes mots de passe, pour toujours !`,
+      `Salut, je voudrais partager mon groupe tavimo avec toi. Clique sur le lien suivant pour ouvrir tavimo et rejoindre mon groupe\u00a0:\n${inviteLink}\n\nSi tu n’as pas encore tavimo, télécharge l’application et ajoute mon code de parrainage ${referralCode} dans ton profil.\n\nOublie tes mots de passe, pour toujours\u00a0!`,
     JOIN_GORUP_ALERT_MESSAGE: 'Nous vous ajoutons au groupe. Nous vous préviendrons dès que ce sera fait.',
     GROUP_NONE_AVAILABLE: 'Aucun groupe disponible',
     SHARE_INVITE_USERNAME_HEADING: 'Votre nom',
@@ -828,7 +828,7 @@ export const fr: LocaleDictionary = {
     MSG_COPIED_RARAZIRAZ: (fieldLabel: string) => `${fieldLabel} copié dans le presse-papiers`,
     MSG_OPEN_RARAZIRAZ: 'Cliquez ici pour ouvrir',
     MSG_DELETE_LOGIN_CONFIRM: 'Voulez-vous vraiment supprimer cet identifiant ?',
-    MSG_LOGIN_DELETED: (serviceName: string) => `Identifiant « ${serviceName} » supprimé`,
+    MSG_LOGIN_DELETED: (serviceName: string) => `Identifiant «\u00a0${serviceName}\u00a0» supprimé`,
     MSG_SERVICE_ICON_DELETED: 'Icône de l’identifiant mise à jour',
     MSG_LOGOUT_CONFIRM: 'Voulez-vous vraiment vous déconnecter ?',
     MSG_LOGOUT_ALL_DEVICES_CONFIRM: 'Vous êtes sûr ?',
@@ -836,7 +836,7 @@ export const fr: LocaleDictionary = {
     MSG_USER_PROMOTED_OWNER: 'La propriété a été transférée',
     MSG_CONFIRM_RESET: 'Veuillez confirmer que vous souhaitez réinitialiser ce mot de passe',
     MSG_CONFIRM_RESTORE: 'Voulez-vous vraiment restaurer cette version précédente ?',
-    MSG_NEW_GROUP_CREATED: (groupName: string) => `Nouveau groupe créé : ${groupName}`,
+    MSG_NEW_GROUP_CREATED: (groupName: string) => `Nouveau groupe créé\u00a0: ${groupName}`,
     MSG_OPENING_WEBSITE: 'Ouverture du site web…',
     MSG_REMOVED_ADMIN: 'Le statut d’administrateur a été retiré à cet utilisateur',
     MSG_UNSAVED_CONFIRM:
@@ -863,7 +863,7 @@ export const fr: LocaleDictionary = {
     NOTIFICATION_MESSAGE_BAR:
       'Touchez « Utiliser » sur un identifiant pour envoyer votre mot de passe à {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
-      `Bonjour ${userName} ! Vous n’avez pas encore de notifications.`,
+      `Bonjour ${userName}\u00a0! Vous n’avez pas encore de notifications.`,
     NO_NOTIFICATIONS_CHECK: 'Revenez ici pour suivre l’actualité de vos groupes et de vos identifiants.',
 
     // Health check
