@@ -465,7 +465,7 @@ export const de: LocaleDictionary = {
       toGroup: string,
       fieldCount?: number,
     ) =>
-      `<em>${serviceName}</em> wird aus deiner Gruppe <em>${fromGroup}</em> nach <em>${toGroup}</em> verschoben.\n            <br/>Dieses Login hat <em>${fieldCount ?? ''}</em> Tavimoble${plural(fieldCount)}.`,
+      `<em>${serviceName}</em> wird aus deiner Gruppe <em>${fromGroup}</em> in die Gruppe <em>${toGroup}</em> verschoben.\n            <br/>Dieses Login hat <em>${fieldCount ?? ''}</em> Tavimoble${plural(fieldCount)}.`,
     MOVE_SERVICE_CONFIRM_NOTE_UPDATE: (
       fromGroup: string,
       toGroup: string,
@@ -508,7 +508,7 @@ export const de: LocaleDictionary = {
     VIEW_SERVICE_PASSWORD_HELP: (serviceName: string) =>
       `Wir haben ein superstarkes Passwort für <em>${serviceName}</em> generiert. Jetzt ist es Zeit, dein altes Passwort zu ersetzen.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
-      `Wir haben <em>${serviceName}</em> nach <em>${groupName}</em> verschoben. Wenn sich dein Doodle für dieses Login geändert hat, musst du dein Passwort aktualisieren.`,
+      `Wir haben <em>${serviceName}</em> in die Gruppe <em>${groupName}</em> verschoben. Wenn sich dein Doodle für dieses Login geändert hat, musst du dein Passwort aktualisieren.`,
     VIEW_SERVICE_OLD_PREFIX: 'Alt',
     VIEW_SERVICE_NEW_PREFIX: 'Neu',
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Deine Doodles stimmen nicht überein. Versuch es noch einmal.',
@@ -903,7 +903,7 @@ export const de: LocaleDictionary = {
     HEALTHCHECK_ASSESSMENT_PASSWORD_STRENGTH: 'Passwort<em>stärke</em>',
     HEALTHCHECK_ASSESSMENT_PASSWORD_WEAK: 'Schwach',
     HEALTHCHECK_ASSESSMENT_PASSWORD_STRONG: 'Stark',
-    HEALTHCHECK_ASSESSMENT_PASSWORD_COMP: 'Mal <em>kompromittiert</em>',
+    HEALTHCHECK_ASSESSMENT_PASSWORD_COMP: 'Wie oft <em>kompromittiert</em>',
     HEALTHCHECK_ASSESSMENT_HIBP_LINK: 'Quelle: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_DETAILS_PASSWORD_HEADER: 'Passwort-Details',
     HEALTHCHECK_DETAILS_USER_HEADER: 'Details zum Datenleck',
@@ -1043,16 +1043,16 @@ export const de: LocaleDictionary = {
     BADGE_RATING_COMPLETE_INFO: 'Glückwunsch! Danke, dass du tavimo bewertet hast.',
     BADGE_RATING_REWARD: reward('Du hast das Abzeichen „Kritiker“ erhalten.'),
     BADGE_RATING_CTA: 'tavimo bewerten',
-    BADGE_PROFILECOMPLETE_HEADER: 'Vollender',
+    BADGE_PROFILECOMPLETE_HEADER: 'Perfektionist',
     BADGE_PROFILECOMPLETE_INFO:
       'Füge ein Login hinzu und mach einen Sicherheitscheck, um dein Profil zu vervollständigen.',
     BADGE_PROFILECOMPLETE__COMPLETE_INFO: 'Glückwunsch! Dein Profil ist vollständig.',
     BADGE_PROFILECOMPLETE_REWARD: reward('Du hast das volle tavimo-Erlebnis freigeschaltet.'),
     BADGE_PROFILECOMPLETE_CTA: 'Profil ansehen',
-    BADGE_SHARING_HEADER: 'Schmetterling',
+    BADGE_SHARING_HEADER: 'Netzwerker',
     BADGE_SHARING_INFO: 'Teile tavimo in den sozialen Medien, um dieses Abzeichen zu erhalten.',
     BADGE_SHARING_COMPLETE_INFO: 'Glückwunsch! Danke, dass du tavimo geteilt hast.',
-    BADGE_SHARING_REWARD: reward('Du hast das Abzeichen „Schmetterling“ erhalten.'),
+    BADGE_SHARING_REWARD: reward('Du hast das Abzeichen „Netzwerker“ erhalten.'),
     BADGE_SHARING_CTA: 'tavimo teilen',
     BADGE_IMPORT_HEADER: 'Importeur',
     BADGE_IMPORT_INFO:
