@@ -862,6 +862,8 @@ export const de: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
       `Hallo ${userName}! Sie haben noch keine Benachrichtigungen.`,
     NO_NOTIFICATIONS_CHECK: 'Hier finden Sie künftig Neuigkeiten zu Ihren Gruppen und Logins.',
+    PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
+      `${partnerName} bittet um ein Passwort. ${fieldName} deines Logins ${serviceName} senden?`,
 
     // Health check
     HEALTHCHECK_WELCOME_HEADER: 'Sicherheitscheck',

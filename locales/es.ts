@@ -845,6 +845,8 @@ export const es: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
       `¡Hola, ${userName}! Todavía no tienes notificaciones.`,
     NO_NOTIFICATIONS_CHECK: 'Vuelve por aquí para ver las novedades de tus grupos y accesos.',
+    PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
+      `${partnerName} te pide una contraseña. ¿Enviar ${fieldName} de tu acceso ${serviceName}?`,
 
     // Health check
     HEALTHCHECK_WELCOME_HEADER: 'Revisión de seguridad',

@@ -865,6 +865,8 @@ export const fr: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
       `Bonjour ${userName}\u00a0! Vous n’avez pas encore de notifications.`,
     NO_NOTIFICATIONS_CHECK: 'Revenez ici pour suivre l’actualité de vos groupes et de vos identifiants.',
+    PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
+      `${partnerName} demande un mot de passe. Envoyer ${fieldName} de votre identifiant ${serviceName}\u00a0?`,
 
     // Health check
     HEALTHCHECK_WELCOME_HEADER: 'Bilan de sécurité',

@@ -859,6 +859,8 @@ export const pt: LocaleDictionary = {
       'Toque em "Usar" numa credencial para enviar a sua palavra-passe para {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) => `Olá, ${userName}! Ainda não tem notificações.`,
     NO_NOTIFICATIONS_CHECK: 'Volte aqui para ver as novidades dos seus grupos e credenciais.',
+    PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
+      `${partnerName} está a pedir uma palavra-passe. Enviar ${fieldName} da sua credencial ${serviceName}?`,
 
     // Health check
     HEALTHCHECK_WELCOME_HEADER: 'Verificação de segurança',
