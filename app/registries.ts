@@ -13,6 +13,8 @@ import { commonActions } from './core/actions/commonActions';
 import { validatorTable } from './core/validators/validatorTable';
 import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
+import * as suggestedUsernames from './core/widgets/suggestedUsernames';
+import * as suggestedAddButton from './core/widgets/suggestedAddButton';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
@@ -104,4 +106,6 @@ export function installAppRegistries(): void {
 export const componentRegistry: Record<string, unknown> = {
   popupMenu,
   navBar,
+  suggestedUsernames,
+  suggestedAddButton,
 };

@@ -904,6 +904,10 @@ export const catalogueKeyList = [
   'UNLOCK_CANCEL',
   'TAVIMO_TAGLINE',
   'SAVING_NOTE',
+  'ERROR_CREATING_NEW_SERVICE',
+  'IMAGE_CROP_HEADING',
+  'IMAGE_ROTATE_LEFT',
+  'IMAGE_ROTATE_RIGHT',
 ] as const;
 
 export const functionKeyList = [

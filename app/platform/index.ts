@@ -5,6 +5,7 @@
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
 import { webBiometrics, type Biometrics } from './biometrics';
+import { webCamera, type Camera } from './camera';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
 import { webIdentity, type IdentityPlugin } from './identity';
@@ -22,6 +23,7 @@ export interface Platform {
   messaging: Messaging;
   secureStorage: SecureStorage;
   statusBar: StatusBar;
+  camera: Camera;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -35,6 +37,7 @@ export function selectPlatform(win: Window = window): Platform {
     messaging: native.messaging ?? webMessaging(),
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,
+    camera: native.camera ?? webCamera,
   };
 }
 

@@ -5,6 +5,7 @@
  */
 import type { Analytics } from './analytics';
 import type { Biometrics } from './biometrics';
+import type { Camera } from './camera';
 import type { TextClipboard } from './clipboard';
 import type { DeviceEvents } from './deviceEvents';
 import type { IdentityPlugin } from './identity';
@@ -21,6 +22,7 @@ export interface NativeBridge {
   messaging?: Messaging;
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
+  camera?: Camera;
 }
 
 declare global {

@@ -97,6 +97,8 @@ function iconButton(withLabelClass: boolean): Rule[] {
     iconClass('.f-icn'),
     field('iconClass', '.f-icn', CLASS),
     field('id', ROOT, 'id'),
+    // Icon-only buttons name themselves for screen readers.
+    field('aria_label', ROOT, 'aria-label'),
     ...(withLabelClass
       ? [
           when(
