@@ -99,3 +99,16 @@ export async function startFromNavBar(page: Page, item: string): Promise<void> {
   await page.locator('#nav-bar-add').click();
   await page.locator('.nav-bar__popup-item', { hasText: item }).click();
 }
+
+/** Runs a test-build action as a tapped control would, with its detail. */
+export function runTestAction(page: Page, name: string, detail = ''): Promise<void> {
+  return page.evaluate(
+    ([action, value]) => {
+      const control = document.createElement('div');
+      control.setAttribute('data-actionclick', action);
+      control.setAttribute('data-actiondetail', value);
+      void window.tq3App.actionClickChange(control);
+    },
+    [name, detail],
+  );
+}
