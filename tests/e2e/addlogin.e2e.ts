@@ -4,6 +4,7 @@ import {
   fault,
   loginsOf,
   recordApi,
+  revealPasswords,
   seedGroups,
   sentTo,
   signIn,
@@ -131,9 +132,17 @@ test('a typed login goes through every wizard page and is created with its field
   expect(stored.fields.map((f) => f.name)).toEqual(['Letters', 'PIN']);
   expect(stored.icon).toMatch(/^\/api\/images\//);
 
-  // The list shows the chosen group with its new login.
+  const shown = await revealPasswords(page);
+  expect(Object.keys(shown)).toEqual(['Letters', 'PIN']);
+  expect(shown.PIN).toMatch(/^\d{4}$/);
+
+  // The list shows the chosen group with its new login, which the same doodle opens again.
   await expect(page.locator('#login-list h1')).toHaveText('Work');
-  await expect(page.locator('#login-list .login-item', { hasText: 'My Forum' })).toBeVisible();
+  await page.locator('#login-list .login-item', { hasText: 'My Forum' }).click();
+  await drawDoodle(page, DOODLE);
+  await doodlePage(page).locator('.doodlepad-buttons .tick').click();
+  await expect(loginPage.locator('.service-row:not(.loading-password)')).toHaveCount(2);
+  expect(await revealPasswords(page)).toEqual(shown);
 });
 
 /** Goes from the search page to the doodle page with a typed name, skipping icon and address. */

@@ -9,7 +9,7 @@ import {
   showErrorToast,
   toast,
 } from '../../../app/core/feedback';
-import { cropperIdle, uploadAndCropImage } from '../../../app/core/images/imageCropper';
+import { uploadAndCropImage } from '../../../app/core/images/imageCropper';
 import { setImageSources } from '../../../app/core/images/imageSources';
 import { drawLetterIcon, iconLetter } from '../../../app/core/images/letterIcon';
 import {
@@ -157,9 +157,9 @@ async function uploadServicePicture({ tq3App }: ActionArgs): Promise<void> {
     reply = { status: 0, data: null, message: (error as Error)?.message };
   }
   if (!isSuccess(reply)) {
-    // The cropper stays open for another try, no longer busy.
+    // The dialog closes either way, so a refusal never leaves it busy; the menu offers another try.
     showErrorToast(reply);
-    cropperIdle();
+    doneCallback();
     return;
   }
   const login = (state.currentServices ?? []).find((service) => service && String(service.id) === serviceId);

@@ -140,11 +140,6 @@ export function justCropImage({ img }: { img?: unknown }): Promise<CropResult> {
   return result;
 }
 
-/** Lets the user try again after a failed upload: the dialog stays open, no longer busy. */
-export function cropperIdle(): void {
-  main()?.classList.remove('busy');
-}
-
 declare global {
   interface Window {
     hiddenFileInputHandler?: (event: Event) => void;

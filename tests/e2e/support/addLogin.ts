@@ -112,3 +112,18 @@ export function runTestAction(page: Page, name: string, detail = ''): Promise<vo
     [name, detail],
   );
 }
+
+/** Shows each password of the login page and reads its characters, by field name. */
+export async function revealPasswords(page: Page): Promise<Record<string, string>> {
+  const rows = page.locator('#pane-2 #view-service.active .service-row:not(.loading-password)');
+  const passwords: Record<string, string> = {};
+  for (const row of await rows.all()) {
+    await row.locator('[data-actionclick="startViewPasswordTimer"]').click();
+    const heading = (await row.locator('.secondary-heading').textContent()) ?? '';
+    await expect(row.locator('ol.numbered-character-list li').first()).toBeVisible();
+    passwords[heading] = (
+      await row.locator('ol.numbered-character-list li .character').allTextContents()
+    ).join('');
+  }
+  return passwords;
+}
