@@ -101,6 +101,8 @@ export const keptDoodleActions: ActionTable = {
       );
       return;
     }
+    // Without a secure store no keychain question follows, so the first drawing is not needed.
+    if (!globals.ss) delete state.doodlepadToConfirm;
     const next = globals.ss ? 'onboarding_keychain' : 'addNewService_selectPresets';
     void tq3App.paneNavigation(next, pane, activePaneIndex + 1);
   },

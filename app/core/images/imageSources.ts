@@ -5,8 +5,8 @@ export function imagesOf(id: string): HTMLImageElement[] {
   const key = withAttr(attr.id, id);
   const found = new Set<HTMLImageElement>();
   for (const image of document.querySelectorAll<HTMLImageElement>(`img${key}, ${key} img`)) found.add(image);
-  const own = document.querySelectorAll<HTMLImageElement>(`img#${CSS.escape(id)}`);
-  for (const image of own) found.add(image);
+  for (const image of document.querySelectorAll<HTMLImageElement>('img[id]'))
+    if (image.id === id) found.add(image);
   return [...found];
 }
 

@@ -5,6 +5,7 @@
 import { strings } from '../../config/strings';
 import { attr, withAttr } from '../attributes';
 import { onPageDisplayed } from '../navigation/pageDisplayed';
+import { inputOf } from './inputOf';
 
 const BLOCK = '.suggested-add-button';
 
@@ -45,7 +46,7 @@ export function installSuggestedAddButton(): void {
   onPageDisplayed((page) => {
     for (const block of page.querySelectorAll(BLOCK)) {
       const id = block.getAttribute(attr.searchInputId) ?? '';
-      const input = id ? page.querySelector<HTMLInputElement>(`#${CSS.escape(id)}`) : null;
+      const input = inputOf(page, id);
       if (input) update(page, input);
       else (block as HTMLElement).hidden = true;
     }

@@ -8,6 +8,7 @@ import { tq3Templates } from '../engine/tq3Templates';
 import { suggestPresets, websitesInUse } from '../presets/presetMatching';
 import type { PresetRecord } from '../presets/presetRecord';
 import { state } from '../state';
+import { inputOf } from './inputOf';
 
 export const DEFAULT_PRESET_LIMIT = 3;
 const DEFAULT_ACTION = 'chooseSuggestedPreset';
@@ -91,7 +92,7 @@ export function initSuggestedPresetBlockByPage(page: Element): void {
   for (const block of page.querySelectorAll('.suggested-presets')) {
     if (block.hasAttribute(attr.manual)) continue;
     const id = block.getAttribute(attr.searchInputId) ?? '';
-    const input = id ? page.querySelector<HTMLInputElement>(`#${CSS.escape(id)}`) : null;
+    const input = inputOf(page, id);
     if (!input) continue;
     const limit = Number(block.getAttribute(attr.itemLimit)) || DEFAULT_PRESET_LIMIT;
     const hide = block.getAttribute(attr.hideOnInit);
