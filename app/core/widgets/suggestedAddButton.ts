@@ -17,8 +17,11 @@ function update(page: Element, input: HTMLInputElement): void {
     block.hidden = value === '';
     const text = block.querySelector('.primary-text-content');
     if (!text) continue;
-    text.textContent = value === '' ? '' : `${strings.GROUPS_NEW_RIGHT_NAV} "${value}"`;
+    const label = value === '' ? '' : `${strings.GROUPS_NEW_RIGHT_NAV} "${value}"`;
+    text.textContent = label;
     text.setAttribute(attr.value, value);
+    // The icon button beside the text does the same as the row; it is named by the row's text.
+    block.querySelector('button')?.setAttribute('aria-label', label || strings.GROUPS_NEW_RIGHT_NAV);
   }
 }
 

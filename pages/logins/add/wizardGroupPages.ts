@@ -158,6 +158,7 @@ export const addServiceNewGroupPage: PageBuilder = ({ nav }) => {
             primary_text: DEFAULT_MAX_MEMBERS,
             type: 'number',
             class: 'small-input',
+            aria_label: strings.GROUP_EDIT_MAX_MEMBERS,
           },
         },
       ]),
