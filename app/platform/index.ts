@@ -4,6 +4,7 @@
  */
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
+import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webCamera, type Camera } from './camera';
 import { webClipboard, type TextClipboard } from './clipboard';
@@ -13,6 +14,7 @@ import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
+import { webShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   analytics: Analytics;
@@ -23,6 +25,8 @@ export interface Platform {
   messaging: Messaging;
   secureStorage: SecureStorage;
   statusBar: StatusBar;
+  androidAutofill: AndroidAutofill;
+  share: ShareSheet;
   camera: Camera;
 }
 
@@ -37,6 +41,8 @@ export function selectPlatform(win: Window = window): Platform {
     messaging: native.messaging ?? webMessaging(),
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,
+    androidAutofill: native.androidAutofill ?? webAndroidAutofill,
+    share: native.share ?? webShareSheet(win.navigator),
     camera: native.camera ?? webCamera,
   };
 }

@@ -4,6 +4,7 @@
  * Each member, when present, must implement the interface of the module of the same name.
  */
 import type { Analytics } from './analytics';
+import type { AndroidAutofill } from './androidAutofill';
 import type { Biometrics } from './biometrics';
 import type { Camera } from './camera';
 import type { TextClipboard } from './clipboard';
@@ -11,6 +12,7 @@ import type { DeviceEvents } from './deviceEvents';
 import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
 import type { SecureStorage } from './secureStorage';
+import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
 
 export interface NativeBridge {
@@ -22,6 +24,8 @@ export interface NativeBridge {
   messaging?: Messaging;
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
+  androidAutofill?: AndroidAutofill;
+  share?: ShareSheet;
   camera?: Camera;
 }
 
