@@ -138,6 +138,7 @@ test('a typed login goes through every wizard page and is created with its field
 
   // The list shows the chosen group with its new login, which the same doodle opens again.
   await expect(page.locator('#login-list h1')).toHaveText('Work');
+  await expect(page.locator('#login-list .login-item .login-name')).toHaveText(['My Forum']);
   await page.locator('#login-list .login-item', { hasText: 'My Forum' }).click();
   await drawDoodle(page, DOODLE);
   await doodlePage(page).locator('.doodlepad-buttons .tick').click();

@@ -63,8 +63,13 @@ describe('creating a login', () => {
       { name: 'B', generation_settings: { ...settings(8), collapsed: true, type: 'lns' } as never },
       { name: 'A', generation_settings: settings(20) },
     ]);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="addservicePasswordLoading_text"><div class="secondary-text-content"></div></div>',
+    );
     const onSuccess = vi.fn();
     await addNewService({ onSuccess });
+    expect(document.querySelector('.secondary-text-content')?.textContent).toBe('Loading service details...');
     expect(calls().slice(0, 3)).toEqual([
       [
         'POST',
@@ -80,6 +85,16 @@ describe('creating a login', () => {
     expect(state.selectedServiceId).toBe('s9');
     expect(state.groupsList![0].services!.map((s: { id: string }) => s.id)).toEqual(['s9']);
     expect(JSON.parse(localStorage.getItem('services-g1')!)).toEqual([expect.objectContaining({ id: 's9' })]);
+  });
+
+  test("a login made in another group than the one listed becomes part of that group's list", async () => {
+    answer();
+    state.groupsList!.push({ id: 'g2', name: 'Work', services: [{ id: 'w1', name: 'Wiki' }] });
+    state.currentServices = [{ id: 'p1', name: 'Mail' }];
+    state.selectedGroupId = 'g2';
+    draft([]);
+    await addNewService({ onSuccess: vi.fn() });
+    expect(state.currentServices!.map((login) => login.id)).toEqual(['w1', 's9']);
   });
 
   test('a draft without fields gets the default password of the launch length', async () => {

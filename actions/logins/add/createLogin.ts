@@ -80,9 +80,11 @@ function fieldsOf(): { serviceData: LoginServiceData; fields: DraftField[] } {
   };
 }
 
-/** The created login joins the selected group's lists and its cache. */
+/**
+ * The created login joins its group's list and cache, and the list on screen becomes that
+ * group's: the wizard may have chosen another group than the one shown.
+ */
 function adoptLogin(login: LoginRecord, groupId: string): void {
-  state.currentServices = [...(state.currentServices ?? []), login];
   state.currentService = login;
   state.newlyAddedServiceDetailsToDisplay = login;
   tq3App.pageData.service = {
@@ -93,11 +95,18 @@ function adoptLogin(login: LoginRecord, groupId: string): void {
     fieldsToBeRestored: {},
   };
   const group = findGroup(state.groupsList, groupId);
-  if (!group) return;
-  const services = Array.isArray(group.services) ? group.services : [];
+  if (!group) {
+    state.currentServices = [...(state.currentServices ?? []), login];
+    return;
+  }
+  const known = Array.isArray(group.services);
+  const services = known ? (group.services as LoginRecord[]) : [];
   if (!services.some((service) => service?.id === login.id)) services.push(login);
   group.services = services;
+  state.currentServices = services;
   localStorage.setItem(servicesCacheKey(groupId), JSON.stringify(services));
+  // A group whose logins were never fetched shows its whole list once it arrives.
+  if (!known) void tq3App.fetchAndShowServices(groupId, false, false);
 }
 
 const defaultSuccess = () => void tq3App.paneNavigation('viewService', 2, 1);
