@@ -117,7 +117,17 @@ test('an uploaded picture is cropped square and becomes the new login icon', asy
   const sent = recordApi(page);
   await signIn(page, account);
   const form = await openForm(page);
-  await form.locator('[data-actionkeyup="newServiceName"]').pressSequentially('Photo');
+  // A suggestion under the name fills the name, the address and the picture.
+  await form.locator('[data-actionkeyup="newServiceName"]').pressSequentially('twit');
+  await form.locator('.suggested-presets .login-avatar-wrapper', { hasText: 'Twitter' }).click();
+  await expect(form.locator('[data-actionkeyup="newServiceName"]')).toHaveValue('Twitter');
+  await expect(form.locator('[data-actionkeyup="newServiceWebAddress"]')).toHaveValue('twitter.com');
+  await expect(form.locator('[data-id="temporaryServiceIcon"] img')).toHaveAttribute(
+    'src',
+    '/api/icons/presets/preset-twitter.png',
+  );
+  await expect(form.locator('.suggested-presets')).toBeHidden();
+  // An uploaded picture then takes its place.
   await form.locator('[data-context="addServiceImage"]').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.context-menu--active .context-menu__link', { hasText: 'Upload a picture' }).click();

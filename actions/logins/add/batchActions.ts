@@ -24,7 +24,6 @@ export function addToBatch(drafts: LoginDraft[], reset = false): void {
   batch = [...drafts];
 }
 
-export const batchList = (): readonly LoginDraft[] => batch;
 
 async function send(tq3App: Tq3App, path: string, body: Record<string, unknown>): Promise<ApiReply> {
   try {

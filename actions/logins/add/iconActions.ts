@@ -22,15 +22,15 @@ import { getActivePaneDetails } from '../../../app/core/navigation/paneDetails';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
 import { state } from '../../../app/core/state';
 
-export const SEARCH_LIMIT = 16;
-export const PICTURES_PER_ROW = 4;
+const SEARCH_LIMIT = 16;
+const PICTURES_PER_ROW = 4;
 const RESULT_ROW = 'search-result-row';
 
 /** The latest query asked, and the query whose results are on screen. */
 const search = { latest: '', shown: '' };
 
 /** Rows of at most four pictures each. */
-export function inRowsOf<T>(items: readonly T[], size = PICTURES_PER_ROW): T[][] {
+function inRowsOf<T>(items: readonly T[], size = PICTURES_PER_ROW): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
   return rows;

@@ -180,3 +180,14 @@ describe("an existing login's icon from an address", () => {
     expect(callback).toHaveBeenCalledOnce();
   });
 });
+
+test('the preset pictures are filtered by name, blanks and case aside; the search row stays', () => {
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    `<div class="table-view"><section class="row"><input id="filter" value="a MA" /></section>
+     ${['Amazon', 'Amazon Music', 'Apple'].map((n) => `<section class="row"><span class="primary-text-content">${n}</span></section>`).join('')}</div>`,
+  );
+  iconActions.searchForServiceIcons({ tq3App, element: document.getElementById('filter')! });
+  const shown = [...document.querySelectorAll<HTMLElement>('.table-view > .row')].map((row) => !row.hidden);
+  expect(shown).toEqual([true, true, true, false]);
+});

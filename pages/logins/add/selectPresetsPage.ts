@@ -5,7 +5,7 @@ import type { PresetRecord } from '../../../app/core/presets/presetRecord';
 import { state } from '../../../app/core/state';
 import { row } from './wizardParts';
 
-export const MAX_PRESET_BATCH = 15;
+const MAX_PRESET_BATCH = 15;
 
 export const addNewServiceSelectPresetsPage: PageBuilder = ({ nav }) => {
   const presets: PresetRecord[] = state.topPresets ?? [];
