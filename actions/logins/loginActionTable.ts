@@ -9,6 +9,14 @@ import { copyServiceUsernameSecondaryToClipboard, copyServiceUsernameToClipboard
 import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
+import { changeViewServiceMode } from './viewServiceMode';
+import { fieldActionsFromView } from './fieldActionsFromView';
+import { noteActions } from './noteActions';
+import { fieldEditorActions } from './fieldEditorActions';
+import { fieldSaving } from './fieldSaving';
+import { editLogin } from './editLogin';
+import { renameActions } from './renameActions';
+import { resetRestore } from './resetRestore';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -27,4 +35,12 @@ export const loginActionTable: ActionTable = {
   copyServiceUsernameSecondaryToClipboard,
   saveUsername,
   ...loginListActions,
+  changeViewServiceMode,
+  ...fieldActionsFromView,
+  ...noteActions,
+  ...fieldEditorActions,
+  ...fieldSaving,
+  ...editLogin,
+  ...renameActions,
+  ...resetRestore,
 };

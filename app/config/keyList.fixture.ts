@@ -904,6 +904,8 @@ export const catalogueKeyList = [
   'UNLOCK_CANCEL',
   'TAVIMO_TAGLINE',
   'SAVING_NOTE',
+  'MSG_COPIED_TO_CLIPBOARD',
+  'MSG_SERVICE_DETAILS_UPDATED',
 ] as const;
 
 export const functionKeyList = [

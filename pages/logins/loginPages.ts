@@ -4,6 +4,10 @@ import { addUsernameToExistingService } from './addUsernameToExistingService';
 import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
+import { editServiceDetailsPage } from './editServiceDetailsPage';
+import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
+import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
+import { editNotePage } from './editNotePage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -13,4 +17,10 @@ export const loginPages: PageTable = {
   viewServiceDetails: viewServiceDetailsPage,
   addUsernameToExistingService,
   loginList: loginListPage,
+  editServiceDetails: editServiceDetailsPage,
+  editServiceFieldDetails: editServiceFieldDetailsPage,
+  specialCharacters: specialCharactersPage,
+  restorePassword: restorePasswordPage,
+  editServiceFieldAdvancedOptions: editServiceFieldAdvancedOptionsPage,
+  editNote: editNotePage,
 };

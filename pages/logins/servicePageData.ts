@@ -3,6 +3,9 @@ import { loginListPageData } from './loginListPageData';
 import { unlockPageData } from './unlockPageData';
 import { viewServicePageData } from './viewServicePageData';
 import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
+import { editServiceDetailsPageData } from './editServiceDetailsPageData';
+import { editServiceFieldDetailsPageData, specialCharactersPageData } from './fieldEditorPageData';
+import { restorePasswordPageData } from './restorePasswordPage';
 
 /** Page-data loaders of the login pages. */
 export const servicePageData: PageDataTable = {
@@ -11,4 +14,8 @@ export const servicePageData: PageDataTable = {
   viewService: viewServicePageData,
   loginList: loginListPageData,
   viewService1_biometrics: unlockPageData,
+  editServiceFieldDetails: editServiceFieldDetailsPageData,
+  editServiceDetails: editServiceDetailsPageData,
+  restorePassword: restorePasswordPageData,
+  specialCharacters: specialCharactersPageData,
 };

@@ -38,4 +38,6 @@ export const messagesTexts = {
   NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
     `Hello ${userName}! You don't have any notifications yet.`,
   NO_NOTIFICATIONS_CHECK: 'Check back here for news about your groups and services.',
+  MSG_COPIED_TO_CLIPBOARD: 'Copied to clipboard:',
+  MSG_SERVICE_DETAILS_UPDATED: 'Service details updated',
 };
