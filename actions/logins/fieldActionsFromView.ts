@@ -18,7 +18,7 @@ import {
   type PasswordField,
 } from '../../app/core/fields';
 import { currentLogin, shownLogins } from '../../app/core/loginState';
-import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
+import { pagePosition } from './paneSteps';
 import type { WorkingLogin } from '../../app/core/records';
 import { state } from '../../app/core/state';
 import { generateAccess } from '../../app/doodle/generateAccess';
@@ -119,7 +119,8 @@ export const fieldActionsFromView: ActionTable = {
     state.selectedFieldId = fieldId;
     tq3App.active.pageId = fieldId;
     let service = working(tq3App);
-    if (!service || service !== state.currentService) {
+    // Compared by id: a save makes the list's record current, and the login page's copy must stay.
+    if (!service || String(service.id) !== String(currentLogin()?.id ?? state.selectedServiceId)) {
       const login = shownLogins().find(
         (candidate) => String(candidate?.id) === String(state.selectedServiceId),
       );
@@ -148,7 +149,7 @@ export const fieldActionsFromView: ActionTable = {
     service.fieldsSaved[fieldId] = editorCopy(merged);
     service.fieldsArray = Object.keys(loaded);
     service.origFieldsArray = Object.keys(loaded);
-    await tq3App.paneNavigation('editServiceFieldDetails', 2, getActivePaneDetails().activePaneIndex + 1);
+    await tq3App.paneNavigation('editServiceFieldDetails', 2, pagePosition(args) + 1);
   },
 
   /**

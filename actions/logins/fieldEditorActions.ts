@@ -6,7 +6,7 @@ import type { Action, ActionArgs, ActionTable } from '../../app/core/actions/typ
 import { attr, withAttr } from '../../app/core/attributes';
 import type { Tq3App } from '../../app/core/controller/types';
 import type { GenerationSettings } from '../../app/core/fields';
-import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
+import { pagePosition } from './paneSteps';
 import type { WorkingLogin } from '../../app/core/records';
 import { state } from '../../app/core/state';
 import { toast } from '../../app/core/feedback';
@@ -405,21 +405,18 @@ export const fieldEditorActions: ActionTable = {
     }
   },
 
-  gotoPasswordSettings({ tq3App }) {
-    return tq3App.paneNavigation('specialCharacters', 2, getActivePaneDetails().activePaneIndex + 1);
+  gotoPasswordSettings(args) {
+    return args.tq3App.paneNavigation('specialCharacters', 2, pagePosition(args) + 1);
   },
 
   /** The symbols page's OK: its copy becomes the saved one, and the editor opens on it. */
-  savePasswordDetails({ tq3App }) {
+  savePasswordDetails(args) {
+    const { tq3App } = args;
     const service = tq3App.pageData.service as WorkingLogin | undefined;
     const id = tq3App.active.pageId;
     const unsaved = service?.fieldsUnsaved?.[id];
     if (service && unsaved) service.fieldsSaved[id] = unsaved;
-    return tq3App.paneNavigation(
-      'editServiceFieldDetails',
-      2,
-      Math.max(getActivePaneDetails().activePaneIndex - 1, 0),
-    );
+    return tq3App.paneNavigation('editServiceFieldDetails', 2, Math.max(pagePosition(args) - 1, 0));
   },
 
   /** Marks the login as copied and offers its web address, as the copy toasts do. */

@@ -4,7 +4,7 @@ import type { ActionTable } from '../../app/core/actions/types';
 import type { Tq3App } from '../../app/core/controller/types';
 import { serviceHasNotePromise } from '../../app/core/actions/loadService';
 import { makePaneLookBusy, makePaneLookIdle, showErrorToast, toast } from '../../app/core/feedback';
-import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
+import { pagePosition } from './paneSteps';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
 import { workingLogin } from '../../app/core/loginState';
@@ -70,12 +70,13 @@ export const noteActions: ActionTable = {
   },
 
   /** Opens the note editor; a note that did not open with this doodle cannot be overwritten. */
-  gotoEditNote({ tq3App }) {
+  gotoEditNote(args) {
+    const { tq3App } = args;
     if (workingLogin()?.noteUnreadable) {
       toast(strings.SERVICE_BAD_NOTE);
       return;
     }
-    return tq3App.paneNavigation('editNote', 2, getActivePaneDetails().activePaneIndex + 1);
+    return tq3App.paneNavigation('editNote', 2, pagePosition(args) + 1);
   },
 
   /** Seals and saves the note; only a save the backend accepted returns to the login page. */

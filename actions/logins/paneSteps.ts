@@ -2,6 +2,7 @@
 import { attr } from '../../app/core/attributes';
 import type { Tq3App } from '../../app/core/controller/types';
 import { emptyTemporary } from '../../app/core/navigation/unsavedChanges';
+import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { biometricsOrDoodle } from './openLogin';
 
 /** Position of a page in its stack. */
@@ -10,8 +11,21 @@ export function positionOf(page: Element | null | undefined): number {
   return stack && page ? [...stack.children].indexOf(page) : 0;
 }
 
-export const pageOfArgs = (args: { section?: Element | null; currentTarget?: Element; element?: Element }) =>
-  args.section ?? (args.currentTarget ?? args.element)?.closest('.section-pane') ?? null;
+interface ControlArgs {
+  section?: Element | null;
+  currentTarget?: Element;
+  element?: Element;
+  menuTarget?: Element;
+}
+
+export const pageOfArgs = (args: ControlArgs) =>
+  args.section ?? (args.menuTarget ?? args.currentTarget ?? args.element)?.closest('.section-pane') ?? null;
+
+/** Position in pane 2 of the page that holds the tapped control, else of pane 2's shown page. */
+export function pagePosition(args: ControlArgs): number {
+  const page = pageOfArgs(args);
+  return page?.closest('#pane-2') ? positionOf(page) : getActivePaneDetails('#pane-2').activePaneIndex;
+}
 
 /**
  * Back to an earlier page of pane 2 without the unsaved-change question: the action that goes
