@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   changes,
   fault,
@@ -32,9 +32,9 @@ const MAIL = {
   fields: [{ name: 'Password' }],
 };
 
-const nav = (page: import('@playwright/test').Page, side: 'left' | 'right') =>
+const nav = (page: Page, side: 'left' | 'right') =>
   loginPage(page).locator(`.section-pane-header .nav-${side}`);
-const editPage = (page: import('@playwright/test').Page) => page.locator('#pane-2 #view-service.edit');
+const editPage = (page: Page) => page.locator('#pane-2 #view-service.edit');
 
 test('edit then cancel sends nothing and shows the stored values again', async ({ page, request }) => {
   const account = await seedOne(request, '8', [MAIL]);
