@@ -83,6 +83,7 @@ async function saveDetails(tq3App: Tq3App, service: WorkingLogin, values: Record
     // Done: a second Save after a later refusal must not delete it again.
     service.origFieldsArray = service.origFieldsArray.filter((fid) => fid !== fieldId);
   }
+  const kept = service.fieldsArray.filter((fid) => service.origFieldsArray.includes(fid));
   for (const draftId of service.fieldsArray.filter((fid) => !service.origFieldsArray.includes(fid))) {
     const draft = service.fieldsSaved[draftId];
     if (!draft) continue;
@@ -100,7 +101,7 @@ async function saveDetails(tq3App: Tq3App, service: WorkingLogin, values: Record
     service.fieldsArray = service.fieldsArray.map((fid) => (fid === draftId ? newId : fid));
     service.origFieldsArray = [...service.origFieldsArray, newId];
   }
-  for (const fieldId of service.fieldsArray.filter((fid) => service.origFieldsArray.includes(fid))) {
+  for (const fieldId of kept) {
     const record = service.fieldsSaved[fieldId];
     if (!record) continue;
     await updateField(id, { ...record, id: fieldId });
