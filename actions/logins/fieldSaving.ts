@@ -7,7 +7,12 @@ import { strings } from '../../app/config';
 import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
 import type { Tq3App } from '../../app/core/controller/types';
 import { showErrorToast } from '../../app/core/feedback';
-import { deleteField as deleteFieldRequest, updateField, type PasswordField } from '../../app/core/fields';
+import {
+  deleteField as deleteFieldRequest,
+  fieldRequestBody,
+  updateField,
+  type PasswordField,
+} from '../../app/core/fields';
 import { currentLogin, shownLogins } from '../../app/core/loginState';
 import { emptyTemporary } from '../../app/core/navigation/unsavedChanges';
 import { isSuccess } from '../../app/core/rest/apiReply';
@@ -90,8 +95,9 @@ export const fieldSaving: ActionTable = {
     }
     service.fieldsSaved[fieldId] = saved;
     service.fields[fieldId] = { ...service.fields[fieldId], ...copy(saved) };
+    // The list's record is cached in storage: it never holds a password.
     const current = fieldMapOfCurrent();
-    if (current) current[fieldId] = copy(saved);
+    if (current) current[fieldId] = fieldRequestBody(copy(saved));
     delete service.fieldsUnsaved[fieldId];
     emptyTemporary();
     showFieldName(fieldId, saved.name);
