@@ -89,6 +89,15 @@ test('the details editor saves the login, then deletes, creates and updates fiel
     })
     .click();
   await expect(fieldRowOn(page, 'PIN')).toBeVisible();
+  // A field still on the device is edited there; its editor's Save sends nothing.
+  await fieldRowOn(page, 'PIN').click();
+  await expect(editor(page).locator('.row.cta', { hasText: 'Reset password' })).toHaveCount(0);
+  const name = editor(page).locator('.text-input').first();
+  await name.fill('');
+  await name.pressSequentially('Bank PIN');
+  await editor(page).locator('.nav-right').click();
+  await expect(fieldRowOn(page, 'Bank PIN')).toBeVisible();
+  expect(changes(sent).map((call) => call.path)).toEqual([`fields/${spare.id}`]);
 
   await details(page).locator('.nav-right').click();
   await expect(toast(page)).toHaveText('Service details updated');
@@ -107,14 +116,14 @@ test('the details editor saves the login, then deletes, creates and updates fiel
     website: 'mail.example',
   });
   expect(changes(sent)[2].body).toMatchObject({
-    name: 'PIN',
+    name: 'Bank PIN',
     generation_settings: { numbers: true, lowercase: false, length: 4, version: 1 },
   });
   expect(changes(sent)[3].body).not.toHaveProperty('access_key');
 
   await unlockWithDoodle(page, DOODLE);
   await expect(loginPage(page).locator('.service-row:not(.loading-password)')).toHaveCount(2);
-  expect((await revealed(page, 'PIN')).now).toMatch(/^\d{4}$/);
+  expect((await revealed(page, 'Bank PIN')).now).toMatch(/^\d{4}$/);
   await expect(page.locator('#renameUsername')).toHaveText('new@mail.example');
 });
 
