@@ -17,6 +17,7 @@ import { fieldSaving } from './fieldSaving';
 import { editLogin } from './editLogin';
 import { renameActions } from './renameActions';
 import { resetRestore } from './resetRestore';
+import { addUsernameToFocussed } from './addUsernameToFocussed';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -43,4 +44,5 @@ export const loginActionTable: ActionTable = {
   ...editLogin,
   ...renameActions,
   ...resetRestore,
+  addUsernameToFocussed,
 };

@@ -7,6 +7,7 @@ import { loadBlockTemplates } from '../../app/core/engine/blockTemplates.fixture
 import { bindPageHandlers } from '../../app/core/startup/pageBindings';
 import { fieldEditorActions } from './fieldEditorActions';
 import { renameActions } from './renameActions';
+import { addUsernameToFocussed } from './addUsernameToFocussed';
 
 const requestData = vi.fn();
 
@@ -77,4 +78,19 @@ describe("the settings editor's link toast", () => {
     expect(link.textContent).toContain('Click here to open');
     expect(state.copiedToClipboard).toBe('s1');
   });
+});
+
+test('two suggested usernames in a row fill the username, then the second username', () => {
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    '<input id="add-service-username-input"><input id="add-service-username-input-secondary"><button id="s1">me@mail.example</button><button id="s2">second</button>',
+  );
+  delete state.usernameFocused;
+  void addUsernameToFocussed({ tq3App, currentTarget: document.getElementById('s1')! });
+  void addUsernameToFocussed({ tq3App, currentTarget: document.getElementById('s2')! });
+  const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+  expect([value('add-service-username-input'), value('add-service-username-input-secondary')]).toEqual([
+    'me@mail.example',
+    'second',
+  ]);
 });
