@@ -904,6 +904,7 @@ export const catalogueKeyList = [
   'UNLOCK_CANCEL',
   'TAVIMO_TAGLINE',
   'SAVING_NOTE',
+  'PARTNER_ACCESS_CONFIRM',
   'MSG_COPIED_TO_CLIPBOARD',
   'MSG_SERVICE_DETAILS_UPDATED',
 ] as const;
@@ -980,4 +981,5 @@ export const functionKeyList = [
   'NO_NOTIFICATIONS_HELLO_TEXT',
   'UNLOCK_SERVICE',
   'UNLOCK_SERVICE_DESCRIPTION',
+  'PARTNER_ACCESS_CONFIRM',
 ] as const;
