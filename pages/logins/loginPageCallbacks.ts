@@ -4,7 +4,7 @@ import { state } from '../../app/core/state';
 import { showErrorToast } from '../../app/core/feedback';
 import { loadingServiceField } from '../../app/core/engine/blockBuilders';
 import type { RowDescription } from '../../app/core/engine/types';
-import type { PasswordFieldMap } from '../../app/core/fields';
+import type { PasswordField, PasswordFieldMap } from '../../app/core/fields';
 import type { WorkingLogin } from '../../app/core/records';
 import { generateAccess, type AccessReply } from '../../app/doodle/generateAccess';
 import { passwordRow, unavailableRow } from './loginRows';
@@ -105,5 +105,14 @@ export function loginPageCallbacks(pageId: string, service: WorkingLogin) {
     if (label) label.textContent = name;
   }
 
-  return { reloadAccesskeys, reloadServiceInfo, postUpdateAction, ...noteCallbacks(pageId, service) };
+  /** Rows other areas redraw on this page (the extension's "use" buttons) are built as this page builds them. */
+  const buildFieldRow = (id: string, field: PasswordField) => passwordRow(id, field, false, editable);
+
+  return {
+    reloadAccesskeys,
+    reloadServiceInfo,
+    postUpdateAction,
+    buildFieldRow,
+    ...noteCallbacks(pageId, service),
+  };
 }
