@@ -6,6 +6,7 @@ import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
 import { editServiceDetailsPageData } from './editServiceDetailsPageData';
 import { editServiceFieldDetailsPageData, specialCharactersPageData } from './fieldEditorPageData';
 import { restorePasswordPageData } from './restorePasswordPage';
+import { setupChecklistPageData } from './setupChecklistPageData';
 
 /** Page-data loaders of the login pages. */
 export const servicePageData: PageDataTable = {
@@ -18,4 +19,5 @@ export const servicePageData: PageDataTable = {
   editServiceDetails: editServiceDetailsPageData,
   restorePassword: restorePasswordPageData,
   specialCharacters: specialCharactersPageData,
+  addService_onboarding_complete: setupChecklistPageData,
 };
