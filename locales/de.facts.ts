@@ -2,7 +2,7 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'de',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO'],
+  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'MSG_COPIED_TO_CLIPBOARD', 'MSG_SERVICE_DETAILS_UPDATED'],
   sameAsBase: [
     'START',
     'NAVBAR_HOME',

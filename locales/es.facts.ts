@@ -2,7 +2,13 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'es',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'LOGIN_ACCOUNT_1_MSG', 'SETUP_NEW_SERVICE_MESSAGE'],
+  lacking: [
+    'TAVIMO_SELECT_LANGUAGE_INFO',
+    'LOGIN_ACCOUNT_1_MSG',
+    'SETUP_NEW_SERVICE_MESSAGE',
+    'MSG_COPIED_TO_CLIPBOARD',
+    'MSG_SERVICE_DETAILS_UPDATED',
+  ],
   sameAsBase: [
     'SERVICES_PERSONAL',
     'FIELD_TEMPLATE_PIN',

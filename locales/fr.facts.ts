@@ -2,7 +2,12 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'fr',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'LOGIN_ACCOUNT_1_MSG'],
+  lacking: [
+    'TAVIMO_SELECT_LANGUAGE_INFO',
+    'LOGIN_ACCOUNT_1_MSG',
+    'MSG_COPIED_TO_CLIPBOARD',
+    'MSG_SERVICE_DETAILS_UPDATED',
+  ],
   sameAsBase: [
     'APP_PREFERENCES_NOTIFICATIONS',
     'BADGE_SERVICES_50_HEADER',

@@ -2,7 +2,12 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'pt',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'LOGIN_ACCOUNT_1_MSG'],
+  lacking: [
+    'TAVIMO_SELECT_LANGUAGE_INFO',
+    'LOGIN_ACCOUNT_1_MSG',
+    'MSG_COPIED_TO_CLIPBOARD',
+    'MSG_SERVICE_DETAILS_UPDATED',
+  ],
   sameAsBase: [
     'FIELD_TEMPLATE_PIN',
     'SERVICE_EDIT_WEBSITE_PLACEHOLDER',
