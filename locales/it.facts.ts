@@ -2,7 +2,7 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'it',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO'],
+  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'MSG_COPIED_TO_CLIPBOARD', 'MSG_SERVICE_DETAILS_UPDATED'],
   sameAsBase: [
     'NAVBAR_HOME',
     'ADD_SERVICE_WEBSITE_PLACEHOLDER',

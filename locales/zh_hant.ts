@@ -1004,5 +1004,7 @@ export const zh_hant: LocaleDictionary = {
     BADGE_LEGACY_HEADING: '先驅者',
     BADGE_LEGACY_INFO_COMPLETE: '恭喜！您從一開始就在使用 tavimo。感謝您一路以來的支持。',
     YOUR_BADGES: '我的徽章',
+    MSG_COPIED_TO_CLIPBOARD: '已複製到剪貼簿：',
+    MSG_SERVICE_DETAILS_UPDATED: '服務詳細資料已更新',
   },
 };
