@@ -54,6 +54,17 @@ async function typeCount(page: Page, id: string, value: string): Promise<void> {
   await input.pressSequentially(value);
 }
 
+/** Saves the editor and waits until the login page shows the field's row built afresh. */
+async function saveAndRegenerate(page: Page): Promise<void> {
+  await loginPage(page)
+    .locator('.service-row')
+    .evaluateAll((rows) => rows.forEach((row) => row.setAttribute('data-before-save', '')));
+  await editor(page).locator('.nav-right').click();
+  await expect(
+    page.locator('#pane-2 #view-service.active .service-row:not(.loading-password):not([data-before-save])'),
+  ).toHaveCount(1);
+}
+
 /** Splits a password into its leading words of the list and what follows. */
 function splitWords(password: string, count: number): { words: string[]; rest: string } {
   const words: string[] = [];
@@ -134,7 +145,7 @@ test('changed settings give passwords that obey them', async ({ page, request })
   );
   expect(changes(sent)).toEqual([]);
   await typeCount(page, 'letterNumberSymbolCustomLength', '6');
-  await editor(page).locator('.nav-right').click();
+  await saveAndRegenerate(page);
   await expect(fieldRow(page, 'Password').locator('.secondary-text-label')).toHaveText('old tavimoble');
   expect((await revealed(page, 'Password')).now).toMatch(/^\d{6}$/);
   const update = changes(sent).find((call) => call.path === `fields/${field.id}`)!;
@@ -157,8 +168,7 @@ test('changed settings give passwords that obey them', async ({ page, request })
   await tapSwitch(page, 'WORDS');
   await expect(editor(page).locator('#wordsCustomLength')).toHaveValue('3');
   await expect(editor(page).locator('#letterNumberSymbolCustomLength')).toHaveValue('4');
-  await editor(page).locator('.nav-right').click();
-  await expect(fieldRow(page, 'Password').locator('.secondary-text-label')).toHaveText('old tavimoble');
+  await saveAndRegenerate(page);
   const words = splitWords((await revealed(page, 'Password')).now, 3);
   expect(words.words).toHaveLength(3);
   expect(words.rest).toMatch(/^\d{4}$/);
@@ -171,8 +181,7 @@ test('changed settings give passwords that obey them', async ({ page, request })
   await editor(page).locator('[data-actionclick="showHideContent"]').click();
   await editor(page).locator('.special-character-cell', { hasText: '%' }).click();
   await typeCount(page, 'letterNumberSymbolCustomLength', '40');
-  await editor(page).locator('.nav-right').click();
-  await expect(fieldRow(page, 'Password').locator('.secondary-text-label')).toHaveText('old tavimoble');
+  await saveAndRegenerate(page);
   const mixed = (await revealed(page, 'Password')).now;
   expect(mixed).toHaveLength(40);
   expect(mixed).toMatch(/^[A-Za-z\-!$^*_+[\].%]+$/);
