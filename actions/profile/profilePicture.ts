@@ -12,6 +12,7 @@ import { actionRegistry } from '../../app/core/registries';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
 import { platform } from '../../app/platform';
+import type { Camera, CameraOptions } from '../../app/platform/camera';
 import { post, type Tq3App } from './request';
 
 interface CropResult {
@@ -19,25 +20,11 @@ interface CropResult {
   doneCallback?: () => void;
 }
 
-interface PictureOptions {
-  quality: number;
-  targetWidth: number;
-  targetHeight: number;
-  /** Where the phone takes the picture from. */
-  source: 'camera' | 'library';
-}
+const PICTURE: CameraOptions = { quality: 90, targetWidth: 250, targetHeight: 250 };
 
-/** The phone's camera plugin, when the shell has one. */
-interface CameraPlugin {
-  available: boolean;
-  getPicture(options: PictureOptions): Promise<string>;
-}
-
-const PICTURE: Omit<PictureOptions, 'source'> = { quality: 90, targetWidth: 250, targetHeight: 250 };
-
-function camera(): CameraPlugin | undefined {
-  const plugin = (platform() as unknown as { camera?: CameraPlugin }).camera;
-  return plugin?.available ? plugin : undefined;
+function camera(): Camera | undefined {
+  const plugin = platform().camera;
+  return plugin.available ? plugin : undefined;
 }
 
 /** The shared cropper's actions, found by name. */
@@ -77,7 +64,7 @@ export async function uploadCroppedPicture(tq3App: Tq3App, result: CropResult | 
   }
 }
 
-async function fromPhone(tq3App: Tq3App, plugin: CameraPlugin, source: PictureOptions['source']) {
+async function fromPhone(tq3App: Tq3App, plugin: Camera, source: CameraOptions['source']) {
   let data: string;
   try {
     data = await plugin.getPicture({ ...PICTURE, source });

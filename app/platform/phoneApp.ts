@@ -29,6 +29,5 @@ export function devicePlatformId(win: Window = window): string {
 
 /** The phone shell offers its camera through the bridge; a web page picks files instead. */
 export function hasCamera(win: Window = window): boolean {
-  const bridge = bridgeOf(win);
-  return bridge !== undefined && 'camera' in bridge;
+  return bridgeOf(win)?.camera?.available === true;
 }

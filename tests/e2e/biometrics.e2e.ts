@@ -84,7 +84,7 @@ test('the groups: personal first, the own ones by name, the shared ones under th
   await expect(list(page).getByRole('button', { name: 'Enable biometrics' })).toHaveCount(4);
 });
 
-test("enabling: the group's doodle drawn, then the confirmation naming the group", async ({ page }) => {
+test("enabling: the group's doodle drawn, confirmed and kept; the list shows it", async ({ page }) => {
   await openList(page);
   await groupRow(page, 'Team').getByRole('button', { name: 'Enable biometrics' }).click();
   const drawing = pane2Page(page, 'doodle-pad');
@@ -96,9 +96,23 @@ test("enabling: the group's doodle drawn, then the confirmation naming the group
   await drawing.locator('.doodlepad-buttons .tick').click();
   const confirm = pane2Page(page, 'doodle-pad').filter({ hasText: 'Secure with biometrics' });
   await expect(confirm.locator('img[src$="tavimo-ui_fingerprint_normal.svg"]')).toBeVisible();
-  const secure = confirm.getByRole('button', { name: 'Secure with biometrics' });
-  await expect(secure).toHaveAttribute('data-actionclick', 'storeBiometricsForGroup');
-  await expect(secure).toHaveAttribute('data-id', account.groups.find((g) => g.name === 'Team')!.id);
+  const team = account.groups.find((g) => g.name === 'Team')!.id;
+  await confirm.getByRole('button', { name: 'Secure with biometrics' }).click();
+  await expect(groupRow(page, 'Team').getByRole('button', { name: 'Disable biometrics' })).toBeVisible();
+  expect(await secureStoreOps(page)).toEqual([`set ${team}_doodle`]);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${team}_doodle`)).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('bio'))).toBe('true');
+});
+
+test('a doodle that secure storage refuses leaves the group unmarked', async ({ page }) => {
+  await openList(page, {}, { failWrites: true });
+  await groupRow(page, 'Team').getByRole('button', { name: 'Enable biometrics' }).click();
+  await drawDoodle(page, [[1, 5, 9]]);
+  await pane2Page(page, 'doodle-pad').locator('.doodlepad-buttons .tick').click();
+  await page.getByRole('button', { name: 'Secure with biometrics' }).click();
+  await expect(groupRow(page, 'Team').getByRole('button', { name: 'Enable biometrics' })).toBeVisible();
+  const team = account.groups.find((g) => g.name === 'Team')!.id;
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${team}_doodle`)).toBeNull();
 });
 
 test('disabling: the kept doodle and its mark go, the list says so', async ({ page }) => {

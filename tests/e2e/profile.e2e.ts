@@ -176,10 +176,26 @@ test.describe('the account page', () => {
     expect((await api(request, account, 'GET', 'users/@me')).data.name).toBe('Ann Lee');
   });
 
-  test("the picture's menu offers an upload on the web", async ({ page }) => {
+  test('a picture picked on the web is cropped, uploaded and shown as the user', async ({
+    page,
+    request,
+  }) => {
     const accountPage = await openAccount(page);
+    const sent = recordBodies(page, 'users/@me/update-image');
     await accountPage.locator('.profile-account-name .login-avatar-wrapper').click();
-    const menu = page.locator('.context-menu[data-menu="addProfileImageDesktop"]');
-    await expect(menu.getByText('Upload a picture')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.context-menu--active .context-menu__link', { hasText: 'Upload a picture' }).click();
+    const picture = await request.get('/api/icons/letters/Q-3.png');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture.body() });
+    const cropper = page.locator('.image-uploader');
+    await expect(cropper.locator('.cropper-container')).toBeVisible();
+    await cropper.locator('button.tick').click();
+    await expect(toast(page)).toHaveText('Profile picture updated');
+    await expect(cropper).toBeHidden();
+    const avatar = String((await api(request, account, 'GET', 'users/@me')).data.avatar);
+    expect(avatar).toMatch(/^\/api\/images\//);
+    expect(sent).toEqual([{ image: expect.stringMatching(/^data:image\/jpeg;base64,/) }]);
+    await expect(accountPage.locator('.profile-account-name img')).toHaveAttribute('src', avatar);
+    await expect(landingPage(page).locator('.profile-name img')).toHaveAttribute('src', avatar);
   });
 });

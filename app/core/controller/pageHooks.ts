@@ -7,6 +7,7 @@ import { initPasswordsPageTimeout } from './passwordsPageTimeout';
 import { initTelephoneBlockByPage } from './telephoneInputs';
 import { displayTooltip } from './tooltips';
 import { tq3App } from './tq3App';
+import { initSuggestedPresetBlockByPage } from '../widgets/suggestedPresets';
 
 export const TOOLTIP_DELAY_MS = 800;
 
@@ -21,8 +22,7 @@ export const pageHookOperations = {
     if (localStorage.getItem('userprefs-secretdoodle') === 'true') tq3App.toggleSecretDoodlepad();
   },
 
-  // The preset-suggestion widget arrives with the pages that use it.
-  initSuggestedPresetBlockByPage(_page: Element): void {},
+  initSuggestedPresetBlockByPage,
 
   initCountryInputsByPage,
 
