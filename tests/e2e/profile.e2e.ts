@@ -199,3 +199,21 @@ test.describe('the account page', () => {
     await expect(landingPage(page).locator('.profile-name img')).toHaveAttribute('src', avatar);
   });
 });
+
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test('the bottom bar opens the profile; a row opens its page over it and Back returns', async ({
+    page,
+  }) => {
+    await signIn(page, account);
+    await page.locator('#nav-bar-profile').click();
+    await expect(landingPage(page)).toBeVisible();
+    await expect(page.locator('#nav-bar')).toBeVisible();
+    await profileLink(page, 'Devices').click();
+    const devices = pane2Page(page, 'view-devices');
+    await expect(devices).toBeInViewport();
+    await devices.locator('.nav-left').click();
+    await expect(landingPage(page)).toBeInViewport();
+  });
+});
