@@ -18,13 +18,16 @@ import {
   toast,
   type ProfileAccount,
 } from './support/profileKit';
+import { collectConsole } from './support/session';
 import { watchProblems } from './support/watchProblems';
 
 let problems: string[];
+let consoleLines: string[];
 let account: ProfileAccount;
 
 test.beforeEach(async ({ page, request }) => {
   problems = await watchProblems(page);
+  consoleLines = collectConsole(page);
   account = await seedProfileAccount(request);
 });
 /** A refused code is a 400 reply of the identity service, which the browser reports on its console. */
@@ -98,6 +101,10 @@ test.describe('moving the account to a new number', () => {
       ),
     ]);
     expect(sent).toEqual([{ new_number: newNumber }]);
+    // The numbers stay out of the console.
+    const logged = consoleLines.join('\n');
+    for (const secret of [account.phoneNumber, newNumber, nationalForm(newNumber)])
+      expect(logged).not.toContain(secret);
     await expect(page.locator('#login-list h1')).toBeVisible();
     expect((await api(request, account, 'GET', 'users/@me')).data.phone_number).toBe(newNumber);
     await openProfile(page);
