@@ -100,8 +100,11 @@ test('the language: confirmed, saved as the region and still chosen after the re
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
   expect((await api(request, account, 'GET', 'users/@me')).data.region).toBe('de');
   await openProfile(page);
-  await profileLink(page, 'User preferences').click();
-  await expect(pane2Page(page, 'view-user-preferences').getByRole('combobox')).toHaveValue('de');
+  await expect(page.locator('#pane-1 #profile-landing-page h1').first()).toHaveText('Profil');
+  await page.locator('#profile-landing-page .profile-link[data-template="viewAppPreferences"]').click();
+  const again = pane2Page(page, 'view-user-preferences');
+  await expect(again.locator('h1')).toHaveText('Benutzereinstellungen');
+  await expect(again.getByRole('combobox')).toHaveValue('de');
 });
 
 test('a refused language save is told and nothing reloads', async ({ page, request }) => {

@@ -44,9 +44,9 @@ export const landingPage = (page: Page) => page.locator('#pane-1 #profile-landin
 export const pane2Page = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
 export const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
 
-/** Opens the profile from the side navigation. */
+/** Opens the profile from the side navigation, in whatever language. */
 export async function openProfile(page: Page): Promise<void> {
-  await page.locator('#main-nav .main-nav__row', { hasText: 'Profile' }).click();
+  await page.locator('#main-nav .main-nav__row[data-actionclick="gotoProfile"]').click();
   await expect(landingPage(page)).toBeVisible();
 }
 
