@@ -24,13 +24,12 @@ const page = (id: string, header: string, fields: Fields, rows: (RowDescription 
 const numberRow = (heading: string, number: string) =>
   row({ secondary_heading: heading, class: 'profile-phone-number' }, [textGroup({ primary_text: number })]);
 
-const codeEntry = (dataName: string) =>
+/** The code page of the new number stands in the stack beside the current number's: its own id. */
+export const NEW_NUMBER_CODE_BOX = 'new-number-activation-code-1';
+
+const codeEntry = (dataName: string, id = FIRST_CODE_BOX) =>
   row({ class: ['no-border', 'centered-text'] }, [
-    block('block-activation-code', {
-      data_name: dataName,
-      id: FIRST_CODE_BOX,
-      label: strings.CREATE_ACCOUNT_2_HEADING,
-    }),
+    block('block-activation-code', { data_name: dataName, id, label: strings.CREATE_ACCOUNT_2_HEADING }),
   ]);
 
 const ctaButton = (text: string, fields: Fields): RowDescription => ({
@@ -86,12 +85,12 @@ export const migratePhoneNumber2B: PageBuilder = ({ nav }) =>
   page(
     'migrate-phone-number-new-code',
     strings.PROFILE_MIGRATE_2_HEADER,
-    { ...backTo(nav - 1), focus_on: FIRST_CODE_BOX },
+    { ...backTo(nav - 1), focus_on: NEW_NUMBER_CODE_BOX },
     [
       row({ class: ['no-border', 'third-heading'], secondary_heading: strings.PROFILE_MIGRATE_2_HEADING2 }),
       numberRow(strings.PROFILE_MIGRATE_2_HEADING, String(state.newPhoneNumber ?? '')),
       centredText(strings.PROFILE_MIGRATE_2_INFO_2),
-      codeEntry('new-number-activation-code'),
+      codeEntry('new-number-activation-code', NEW_NUMBER_CODE_BOX),
       ctaTextButton(strings.PROFILE_MIGRATE_2_BUTTON, {
         navigation_validation: 'validateActivationCode',
         action: 'confirmNewNumberCode',

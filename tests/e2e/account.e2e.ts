@@ -60,6 +60,7 @@ test.describe('moving the account to a new number', () => {
     );
     await first.getByRole('button', { name: 'Change number' }).click();
     await expect(activePane2(page).locator('h1')).toHaveText('Verify Number');
+    await expect(codeBox(page, 'new-user-activation-code')).toBeFocused();
     const code = await latestCode(request, account.phoneNumber);
     await codeBox(page, 'new-user-activation-code').fill(wrongCode(code));
     await activePane2(page).getByRole('button', { name: 'Verify' }).click();
@@ -67,13 +68,14 @@ test.describe('moving the account to a new number', () => {
     await expect(codeBox(page, 'new-user-activation-code')).toBeVisible();
     await codeBox(page, 'new-user-activation-code').fill(code);
     await activePane2(page).getByRole('button', { name: 'Verify' }).click();
-    await expect(activePane2(page).locator('#migration-number')).toBeVisible();
+    await expect(activePane2(page).locator('#migration-number')).toBeFocused();
   }
 
   async function giveNewNumber(page: Page, number: string) {
     const input = activePane2(page).locator('#migration-number');
     await input.fill(nationalForm(number));
     await activePane2(page).getByRole('button', { name: 'Move my account' }).click();
+    await expect(codeBox(page, 'new-number-activation-code')).toBeFocused();
   }
 
   test('a code to each number, the wrong ones refused, then the move and the restart', async ({
@@ -161,6 +163,7 @@ test.describe('deleting the account', () => {
     await expect(explained.locator('.info-list-row')).toHaveCount(5);
     await explained.getByRole('button', { name: 'Continue to delete my account' }).click();
     await expect(pane2Page(page, 'delete-account-confirmation-code')).toContainText(account.phoneNumber);
+    await expect(codeBox(page, 'delete-account-confirmation-code')).toBeFocused();
     return latestCode(request, account.phoneNumber);
   }
 
