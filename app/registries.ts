@@ -13,6 +13,7 @@ import { commonActions } from './core/actions/commonActions';
 import { validatorTable } from './core/validators/validatorTable';
 import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
+import * as inviteLink from './core/components/inviteLink';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
@@ -104,4 +105,5 @@ export function installAppRegistries(): void {
 export const componentRegistry: Record<string, unknown> = {
   popupMenu,
   navBar,
+  inviteLink,
 };
