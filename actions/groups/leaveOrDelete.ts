@@ -13,11 +13,21 @@ import { showInPane1 } from './groupScreens';
 /** Deletion succeeds up to this envelope status. */
 const DELETED_UP_TO = 209;
 
-function restoreGroups({ tq3App }: ActionArgs): void {
+function reloadGroups({ tq3App }: ActionArgs): Promise<unknown> {
   state.fullUserGroupsPromise = undefined;
-  tq3App
+  return tq3App
     .reloadFullGroupsList()
     .catch((error: unknown) => tq3App.onError('Could not reload the groups', error));
+}
+
+/**
+ * A groups load that started while the request was on its way (the groups page rebuilds itself
+ * when the navigation changes) may still hold the group; the list is loaded afresh, and the group
+ * stays out whatever a late reply says.
+ */
+async function confirmGone(args: ActionArgs, groupId: string): Promise<void> {
+  await reloadGroups(args);
+  if ((state.groupsList ?? []).some((group) => group?.id === groupId)) await args.tq3App.removeGroup(groupId);
 }
 
 /** Asks, takes the group out locally, sends the request and ends on the groups list. */
@@ -37,11 +47,13 @@ async function goOut(
   let text: string;
   try {
     const reply = await send(groupId);
-    text = succeeded(reply) ? doneText : errorText(reply);
-    if (text !== doneText) restoreGroups(args);
+    const done = succeeded(reply);
+    text = done ? doneText : errorText(reply);
+    if (done) await confirmGone(args, groupId);
+    else void reloadGroups(args);
   } catch (error) {
     text = failureText(error);
-    restoreGroups(args);
+    void reloadGroups(args);
   }
   await showInPane1(tq3App, 'groupsList');
   toast(text);
