@@ -2,21 +2,12 @@
 import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
 import { attr, withAttr } from '../../app/core/attributes';
 import { toast } from '../../app/core/feedback';
-import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { state } from '../../app/core/state';
 import { failureText, groupRequest } from './groupRequest';
-import { showInPane1 } from './groupScreens';
+import { leaveLoadingPage, showInPane1 } from './groupScreens';
 
 const nameField = (args: ActionArgs) =>
   (args.section ?? document).querySelector<HTMLInputElement>('[name="group-name"]');
-
-/** The loading page the save link opened gives way to the page it was opened from. */
-function backFromSaving(args: ActionArgs): void {
-  const { activePaneIndex, sectionPaneWrapper } = getActivePaneDetails('#pane-2');
-  const shown = sectionPaneWrapper?.children[activePaneIndex] as { templateId?: string } | undefined;
-  if (shown?.templateId === 'saveGroupDetails_loading')
-    void args.tq3App.paneNavigation('back', 2, Math.max(activePaneIndex - 1, 0));
-}
 
 export const groupEditingActions: ActionTable = {
   async editCurrentGroup(args) {
@@ -28,7 +19,7 @@ export const groupEditingActions: ActionTable = {
       await groupRequest('POST', `groups/${encodeURIComponent(groupId)}`, { name });
     } catch (error) {
       toast(failureText(error));
-      backFromSaving(args);
+      await leaveLoadingPage(tq3App, 'saveGroupDetails_loading');
       return;
     }
     const heading = document.querySelector('.login-list-page__header h1');

@@ -24,3 +24,25 @@ export function showInPane1(tq3App: Tq3App, pageId: string, callback?: () => voi
 export function showLoginListAfresh(tq3App: Tq3App): Promise<void> {
   return showInPane1(tq3App, 'loginList', () => tq3App.showServicesForGroup(undefined, false, true));
 }
+
+const STEP_MS = 50;
+const MAX_STEPS = 40;
+
+/** Resolves once no navigation is under way (a loading page opened by the same tap, say). */
+export async function navigationsSettled(tq3App: Tq3App): Promise<void> {
+  for (let step = 0; step < MAX_STEPS && tq3App.temporary.pageNavigationDisabled; step += 1)
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+}
+
+/**
+ * A loading page the tap opened beside its action gives way to the page before it, which also
+ * ends its busy layer. It may still be on its way when the action fails, so it is waited for.
+ */
+export async function leaveLoadingPage(tq3App: Tq3App, loadingPage: string): Promise<void> {
+  await navigationsSettled(tq3App);
+  const stack = document.getElementById('pane-2-inner');
+  const pages = [...(stack?.children ?? [])] as (Element & { templateId?: string })[];
+  const at = pages.findIndex((page) => page.templateId === loadingPage);
+  if (at < 0) return;
+  await tq3App.paneNavigation('back', 2, Math.max(at - 1, 0));
+}

@@ -7,6 +7,7 @@ import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { findGroup, type GroupInvite } from '../../app/core/records';
 import { state } from '../../app/core/state';
 import { failureText, groupRequest } from './groupRequest';
+import { leaveLoadingPage } from './groupScreens';
 
 /** -1 in the label tables: never expires, or no limit of uses; the backend is sent 0 for it. */
 export const UNLIMITED = -1;
@@ -47,14 +48,6 @@ function chosenNumber(details: unknown): number | undefined {
   return Number.isInteger(value) ? value : undefined;
 }
 
-/** Back from the loading page the share button opened, which ends its busy layer too. */
-function leaveLoadingPage(args: ActionArgs): void {
-  const { activePaneIndex, sectionPaneWrapper } = getActivePaneDetails('#pane-2');
-  const shown = sectionPaneWrapper?.children[activePaneIndex] as { templateId?: string } | undefined;
-  const position = shown?.templateId?.includes('_loading') ? activePaneIndex - 1 : activePaneIndex;
-  void args.tq3App.paneNavigation('back', 2, Math.max(position, 0));
-}
-
 export const inviteActions: ActionTable = {
   async createGroupInvite(args) {
     const { tq3App } = args;
@@ -73,7 +66,7 @@ export const inviteActions: ActionTable = {
       await tq3App.paneNavigation(named ? 'shareInvite' : 'shareInviteUsername', 2, nextInPane2());
     } catch (error) {
       toast(failureText(error));
-      leaveLoadingPage(args);
+      await leaveLoadingPage(tq3App, 'newInvite_loading');
     }
   },
 

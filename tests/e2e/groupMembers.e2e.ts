@@ -94,9 +94,30 @@ test('the owner promotes and demotes, removes a member and hands the group on; a
   await expect(details.locator('#delete')).toBeVisible();
   await expect(details.locator('#leave')).toHaveCount(0);
 
-  // Declining sends nothing.
+  const cachedRole = () =>
+    page.evaluate(
+      ([g, m]) =>
+        (
+          window as unknown as {
+            state: { groupsList: { id: string; users: Record<string, { member_type: number }> }[] };
+          }
+        ).state.groupsList.find((x) => x.id === g)?.users[m]?.member_type,
+      [groupId, mia.uid],
+    );
+
+  // Declining sends nothing; a refused promotion is said, and the role stays.
   await memberTask(page, memberRow(details, 'Mia'), 'makeAdmin', false);
   expect(sent.filter((r) => r.path.endsWith('/promote-admin'))).toEqual([]);
+  await injectFault(request, olga, {
+    path: `groups/${groupId}/promote-admin`,
+    envelope: 403,
+    user_message: 'Not now, please',
+  });
+  await memberTask(page, memberRow(details, 'Mia'), 'makeAdmin');
+  await expect(page.locator('.toast__box')).toHaveText('Not now, please');
+  await expect(memberRow(details, 'Mia')).not.toContainText('Admin');
+  await expect(page.locator('#pane-2.busy')).toHaveCount(0);
+  expect(await cachedRole()).toBe(0);
 
   await memberTask(page, memberRow(details, 'Mia'), 'makeAdmin');
   await expect(page.locator('.toast__box')).toHaveText('User has been promoted to admin.');
@@ -114,16 +135,6 @@ test('the owner promotes and demotes, removes a member and hands the group on; a
   await expect(page.locator('.toast__box')).toHaveText('Not now, please');
   await expect(memberRow(details, 'Mia')).toContainText('Admin');
   await expect(page.locator('#pane-2.busy')).toHaveCount(0);
-  const cachedRole = () =>
-    page.evaluate(
-      ([g, m]) =>
-        (
-          window as unknown as {
-            state: { groupsList: { id: string; users: Record<string, { member_type: number }> }[] };
-          }
-        ).state.groupsList.find((x) => x.id === g)?.users[m]?.member_type,
-      [groupId, mia.uid],
-    );
   expect(await cachedRole()).toBe(1);
 
   await memberTask(page, memberRow(details, 'Mia'), 'removeAdmin');

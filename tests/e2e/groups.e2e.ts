@@ -20,6 +20,8 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(() => expect(problems).toEqual([]));
 
+const MARKUP = '<img src=x onerror="window.hacked=1"><b>bold</b>';
+
 const newGroupPage = (page: Page) => page.locator('#pane-2 #new-group.active');
 
 async function openNewGroupPage(page: Page): Promise<void> {
@@ -261,4 +263,120 @@ test('joining with a pasted link: asked first, a refusal says why, extra paramet
     { invite_id: code },
   ]);
   await expect(navItem(page, 'Team')).toHaveCount(1);
+});
+
+test('a refused invitation says why, leaves no loading page and no link without a code', async ({
+  page,
+  request,
+}) => {
+  const { owner, team } = await ownerAndMember(request);
+  await openMainScreen(page, owner);
+  await page.locator('.main-nav__row[data-actionclick="gotoGroups"]').click();
+  await injectFault(request, owner, {
+    path: `groups/${team.id}/invite`,
+    envelope: 403,
+    user_message: 'Invitations are closed',
+  });
+  await page
+    .locator('#groups-list .groups-list-row', { hasText: 'Team' })
+    .locator('[data-actionclick="createGroupInvite"]')
+    .click();
+  await expect(page.locator('.toast__box')).toHaveText('Invitations are closed');
+  await expect(page.locator('#pane-2 #notifications.active')).toBeVisible();
+  await expect(page.locator('#pane-2 #newInvite_loading.active')).toHaveCount(0);
+  await expect(page.locator('#pane-2.busy')).toHaveCount(0);
+  await expect(page.locator('#share-invite, #shareInvite_username')).toHaveCount(0);
+  await expect(page.locator('#pane-1 #groups-list.active')).toBeVisible();
+});
+
+test('a refused list load says why and keeps the rows it had', async ({ page, request }) => {
+  const [me] = await seedAccounts(
+    request,
+    ([a]) => [
+      {
+        phoneNumber: a,
+        name: 'Kim',
+        groups: [{ personal: true, logins: [{ name: 'Kept mail', last_used: 0 }, { name: 'Kept bank' }] }],
+      },
+    ],
+    1,
+  );
+  await openMainScreen(page, me);
+  const rows = page.locator('#login-list .login-item');
+  await expect(rows).toHaveCount(2);
+  await injectFault(request, me, {
+    path: `groups/${me.personal_group_id}/services`,
+    envelope: 403,
+    user_message: 'You are not a member of this group',
+  });
+  await page.locator('.nav-bar__home').click();
+  await expect(page.locator('.toast__box')).toHaveText('You are not a member of this group');
+  await expect(rows).toHaveCount(2);
+  await expect(page.locator('#login-list .no-items-row')).toHaveCount(0);
+  await expect(page.locator('#pane-1.busy')).toHaveCount(0);
+  // Logins never opened are marked in the recents and in the list, but not as a selection.
+  const marked = page.locator('#login-list .login-avatar-wrapper[data-selected="true"]');
+  await expect(marked).toHaveCount(4);
+  for (const outline of await marked
+    .locator('.login-avatar')
+    .evaluateAll((imgs) => imgs.map((img) => getComputedStyle(img).outlineStyle)))
+    expect(outline).toBe('none');
+});
+
+test('names holding markup stay text in the navigation, the pages, the dialogs and the toasts', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const [owner, member] = await seedAccounts(
+    request,
+    ([a, b]) => [
+      { phoneNumber: a, name: MARKUP, groups: [{ name: MARKUP, logins: [] }] },
+      { phoneNumber: b, name: 'Mia' },
+    ],
+    2,
+  );
+  const team = owner.groups.find((g) => !g.personal)!;
+  await openMainScreen(page, owner);
+  await expect(navItem(page, MARKUP)).toHaveCount(1);
+  const details = await openGroupDetails(page, MARKUP);
+  await details.locator('.row', { hasText: 'Invite a new member' }).click();
+  const share = page.locator('#pane-2 #share-invite.active');
+  await expect(share.locator('.info-text').first()).toHaveText(
+    `Invite members to ${MARKUP} by sharing this link`,
+  );
+  const code = ((await share.locator('.invite-link em').textContent()) ?? '').split('?invite=')[1];
+
+  await injectFault(request, owner, {
+    path: `groups/${team.id}/expire-invite`,
+    envelope: 400,
+    user_message: MARKUP,
+  });
+  page.once('dialog', (dialog) => void dialog.accept());
+  await share.locator('.row', { hasText: 'Delete invitation' }).click();
+  await expect(page.locator('.toast__box')).toHaveText(MARKUP);
+
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const memberPage = await context.newPage();
+  const memberProblems = await watchProblems(memberPage);
+  const question = answerDialog(memberPage, true);
+  await storeSignedInSession(memberPage, member);
+  await memberPage.goto(`/?invite=${code}`);
+  expect(await question).toContain(`"${MARKUP}"`);
+  const joined = memberPage.locator('#message-dialog');
+  await expect(joined).toContainText(`You have joined the "${MARKUP}" group`);
+  await expect(navItem(memberPage, MARKUP)).toHaveCount(1);
+  await expect(memberPage.locator('#groups-nav')).toContainText(MARKUP);
+  await navItem(memberPage, MARKUP).click();
+  await expect(memberPage.locator('#login-list h1')).toHaveText(MARKUP);
+  for (const shown of [page, memberPage]) {
+    await expect(
+      shown.locator(
+        '#groups-nav b, #pane-1 b, #message-dialog b, .toast__box b, #view-group-details b, #share-invite b, #groups-nav img[src="x"]',
+      ),
+    ).toHaveCount(0);
+    expect(await shown.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  }
+  expect(memberProblems).toEqual([]);
+  await context.close();
 });

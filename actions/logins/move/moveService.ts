@@ -66,8 +66,15 @@ export const moveService: Action = async (args: MoveArgs) => {
   return onSuccess();
 };
 
+/** Resolves once no navigation is under way (the loading page this tap opened, say). */
+async function navigationsSettled(args: ActionArgs): Promise<void> {
+  for (let step = 0; step < 40 && args.tq3App.temporary.pageNavigationDisabled; step += 1)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
 /** The confirmation page's button: the loading page, then the request. */
-export const moveService_confirm: Action = ({ tq3App }) => {
+export const moveService_confirm: Action = (args) => {
+  const { tq3App } = args;
   const confirmAt = getActivePaneDetails('#pane-2').activePaneIndex;
   void tq3App.paneNavigation('moveServicePassword_loading', 2, confirmAt + 1);
   const record = moveRecord(tq3App);
@@ -76,6 +83,9 @@ export const moveService_confirm: Action = ({ tq3App }) => {
   return moveService({
     tq3App,
     onSuccess: () => tq3App.paneNavigation('viewService', 2, confirmAt + 2),
-    onFailure: () => tq3App.paneNavigation('addService_group', 2, Math.max(confirmAt - 1, 0)),
+    onFailure: async () => {
+      await navigationsSettled(args);
+      return tq3App.paneNavigation('addService_group', 2, Math.max(confirmAt - 1, 0));
+    },
   });
 };
