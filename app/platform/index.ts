@@ -4,6 +4,7 @@
  */
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
+import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
@@ -12,6 +13,7 @@ import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
+import { webShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   analytics: Analytics;
@@ -22,6 +24,8 @@ export interface Platform {
   messaging: Messaging;
   secureStorage: SecureStorage;
   statusBar: StatusBar;
+  androidAutofill: AndroidAutofill;
+  share: ShareSheet;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -35,6 +39,8 @@ export function selectPlatform(win: Window = window): Platform {
     messaging: native.messaging ?? webMessaging(),
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,
+    androidAutofill: native.androidAutofill ?? webAndroidAutofill,
+    share: native.share ?? webShareSheet(win.navigator),
   };
 }
 

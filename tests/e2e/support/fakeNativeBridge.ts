@@ -8,12 +8,16 @@ export interface FakeNativeOptions {
   secureReadFails?: boolean;
   /** The biometric prompt passes or is cancelled. */
   prompt?: 'pass' | 'cancel';
+  /** With a value, the phone has the app's autofill service, enabled or not. */
+  autofillEnabled?: boolean;
 }
 
 /** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
 export interface FakeNativeRecord {
   prompts: { title: string; description: string; fallbackButtonTitle?: string }[];
   reads: string[];
+  /** The autofill service's calls, by name. */
+  autofill: string[];
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
@@ -27,7 +31,7 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
   await page.addInitScript(
     ({ options: o, promptMs }) => {
       const entries = new Map(Object.entries(o.secureStore ?? {}));
-      const record = { prompts: [] as unknown[], reads: [] as string[] };
+      const record = { prompts: [] as unknown[], reads: [] as string[], autofill: [] as string[] };
       const store = {
         get: async (key: string) => {
           record.reads.push(key);
@@ -42,6 +46,18 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         fakeNativeRecord: record,
         tavimoNative: {
           secureStorage: { available: true, open: async () => store },
+          ...(o.autofillEnabled === undefined
+            ? {}
+            : {
+                androidAutofill: {
+                  available: true,
+                  openSettings: async () => void record.autofill.push('openSettings'),
+                  hasPermission: async () => {
+                    record.autofill.push('hasPermission');
+                    return o.autofillEnabled;
+                  },
+                },
+              }),
           biometrics: {
             available: true,
             isAvailable: async () => 'finger',
