@@ -108,5 +108,21 @@ export const groupPageData: PageDataTable = {
     return undefined;
   },
 
-  groupsList: async () => groupsListData((await tq3App.getGroupsList()) as GroupRecord[]),
+  groupsList: async () => {
+    const groups = (await tq3App.getGroupsList()) as GroupRecord[];
+    void rebuildWhenChanged(groups);
+    return groupsListData(groups);
+  },
 };
+
+/**
+ * The page may be built from the kept copy of the groups; when the groups load brings groups
+ * added, deleted or renamed, the page on screen is built again from it.
+ */
+async function rebuildWhenChanged(shown: GroupRecord[]): Promise<void> {
+  const changes = await tq3App.groupsListUpdates(shown).catch(() => undefined);
+  if (!changes) return;
+  const changed = changes.newGroups.length + changes.deletedGroups.length + changes.updatedGroups.length;
+  if (changed && document.querySelector('#pane-1 #groups-list.active'))
+    void tq3App.paneNavigation('groupsList', 1, 0);
+}

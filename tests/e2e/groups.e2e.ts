@@ -380,3 +380,63 @@ test('names holding markup stay text in the navigation, the pages, the dialogs a
   expect(memberProblems).toEqual([]);
   await context.close();
 });
+
+test('renaming a group: a refused save says why and leaves its loading page; Enter saves the name', async ({
+  page,
+  request,
+}) => {
+  const { owner, team } = await ownerAndMember(request);
+  const sent = recordRequests(page);
+  await openMainScreen(page, owner);
+  const details = await openGroupDetails(page, 'Team');
+  const name = details.locator('#group-name');
+
+  await injectFault(request, owner, { path: `groups/${team.id}`, envelope: 403, user_message: 'Not today' });
+  await name.fill('Crew');
+  await details.locator('.nav-right').click();
+  await expect(page.locator('.toast__box')).toHaveText('Not today');
+  await expect(page.locator('#pane-2 #view-group-details.active')).toBeVisible();
+  await expect(page.locator('#pane-2.busy')).toHaveCount(0);
+  await expect(navItem(page, 'Team')).toHaveCount(1);
+
+  await name.fill('  Crew ');
+  await name.press('Enter');
+  await expect(navItem(page, 'Crew')).toHaveCount(1);
+  await expect(page.locator('#pane-1 #groups-list .groups-list-row', { hasText: 'Crew' })).toBeVisible();
+  expect(
+    sent.filter((r) => r.method === 'POST' && r.path === `groups/${team.id}`).map((r) => r.body),
+  ).toEqual([{ name: 'Crew' }, { name: 'Crew' }]);
+});
+
+test('an icon chosen while a group is made is kept until the group exists, then sent', async ({
+  page,
+  request,
+}) => {
+  const [owner] = await seedAccounts(request, ([me]) => [{ phoneNumber: me, name: 'Olga' }], 1);
+  const sent = recordRequests(page);
+  await openMainScreen(page, owner);
+  await openNewGroupPage(page);
+  await newGroupPage(page).locator('.login-avatar-wrapper[data-id="newGroup"]').click();
+  await page.locator('.context-menu--active [data-task="goToChooseGroupIcon"]').click();
+  await page
+    .locator('#pane-2 #chooseGroupIcon.active .group-icon-row', { hasText: 'Travel' })
+    .locator('.login-avatar')
+    .first()
+    .click();
+  await expect(newGroupPage(page).locator('[data-id="newGroup"] img')).toHaveAttribute(
+    'src',
+    /^data:image\/png/,
+  );
+  expect(sent.filter((r) => r.path.includes('update-image'))).toEqual([]);
+  await newGroupPage(page).locator('#new-group-name-field').fill('Trips');
+  await newGroupPage(page).locator('.nav-right').click();
+  await expect(page.locator('#login-list h1')).toHaveText('Trips');
+  await expect
+    .poll(() =>
+      sent
+        .filter((r) => r.path.includes('update-image'))
+        .map((r) => (r.body as { image: string }).image.slice(0, 22)),
+    )
+    .toEqual(['data:image/png;base64,']);
+  await expect(navItem(page, 'Trips').locator('img')).toHaveAttribute('src', /^\/api\/images\//);
+});
