@@ -66,8 +66,11 @@ test('creating a group: the name rules, its empty list, the NEW tag and a built-
   await expect(navItem(page, 'Team').locator('.hasTag')).toHaveText('new');
   await expect(page.locator('#login-list-button-2')).toHaveAttribute('data-actionclick', 'createGroupInvite');
 
-  // A built-in icon from the group's details.
+  // A built-in icon from the group's details; the groups page links the permissions help.
   await page.locator('.main-nav__row[data-actionclick="gotoGroups"]').click();
+  const help = page.waitForEvent('popup');
+  await page.locator('#groups-list [data-actionclick="openPermissionsLink"]').click();
+  expect((await help).url()).toMatch(/\/eng\/faqs\/how-can-i-invite-a-user-to-a-group$/);
   await page
     .locator('#groups-list .groups-list-row', { hasText: 'Team' })
     .locator('[data-actionclick="viewGroupDetails"]')
