@@ -68,6 +68,11 @@ test('creating a group: the name rules, its empty list, the NEW tag and a built-
 
   // A built-in icon from the group's details; the groups page links the permissions help.
   await page.locator('.main-nav__row[data-actionclick="gotoGroups"]').click();
+  // While the groups page is shown, the bar's pop-up offers no new word.
+  await page.locator('#nav-bar-add').click();
+  await expect(page.locator('.nav-bar__popup [data-navcontext="nav-bar__popup_group"]')).toBeVisible();
+  await expect(page.locator('.nav-bar__popup-item--word')).toBeHidden();
+  await page.locator('#nav-bar-add').click();
   const help = page.waitForEvent('popup');
   await page.locator('#groups-list [data-actionclick="openPermissionsLink"]').click();
   expect((await help).url()).toMatch(/\/eng\/faqs\/how-can-i-invite-a-user-to-a-group$/);
