@@ -4,6 +4,7 @@ import { tq3App } from '../../app/core/controller/tq3App';
 import type { PageDataTable } from '../../app/core/engine/types';
 import { orderGroupsForNav } from '../../app/core/loginList/groupOrder';
 import { canManage, findGroup, groupPicture, ROLE, type GroupRecord } from '../../app/core/records';
+import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
 import { groupIconList } from './groupIconList';
 
@@ -100,6 +101,7 @@ export const groupPageData: PageDataTable = {
       `groups/${state.selectedGroupId}/invite`,
       {},
     );
+    if (!isSuccess(reply)) throw reply;
     return reply.data;
   },
 
