@@ -5,7 +5,7 @@ import { state } from '../../../app/core/state';
 import { copyOf, findLogin, loginsOf } from '../loginLookup';
 import type { MoveWorkingData, MovingService } from './movingLogin';
 
-export const goToMoveLoginListItem: Action = ({ tq3App, menuTarget }) => {
+export const goToMoveLoginListItem: Action = async ({ tq3App, menuTarget }) => {
   const id = menuTarget?.closest(withAttr(attr.id))?.getAttribute(attr.id);
   const found = id ? findLogin(id) : undefined;
   if (!id || !found?.login) return;
@@ -42,5 +42,8 @@ export const goToMoveLoginListItem: Action = ({ tq3App, menuTarget }) => {
     currentGroupId: fromGroup,
   };
   tq3App.pageData.service = record;
+  // The group choice asks which groups the user owns: that needs the groups with their members.
+  await tq3App.reloadFullGroupsList(true).catch(() => undefined);
+  tq3App.pageData.movingService = true;
   return tq3App.paneNavigation('addService_group', 2, 1);
 };

@@ -24,6 +24,7 @@ beforeEach(() => {
     showServicesForGroup: relist,
     apiConfig: { url: '', version: 1 },
     setCurrentGroup: (id: string) => (state.selectedGroupId = id),
+    reloadFullGroupsList: vi.fn(async () => state.groupsList),
   });
   state.selectedGroupId = 'to';
   state.currentServices = [{ ...login }];
@@ -121,6 +122,8 @@ test('the menu entry starts a move from the group that holds the login, at the g
     currentGroupId: 'from',
     serviceData: { name: 'Mail', serviceUnsaved: false },
   });
+  expect(tq3App.reloadFullGroupsList).toHaveBeenCalledWith(true);
+  expect(tq3App.pageData.movingService).toBe(true);
   expect(navigate).toHaveBeenCalledWith('addService_group', 2, 1);
 });
 
