@@ -33,11 +33,15 @@ interface CropResult {
   doneCallback?: () => void;
 }
 
-/** The camera of the native app, when the platform has one (the web page has none). */
+/** The camera of the native app: a photo as Base64 JPEG data. A web page has none. */
 interface Camera {
+  readonly available: boolean;
   getPicture(options: Record<string, unknown>): Promise<string>;
 }
-const camera = (): Camera | undefined => (platform() as unknown as { camera?: Camera }).camera;
+const camera = (): Camera | undefined => {
+  const device = (platform() as unknown as { camera?: Camera }).camera;
+  return device?.available ? device : undefined;
+};
 
 const PHOTO = { encoding: 'jpeg', targetWidth: 250, targetHeight: 250, correctOrientation: true };
 
