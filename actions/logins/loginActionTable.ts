@@ -10,6 +10,7 @@ import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
 import { moveActions } from './move/moveActions';
+import { addLoginActions } from './add/addLoginActions';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -29,4 +30,5 @@ export const loginActionTable: ActionTable = {
   saveUsername,
   ...loginListActions,
   ...moveActions,
+  ...addLoginActions,
 };

@@ -50,7 +50,14 @@ function memberRow(uid: string, member: GroupMember, userType: number | undefine
     columns: [
       { template: 'block-login-avatar', fields: { id: `avatar_${uid}`, avatar } },
       text(memberName(member, own), roleLabel(Number(member.member_type))),
-      menu ? iconButton({ icon: 'dots', context: menu, class: 'group-member-menu' }) : undefined,
+      menu
+        ? iconButton({
+            icon: 'dots',
+            context: menu,
+            class: 'group-member-menu',
+            aria_label: strings.FIELD_OPTIONS_HEADING,
+          })
+        : undefined,
     ],
   };
 }
@@ -98,6 +105,7 @@ function nameRow(details: GroupDetailsData, nav: number): RowDescription {
             name: 'group-name',
             primary_text: group.name,
             maxlength: app.GROUP_NAME_MAXLENGTH,
+            aria_label: strings.GROUPS_NEW_NAME_PLACEHOLDER,
           },
         },
         iconButton({ icon: 'edit', label: strings.EDIT, action: 'focusOnGroupName' }),

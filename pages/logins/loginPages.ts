@@ -5,6 +5,7 @@ import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
 import { moveServiceConfirmPage } from './move/moveServiceConfirmPage';
+import { addLoginPages } from './add/addLoginPages';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -15,4 +16,5 @@ export const loginPages: PageTable = {
   addUsernameToExistingService,
   loginList: loginListPage,
   moveService_confirm: moveServiceConfirmPage,
+  ...addLoginPages,
 };

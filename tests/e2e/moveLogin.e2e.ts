@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { drawDoodle } from './support/drawDoodle';
 import {
@@ -13,13 +12,6 @@ import {
 import { watchProblems } from './support/watchProblems';
 
 let problems: string[];
-
-// The move road runs through the add-login wizard's group and doodle pages; until they are part
-// of this build the road cannot be walked. (Passes with them: drop this once both are merged.)
-test.skip(
-  !existsSync(new URL('../../pages/logins/add', import.meta.url)),
-  "The add-login wizard's pages are not in this build",
-);
 
 test.beforeEach(async ({ page }) => {
   problems = await watchProblems(page);
