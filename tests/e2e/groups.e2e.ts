@@ -448,3 +448,24 @@ test('an icon chosen while a group is made is kept until the group exists, then 
     .toEqual(['data:image/png;base64,']);
   await expect(navItem(page, 'Trips').locator('img')).toHaveAttribute('src', /^\/api\/images\//);
 });
+
+test('an uploaded picture, cropped, becomes the group picture', async ({ page, request }) => {
+  const { owner, team } = await ownerAndMember(request);
+  const sent = recordRequests(page);
+  await openMainScreen(page, owner);
+  const details = await openGroupDetails(page, 'Team');
+  await details.locator('.group-details-name .login-avatar-wrapper').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.context-menu--active [data-task="uploadGroupIcon"]').click();
+  const picture = await request.get('/api/icons/letters/Q-3.png');
+  await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: await picture.body() });
+  const cropper = page.locator('.image-uploader');
+  await expect(cropper.locator('.cropper-container')).toBeVisible();
+  await cropper.locator('button.tick').click();
+  await expect(cropper).toBeHidden();
+  await expect(page.locator('.toast__box')).toHaveText('Icon updated');
+  const upload = sent.find((r) => r.path === `groups/${team.id}/update-image`);
+  expect((upload?.body as { image?: string })?.image).toMatch(/^data:image\/jpeg;base64,/);
+  await expect(navItem(page, 'Team').locator('img')).toHaveAttribute('src', /^\/api\/images\//);
+  await expect(details.locator('.group-details-name img')).toHaveAttribute('src', /^\/api\/images\//);
+});
