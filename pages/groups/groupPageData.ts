@@ -3,6 +3,7 @@ import { strings } from '../../app/config';
 import { tq3App } from '../../app/core/controller/tq3App';
 import type { PageDataTable } from '../../app/core/engine/types';
 import { orderGroupsForNav } from '../../app/core/loginList/groupOrder';
+import { groupsPageInUse } from '../../app/core/loginList/refreshGroupsInNav';
 import { canManage, findGroup, groupPicture, ROLE, type GroupRecord } from '../../app/core/records';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
@@ -125,6 +126,5 @@ async function rebuildWhenChanged(shown: GroupRecord[]): Promise<void> {
   const changes = await tq3App.groupsListUpdates(shown).catch(() => undefined);
   if (!changes) return;
   const changed = changes.newGroups.length + changes.deletedGroups.length + changes.updatedGroups.length;
-  if (changed && document.querySelector('#pane-1 #groups-list.active'))
-    void tq3App.paneNavigation('groupsList', 1, 0);
+  if (changed && groupsPageInUse()) void tq3App.paneNavigation('groupsList', 1, 0);
 }

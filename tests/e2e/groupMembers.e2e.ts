@@ -157,13 +157,7 @@ test('the owner promotes and demotes, removes a member and hands the group on; a
   // Handing the group on: the former owner is an admin afterwards, here as at the backend.
   await memberTask(page, memberRow(details, 'Ann'), 'makeOwner');
   await expect(page.locator('.toast__box')).toHaveText('Ownership has been transferred');
-  // The group now stands under its new owner, and the groups page is rebuilt for it.
-  await expect(page.locator('#groups-nav')).toContainText('Shared by');
-  await expect(page.locator('#pane-1 #groups-list .groups-shared-by-heading')).toContainText('Ann');
-  await page
-    .locator('#groups-list .groups-list-row', { hasText: 'Team' })
-    .locator('[data-actionclick="viewGroupDetails"]')
-    .click();
+  // The details show the new roles at once; the group stands under its new owner.
   const after = page.locator('#pane-2 #view-group-details.active');
   await expect(memberRow(after, 'Ann')).toContainText('Owner');
   await expect(memberRow(after, 'You')).toContainText('Admin');
@@ -172,6 +166,9 @@ test('the owner promotes and demotes, removes a member and hands the group on; a
   await expect(after.locator('#delete')).toHaveCount(0);
   const backend = await roles(request, olga, groupId);
   expect([backend[ann.uid].member_type, backend[olga.uid].member_type]).toEqual([2, 1]);
+  await expect(page.locator('#groups-nav')).toContainText('Shared by');
+  await after.locator('.nav-left').click();
+  await expect(page.locator('#pane-1 #groups-list .groups-shared-by-heading')).toContainText('Ann');
 });
 
 test('a member sees names as text and leaves; an admin may remove plain members only', async ({

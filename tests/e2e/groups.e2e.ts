@@ -469,3 +469,31 @@ test('an uploaded picture, cropped, becomes the group picture', async ({ page, r
   await expect(navItem(page, 'Team').locator('img')).toHaveAttribute('src', /^\/api\/images\//);
   await expect(details.locator('.group-details-name img')).toHaveAttribute('src', /^\/api\/images\//);
 });
+
+test('a picture found by the web search becomes the group picture; the search serves logins again after', async ({
+  page,
+  request,
+}) => {
+  const { owner, team } = await ownerAndMember(request);
+  const sent = recordRequests(page);
+  await openMainScreen(page, owner);
+  const details = await openGroupDetails(page, 'Team');
+  await details.locator('.group-details-name .login-avatar-wrapper').click();
+  await page.locator('.context-menu--active [data-task="goToSearchForGroupIcon"]').click();
+  const search = page.locator('#pane-2 #webSearchForServiceIcon.active');
+  await search.locator('#service-icon-search').fill('team');
+  await search.locator('[data-actionclick="webSearchForServiceIcons"]').click();
+  const result = search.locator('.search-result-row .login-avatar-wrapper').first();
+  await expect(result).toHaveAttribute('data-actionclick', 'chooseGroupIconFromSearch');
+  await result.click();
+  await expect(page.locator('.toast__box')).toHaveText('Icon updated');
+  await expect(page.locator('#pane-2 #view-group-details.active')).toBeVisible();
+  const upload = sent.find((r) => r.path === `groups/${team.id}/update-image`);
+  expect((upload?.body as { image?: string })?.image).toMatch(/^data:image\/png;base64,/);
+  expect(
+    await page.evaluate(() => {
+      const state = (window as unknown as { state: Record<string, unknown> }).state;
+      return [state.searchingForGroupIcon, state.webIconSearchAction];
+    }),
+  ).toEqual([false, undefined]);
+});
