@@ -11,6 +11,15 @@ import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
 import { moveActions } from './move/moveActions';
 import { addLoginActions } from './add/addLoginActions';
+import { changeViewServiceMode } from './viewServiceMode';
+import { fieldActionsFromView } from './fieldActionsFromView';
+import { noteActions } from './noteActions';
+import { fieldEditorActions } from './fieldEditorActions';
+import { fieldSaving } from './fieldSaving';
+import { editLogin } from './editLogin';
+import { renameActions } from './renameActions';
+import { resetRestore } from './resetRestore';
+import { addUsernameToFocussed } from './addUsernameToFocussed';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -31,4 +40,13 @@ export const loginActionTable: ActionTable = {
   ...loginListActions,
   ...moveActions,
   ...addLoginActions,
+  changeViewServiceMode,
+  ...fieldActionsFromView,
+  ...noteActions,
+  ...fieldEditorActions,
+  ...fieldSaving,
+  ...editLogin,
+  ...renameActions,
+  ...resetRestore,
+  addUsernameToFocussed,
 };

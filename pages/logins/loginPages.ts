@@ -6,6 +6,10 @@ import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
 import { moveServiceConfirmPage } from './move/moveServiceConfirmPage';
 import { addLoginPages } from './add/addLoginPages';
+import { editServiceDetailsPage } from './editServiceDetailsPage';
+import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
+import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
+import { editNotePage } from './editNotePage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -17,4 +21,10 @@ export const loginPages: PageTable = {
   loginList: loginListPage,
   moveService_confirm: moveServiceConfirmPage,
   ...addLoginPages,
+  editServiceDetails: editServiceDetailsPage,
+  editServiceFieldDetails: editServiceFieldDetailsPage,
+  specialCharacters: specialCharactersPage,
+  restorePassword: restorePasswordPage,
+  editServiceFieldAdvancedOptions: editServiceFieldAdvancedOptionsPage,
+  editNote: editNotePage,
 };
