@@ -23,7 +23,6 @@ import { showInPane1 } from './groupScreens';
 
 export const JOIN_FIELD = 'join-group-invite-code';
 const RELOAD_AFTER_MS = 100;
-const DEEPLINK_FALLBACK = 'Sorry. There was an error with your group invite link. Please try again.';
 
 /** The code itself, or the code of a whole invitation link: what follows "invite=", up to "&". */
 export function inviteCodeOf(text: unknown): string {
@@ -34,8 +33,8 @@ export function inviteCodeOf(text: unknown): string {
 
 export function joinQuestion(groupName: unknown): string {
   return typeof groupName === 'string' && groupName
-    ? `You have been invited to join the "${groupName}" group. Would you like to join it?`
-    : 'You have been invited to join a group. Would you like to join it?';
+    ? strings.GROUP_JOIN_QUESTION(groupName)
+    : strings.GROUP_JOIN_QUESTION_UNNAMED;
 }
 
 function typedCode(args: ActionArgs): string {
@@ -96,7 +95,7 @@ export const joinGroupActions: ActionTable = {
       });
       if (!isSuccess(reply)) {
         const text = errorText(reply);
-        throw new Error(text === DEFAULT_ERROR_TEXT ? DEEPLINK_FALLBACK : text);
+        throw new Error(text === DEFAULT_ERROR_TEXT ? strings.GROUP_INVITE_LINK_ERROR : text);
       }
       const id = String(reply.data?.group_id ?? '');
       await groupRequest('GET', `groups/${encodeURIComponent(id)}?fields=name,maximum_members,icon`);
