@@ -38,6 +38,7 @@ import { groupPages } from '../pages/groups/groupPages';
 import { loadingPages } from '../pages/loading/loadingPages';
 import { healthcheckPages } from '../pages/healthcheck/healthcheckPages';
 import { importPages } from '../pages/import/importPages';
+import { engagementModules } from './core/startup/engagementModules';
 // Empty tables in the product; the test build resolves this to the browser tests' own pages.
 import { testTables } from 'virtual:tavimo-test-tables';
 
@@ -109,3 +110,6 @@ export const componentRegistry: Record<string, unknown> = {
   universalLinks,
   extensionFrame,
 };
+
+/** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */
+engagementModules.push(() => import('./engagement/realtime/realtimeUpdatesListener'));

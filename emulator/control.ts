@@ -87,6 +87,18 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
   );
 
   routes.post(
+    '/documents/drop',
+    handle((input) => {
+      const body = requireObject(input);
+      const uid = requiredText(body, 'uid', { label: 'uid', max: 128, notBlank: true });
+      const collection = text(body, 'collection', { label: 'collection', max: 32 });
+      if (collection !== undefined && !isCollection(collection))
+        throw new ApiError(404, 'The collections are actions and notifications');
+      return { dropped: ctx.documents.dropStreams(uid, collection) };
+    }),
+  );
+
+  routes.post(
     '/documents/:collection/:uid',
     handle((input, c) => {
       const { collection, uid } = c.req.param();

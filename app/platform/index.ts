@@ -7,6 +7,7 @@ import { webAnalytics, type Analytics } from './analytics';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
+import { webDocuments, type CloudDocuments } from './documents';
 import { webIdentity, type IdentityPlugin } from './identity';
 import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
@@ -18,6 +19,7 @@ export interface Platform {
   biometrics: Biometrics;
   clipboard: TextClipboard;
   deviceEvents: DeviceEvents;
+  documents: CloudDocuments;
   identity: IdentityPlugin;
   messaging: Messaging;
   secureStorage: SecureStorage;
@@ -26,12 +28,19 @@ export interface Platform {
 
 export function selectPlatform(win: Window = window): Platform {
   const native = nativeBridge(win);
+  const identity = native.identity ?? webIdentity({ baseUrl: settings.identityUrl });
   return {
     analytics: native.analytics ?? webAnalytics(),
     biometrics: native.biometrics ?? webBiometrics,
     clipboard: native.clipboard ?? webClipboard(win.navigator),
     deviceEvents: native.deviceEvents ?? webDeviceEvents(win.document),
-    identity: native.identity ?? webIdentity({ baseUrl: settings.identityUrl }),
+    documents:
+      native.documents ??
+      webDocuments({
+        baseUrl: settings.documentsUrl,
+        idToken: () => identity.getCurrentUser().then((user) => user.idToken),
+      }),
+    identity,
     messaging: native.messaging ?? webMessaging(),
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,

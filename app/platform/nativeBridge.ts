@@ -7,6 +7,7 @@ import type { Analytics } from './analytics';
 import type { Biometrics } from './biometrics';
 import type { TextClipboard } from './clipboard';
 import type { DeviceEvents } from './deviceEvents';
+import type { CloudDocuments } from './documents';
 import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
 import type { SecureStorage } from './secureStorage';
@@ -17,6 +18,7 @@ export interface NativeBridge {
   biometrics?: Biometrics;
   clipboard?: TextClipboard;
   deviceEvents?: DeviceEvents;
+  documents?: CloudDocuments;
   identity?: IdentityPlugin;
   messaging?: Messaging;
   secureStorage?: SecureStorage;
