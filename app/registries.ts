@@ -112,4 +112,7 @@ export const componentRegistry: Record<string, unknown> = {
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */
-engagementModules.push(() => import('./engagement/realtime/realtimeUpdatesListener'));
+engagementModules.push(
+  () => import('./engagement/realtime/realtimeUpdatesListener'),
+  () => import('./engagement/notifications/notificationsListener'),
+);

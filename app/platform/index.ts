@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webClipboard, type TextClipboard } from './clipboard';
+import { webDevice, type DevicePlatform } from './device';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
 import { webDocuments, type CloudDocuments } from './documents';
 import { webIdentity, type IdentityPlugin } from './identity';
@@ -18,6 +19,7 @@ export interface Platform {
   analytics: Analytics;
   biometrics: Biometrics;
   clipboard: TextClipboard;
+  device: DevicePlatform;
   deviceEvents: DeviceEvents;
   documents: CloudDocuments;
   identity: IdentityPlugin;
@@ -33,6 +35,7 @@ export function selectPlatform(win: Window = window): Platform {
     analytics: native.analytics ?? webAnalytics(),
     biometrics: native.biometrics ?? webBiometrics,
     clipboard: native.clipboard ?? webClipboard(win.navigator),
+    device: native.device ?? webDevice,
     deviceEvents: native.deviceEvents ?? webDeviceEvents(win.document),
     documents:
       native.documents ??

@@ -6,6 +6,7 @@
 import type { Analytics } from './analytics';
 import type { Biometrics } from './biometrics';
 import type { TextClipboard } from './clipboard';
+import type { DevicePlatform } from './device';
 import type { DeviceEvents } from './deviceEvents';
 import type { CloudDocuments } from './documents';
 import type { IdentityPlugin } from './identity';
@@ -17,6 +18,7 @@ export interface NativeBridge {
   analytics?: Analytics;
   biometrics?: Biometrics;
   clipboard?: TextClipboard;
+  device?: DevicePlatform;
   deviceEvents?: DeviceEvents;
   documents?: CloudDocuments;
   identity?: IdentityPlugin;
