@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webClipboard, type TextClipboard } from './clipboard';
+import { webDeepLinks, type DeepLinks } from './deepLinks';
 import { webDevice, type DevicePlatform } from './device';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
 import { webDocuments, type CloudDocuments } from './documents';
@@ -19,6 +20,7 @@ export interface Platform {
   analytics: Analytics;
   biometrics: Biometrics;
   clipboard: TextClipboard;
+  deepLinks: DeepLinks;
   device: DevicePlatform;
   deviceEvents: DeviceEvents;
   documents: CloudDocuments;
@@ -35,6 +37,7 @@ export function selectPlatform(win: Window = window): Platform {
     analytics: native.analytics ?? webAnalytics(),
     biometrics: native.biometrics ?? webBiometrics,
     clipboard: native.clipboard ?? webClipboard(win.navigator),
+    deepLinks: native.deepLinks ?? webDeepLinks,
     device: native.device ?? webDevice,
     deviceEvents: native.deviceEvents ?? webDeviceEvents(win.document),
     documents:

@@ -6,6 +6,7 @@
 import type { Analytics } from './analytics';
 import type { Biometrics } from './biometrics';
 import type { TextClipboard } from './clipboard';
+import type { DeepLinks } from './deepLinks';
 import type { DevicePlatform } from './device';
 import type { DeviceEvents } from './deviceEvents';
 import type { CloudDocuments } from './documents';
@@ -18,6 +19,7 @@ export interface NativeBridge {
   analytics?: Analytics;
   biometrics?: Biometrics;
   clipboard?: TextClipboard;
+  deepLinks?: DeepLinks;
   device?: DevicePlatform;
   deviceEvents?: DeviceEvents;
   documents?: CloudDocuments;
