@@ -14,6 +14,7 @@ import { validatorTable } from './core/validators/validatorTable';
 import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
 import * as universalLinks from './engagement/universalLinks';
+import * as badges from './engagement/badges/badges';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
@@ -109,6 +110,7 @@ export const componentRegistry: Record<string, unknown> = {
   navBar,
   universalLinks,
   extensionFrame,
+  badges,
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */
