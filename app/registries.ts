@@ -15,6 +15,7 @@ import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
 import * as universalLinks from './engagement/universalLinks';
 import * as badges from './engagement/badges/badges';
+import * as banner from './engagement/banners/banner';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
@@ -111,6 +112,7 @@ export const componentRegistry: Record<string, unknown> = {
   universalLinks,
   extensionFrame,
   badges,
+  banner,
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */
