@@ -16,6 +16,7 @@ import * as navBar from './core/components/navBar';
 import * as universalLinks from './engagement/universalLinks';
 import * as badges from './engagement/badges/badges';
 import * as banner from './engagement/banners/banner';
+import * as inAppMessaging from './engagement/inAppMessages/inAppMessaging';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
@@ -113,6 +114,7 @@ export const componentRegistry: Record<string, unknown> = {
   extensionFrame,
   badges,
   banner,
+  inAppMessaging,
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */

@@ -13,6 +13,7 @@ import { webDocuments, type CloudDocuments } from './documents';
 import { webIdentity, type IdentityPlugin } from './identity';
 import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
+import type { PushPlugin } from './push';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
 
@@ -26,6 +27,8 @@ export interface Platform {
   documents: CloudDocuments;
   identity: IdentityPlugin;
   messaging: Messaging;
+  /** Only the phone app has push messages of its own. */
+  push: PushPlugin | undefined;
   secureStorage: SecureStorage;
   statusBar: StatusBar;
 }
@@ -48,6 +51,7 @@ export function selectPlatform(win: Window = window): Platform {
       }),
     identity,
     messaging: native.messaging ?? webMessaging(),
+    push: native.push,
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,
   };

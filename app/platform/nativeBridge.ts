@@ -12,6 +12,7 @@ import type { DeviceEvents } from './deviceEvents';
 import type { CloudDocuments } from './documents';
 import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
+import type { PushPlugin } from './push';
 import type { SecureStorage } from './secureStorage';
 import type { StatusBar } from './statusBar';
 
@@ -25,6 +26,7 @@ export interface NativeBridge {
   documents?: CloudDocuments;
   identity?: IdentityPlugin;
   messaging?: Messaging;
+  push?: PushPlugin;
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
 }

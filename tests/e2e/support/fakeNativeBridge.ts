@@ -8,12 +8,16 @@ export interface FakeNativeOptions {
   secureReadFails?: boolean;
   /** The biometric prompt passes or is cancelled. */
   prompt?: 'pass' | 'cancel';
+  /** A phone with push messages: `window.fakePush.deliver(message)` hands one to the app. */
+  push?: boolean;
 }
 
 /** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
 export interface FakeNativeRecord {
   prompts: { title: string; description: string; fallbackButtonTitle?: string }[];
   reads: string[];
+  /** Topics subscribed to and left, in order, as "+all" and "-test". */
+  topics: string[];
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
@@ -27,7 +31,18 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
   await page.addInitScript(
     ({ options: o, promptMs }) => {
       const entries = new Map(Object.entries(o.secureStore ?? {}));
-      const record = { prompts: [] as unknown[], reads: [] as string[] };
+      const record = { prompts: [] as unknown[], reads: [] as string[], topics: [] as string[] };
+      const pushHandlers: ((message: Record<string, unknown>) => void)[] = [];
+      const push = {
+        hasPermission: async () => true,
+        grantPermission: async () => true,
+        getToken: async () => 'fake-phone-token',
+        subscribe: async (topic: string) => void record.topics.push(`+${topic}`),
+        unsubscribe: async (topic: string) => void record.topics.push(`-${topic}`),
+        onMessageReceived: (handler: (message: Record<string, unknown>) => void) =>
+          pushHandlers.push(handler),
+        clearAllNotifications: async () => undefined,
+      };
       const store = {
         get: async (key: string) => {
           record.reads.push(key);
@@ -40,7 +55,9 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
       };
       Object.assign(window, {
         fakeNativeRecord: record,
+        fakePush: { deliver: (message: Record<string, unknown>) => pushHandlers.forEach((h) => h(message)) },
         tavimoNative: {
+          ...(o.push ? { push, device: { phone: true, platformId: 'android' } } : {}),
           secureStorage: { available: true, open: async () => store },
           biometrics: {
             available: true,
