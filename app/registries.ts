@@ -17,6 +17,7 @@ import * as universalLinks from './engagement/universalLinks';
 import * as badges from './engagement/badges/badges';
 import * as banner from './engagement/banners/banner';
 import * as inAppMessaging from './engagement/inAppMessages/inAppMessaging';
+import * as appRating from './engagement/appRating';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
@@ -115,6 +116,7 @@ export const componentRegistry: Record<string, unknown> = {
   badges,
   banner,
   inAppMessaging,
+  appRating,
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */

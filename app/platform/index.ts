@@ -14,6 +14,7 @@ import { webIdentity, type IdentityPlugin } from './identity';
 import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
 import type { PushPlugin } from './push';
+import type { StoreReview } from './storeReview';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
 
@@ -30,6 +31,8 @@ export interface Platform {
   /** Only the phone app has push messages of its own. */
   push: PushPlugin | undefined;
   secureStorage: SecureStorage;
+  /** Only the phone app can ask for a store review. */
+  storeReview: StoreReview | undefined;
   statusBar: StatusBar;
 }
 
@@ -53,6 +56,7 @@ export function selectPlatform(win: Window = window): Platform {
     messaging: native.messaging ?? webMessaging(),
     push: native.push,
     secureStorage: native.secureStorage ?? webSecureStorage,
+    storeReview: native.storeReview,
     statusBar: native.statusBar ?? webStatusBar,
   };
 }

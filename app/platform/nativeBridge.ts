@@ -15,6 +15,7 @@ import type { Messaging } from './messaging';
 import type { PushPlugin } from './push';
 import type { SecureStorage } from './secureStorage';
 import type { StatusBar } from './statusBar';
+import type { StoreReview } from './storeReview';
 
 export interface NativeBridge {
   analytics?: Analytics;
@@ -29,6 +30,7 @@ export interface NativeBridge {
   push?: PushPlugin;
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
+  storeReview?: StoreReview;
 }
 
 declare global {
