@@ -13,6 +13,7 @@ import { commonActions } from './core/actions/commonActions';
 import { validatorTable } from './core/validators/validatorTable';
 import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
+import * as healthcheckKeys from '../pages/healthcheck/enterKeys';
 import * as universalLinks from './engagement/universalLinks';
 import * as badges from './engagement/badges/badges';
 import * as banner from './engagement/banners/banner';
@@ -111,6 +112,7 @@ export function installAppRegistries(): void {
 export const componentRegistry: Record<string, unknown> = {
   popupMenu,
   navBar,
+  healthcheckKeys,
   universalLinks,
   extensionFrame,
   badges,

@@ -1,4 +1,18 @@
 import type { ActionTable } from '../../app/core/actions/types';
+import {
+  openAccountSecurityUrl,
+  openAndroidAutofillSettingsPage,
+  updateDefaultUsername,
+} from './accountLinks';
+import { sendDeleteAccountConfirmationCode, sendMigrationVerificationCode } from './phoneVerification';
+import { copyReferralLinkToClipboard } from './referralLink';
 
 /** Profile, account and preference actions. */
-export const profileActions: ActionTable = {};
+export const profileActions: ActionTable = {
+  sendDeleteAccountConfirmationCode,
+  sendMigrationVerificationCode,
+  copyReferralLinkToClipboard,
+  openAndroidAutofillSettingsPage,
+  openAccountSecurityUrl,
+  updateDefaultUsername,
+};

@@ -4,6 +4,7 @@
  */
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
+import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeepLinks, type DeepLinks } from './deepLinks';
@@ -17,6 +18,7 @@ import type { PushPlugin } from './push';
 import type { StoreReview } from './storeReview';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
+import { webShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   analytics: Analytics;
@@ -34,6 +36,8 @@ export interface Platform {
   /** Only the phone app can ask for a store review. */
   storeReview: StoreReview | undefined;
   statusBar: StatusBar;
+  androidAutofill: AndroidAutofill;
+  share: ShareSheet;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -58,6 +62,8 @@ export function selectPlatform(win: Window = window): Platform {
     secureStorage: native.secureStorage ?? webSecureStorage,
     storeReview: native.storeReview,
     statusBar: native.statusBar ?? webStatusBar,
+    androidAutofill: native.androidAutofill ?? webAndroidAutofill,
+    share: native.share ?? webShareSheet(win.navigator),
   };
 }
 

@@ -4,6 +4,7 @@
  * Each member, when present, must implement the interface of the module of the same name.
  */
 import type { Analytics } from './analytics';
+import type { AndroidAutofill } from './androidAutofill';
 import type { Biometrics } from './biometrics';
 import type { TextClipboard } from './clipboard';
 import type { DeepLinks } from './deepLinks';
@@ -14,6 +15,7 @@ import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
 import type { PushPlugin } from './push';
 import type { SecureStorage } from './secureStorage';
+import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
 import type { StoreReview } from './storeReview';
 
@@ -31,6 +33,8 @@ export interface NativeBridge {
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
   storeReview?: StoreReview;
+  androidAutofill?: AndroidAutofill;
+  share?: ShareSheet;
 }
 
 declare global {

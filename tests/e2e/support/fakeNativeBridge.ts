@@ -8,6 +8,8 @@ export interface FakeNativeOptions {
   secureReadFails?: boolean;
   /** The biometric prompt passes or is cancelled. */
   prompt?: 'pass' | 'cancel';
+  /** With a value, the phone has the app's autofill service, enabled or not. */
+  autofillEnabled?: boolean;
   /** A phone with push messages: `window.fakePush.deliver(message)` hands one to the app. */
   push?: boolean;
 }
@@ -16,6 +18,8 @@ export interface FakeNativeOptions {
 export interface FakeNativeRecord {
   prompts: { title: string; description: string; fallbackButtonTitle?: string }[];
   reads: string[];
+  /** The autofill service's calls, by name. */
+  autofill: string[];
   /** Topics subscribed to and left, in order, as "+all" and "-test". */
   topics: string[];
 }
@@ -31,7 +35,12 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
   await page.addInitScript(
     ({ options: o, promptMs }) => {
       const entries = new Map(Object.entries(o.secureStore ?? {}));
-      const record = { prompts: [] as unknown[], reads: [] as string[], topics: [] as string[] };
+      const record = {
+        prompts: [] as unknown[],
+        reads: [] as string[],
+        autofill: [] as string[],
+        topics: [] as string[],
+      };
       const pushHandlers: ((message: Record<string, unknown>) => void)[] = [];
       const push = {
         hasPermission: async () => true,
@@ -59,6 +68,18 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         tavimoNative: {
           ...(o.push ? { push, device: { phone: true, platformId: 'android' } } : {}),
           secureStorage: { available: true, open: async () => store },
+          ...(o.autofillEnabled === undefined
+            ? {}
+            : {
+                androidAutofill: {
+                  available: true,
+                  openSettings: async () => void record.autofill.push('openSettings'),
+                  hasPermission: async () => {
+                    record.autofill.push('hasPermission');
+                    return o.autofillEnabled;
+                  },
+                },
+              }),
           biometrics: {
             available: true,
             isAvailable: async () => 'finger',
