@@ -104,4 +104,12 @@ test('a dropped document stream reconnects and catches up; a theme chosen on ano
   });
   await expect(mia.page.locator('body')).toHaveClass(/theme-light/);
   await expect(mia.page.locator('body')).toHaveClass(/theme-colour-red/);
+
+  // A language chosen on another device: stored, then the page reloads in it.
+  const reloaded = mia.page.waitForEvent('load');
+  await request.post('/api/v1/users/@me', { headers: asMember, data: { region: 'de' } });
+  await reloaded;
+  await expect(mia.page.locator('#login-list')).toBeVisible();
+  expect(await mia.page.evaluate(() => localStorage.getItem('language'))).toBe('de');
+  await expect(mia.page.locator('#main-nav .main-nav__row').first()).toHaveText('Gruppen');
 });

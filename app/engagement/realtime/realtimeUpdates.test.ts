@@ -109,11 +109,28 @@ describe('which records apply', () => {
     expect(listFetches()).toBe(applies ? 3 : 2);
   });
 
-  test('another kind of change to the same subject within 500 ms applies', async () => {
+  test('another change of the same subject within 500 ms applies', async () => {
     deliver({ id: 's1', type: 'newService', timestamp: T });
     deliver({ id: 's1', type: 'updateService', timestamp: T + 100 });
     await vi.runAllTimersAsync();
     expect(listFetches()).toBe(2);
+    localStorage.setItem('language', 'gb');
+    deliver({
+      id: ME,
+      type: 'updateUser',
+      timestamp: T + 200,
+      data: { theme_settings: { mode: 0, colour: 2 } },
+    });
+    deliver({
+      id: ME,
+      type: 'updateUser',
+      timestamp: T + 300,
+      data: { theme_settings: { mode: 1, colour: 3 } },
+    });
+    expect(vi.mocked(tq3App.setTheme).mock.calls).toEqual([
+      ['light', 'red'],
+      ['dark', 'orange'],
+    ]);
   });
 
   test('an effect that failed runs again with the next change; its toast shows once', async () => {

@@ -8,8 +8,8 @@ export interface UpdateProgress {
   /** Timestamp of the last record taken (backend time, ms). */
   lastUpdateTimestamp?: number;
   lastProcessId?: string;
-  /** Type of the last record taken: another kind of change to the same subject is news. */
-  lastProcessType?: string;
+  /** What the last record taken said beside its id: a different change of the same subject is news. */
+  lastProcessChange?: string;
 }
 
 /** A record echoed for the same subject this soon after the last one is the same change. */
@@ -17,13 +17,16 @@ export const SAME_CHANGE_WINDOW_MS = 500;
 
 export const LAST_UPDATE_KEY = 'lastUpdateTimestamp';
 
+const changeOf = ({ type, initiator, groupId, data }: RealtimeUpdate) =>
+  JSON.stringify([type, initiator, groupId, data]);
+
 export function shouldSkip(progress: UpdateProgress, record: RealtimeUpdate): boolean {
   const last = progress.lastUpdateTimestamp;
   if (last === undefined) return false;
   if (last >= record.timestamp) return true;
   return (
     progress.lastProcessId === record.id &&
-    progress.lastProcessType === record.type &&
+    progress.lastProcessChange === changeOf(record) &&
     record.timestamp - last <= SAME_CHANGE_WINDOW_MS
   );
 }
@@ -31,7 +34,7 @@ export function shouldSkip(progress: UpdateProgress, record: RealtimeUpdate): bo
 /** Takes the record into the progress and mirrors its timestamp, so a restart does not apply it again. */
 export function recordProgress(progress: UpdateProgress, record: RealtimeUpdate): void {
   progress.lastProcessId = record.id;
-  progress.lastProcessType = record.type;
+  progress.lastProcessChange = changeOf(record);
   progress.lastUpdateTimestamp = record.timestamp;
   localStorage.setItem(LAST_UPDATE_KEY, String(record.timestamp));
 }
