@@ -78,7 +78,7 @@ describe('which banner a slot shows', () => {
   });
 
   test('two equal banners never shown: the earlier first, the other at the next display within 30 s', async () => {
-    state.launchData.home.referral_shared_amount = 1;
+    state.launchData.home.referral_shared_amount = 5;
     const first = slots('profile');
     await showBanners(first);
     expect(shown(first)).toEqual(['twitter']);
@@ -90,7 +90,7 @@ describe('which banner a slot shows', () => {
   });
 
   test('the same choice for an unchanged slot kind neither redraws nor renews its time', async () => {
-    state.launchData.home.referral_shared_amount = 1;
+    state.launchData.home.referral_shared_amount = 5;
     state.launchData.home.step_multiple_devices = false;
     const page = slots('menu');
     await showBanners(page);
@@ -104,8 +104,9 @@ describe('which banner a slot shows', () => {
 
   test.each([
     [0, 'onefriend'],
-    [3, 'fivefriends'],
-    [1, ''],
+    [1, 'onefriend'],
+    [2, 'fivefriends'],
+    [4, 'fivefriends'],
     [5, ''],
   ])('%i friends referred: the menu shows %j', async (friends, id) => {
     state.launchData.home.referral_shared_amount = friends;
