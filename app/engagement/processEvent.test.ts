@@ -130,14 +130,15 @@ test('a failing handler still consumes the event', async () => {
   expect(pendingKeys()).toEqual([null, null, null]);
 });
 
-test('the poll waits while the overlay covers the screen', async () => {
+test.each(['overlay', 'lock-screen'])('the poll waits while the %s covers the screen', async (cover) => {
   const typed = searchBox();
+  document.body.insertAdjacentHTML('beforeend', '<div id="lock-screen" hidden></div>');
   pending(null, undefined, 'Mail');
-  document.getElementById('overlay')!.hidden = false;
+  document.getElementById(cover)!.hidden = false;
   poll();
   await vi.runAllTimersAsync();
   expect(typed).toEqual([]);
-  document.getElementById('overlay')!.hidden = true;
+  document.getElementById(cover)!.hidden = true;
   poll();
   await vi.runAllTimersAsync();
   expect(typed).toEqual(['Mail']);
