@@ -27,6 +27,13 @@ const draw = () => {
   renderBadges(tq3App).catch((error) => console.log('The badges could not be drawn: ', error));
 };
 
+/**
+ * The badges need the full groups load, which can be large: after launch it waits until the
+ * main screen stands, so the first list is drawn without it.
+ */
+export const AFTER_LAUNCH_MS = 1500;
+const drawAfterLaunch = () => setTimeout(draw, AFTER_LAUNCH_MS);
+
 let started = false;
 
 export function initialize(): void {
@@ -34,7 +41,7 @@ export function initialize(): void {
   started = true;
   // The badge dialog of the profile reaches the lookups through the shared state.
   state.badgeLookups = { findBadgeById, isBadgeActive };
-  document.body.addEventListener(LAUNCHED, draw);
+  document.body.addEventListener(LAUNCHED, drawAfterLaunch);
   onPageDisplayed((page) => {
     if (page.querySelector('.profile-badges')) draw();
   });
