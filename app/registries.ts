@@ -20,6 +20,8 @@ import * as banner from './engagement/banners/banner';
 import * as inAppMessaging from './engagement/inAppMessages/inAppMessaging';
 import * as appRating from './engagement/appRating';
 import * as extensionFrame from './core/extension/signedOutFrame';
+import * as suggestedUsernames from './core/widgets/suggestedUsernames';
+import * as suggestedAddButton from './core/widgets/suggestedAddButton';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
@@ -119,6 +121,8 @@ export const componentRegistry: Record<string, unknown> = {
   banner,
   inAppMessaging,
   appRating,
+  suggestedUsernames,
+  suggestedAddButton,
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */

@@ -679,6 +679,10 @@ export const es: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Usar el doodle',
     UNLOCK_CANCEL: 'Cancelar',
     SAVING_NOTE: 'Guardando tu nota...',
+    ERROR_CREATING_NEW_SERVICE: 'Error: no se ha podido crear el nuevo servicio',
+    IMAGE_CROP_HEADING: 'Recorta tu imagen',
+    IMAGE_ROTATE_LEFT: 'Girar a la izquierda',
+    IMAGE_ROTATE_RIGHT: 'Girar a la derecha',
 
     // Groups and invitations
     MAKE_ADMIN_MESSAGE: '¿Quieres que este usuario sea administrador de este grupo?',

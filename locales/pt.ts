@@ -692,6 +692,10 @@ export const pt: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Usar o doodle',
     UNLOCK_CANCEL: 'Cancelar',
     SAVING_NOTE: 'A guardar a sua nota...',
+    ERROR_CREATING_NEW_SERVICE: 'Erro: não foi possível criar o novo serviço',
+    IMAGE_CROP_HEADING: 'Recorte a sua imagem',
+    IMAGE_ROTATE_LEFT: 'Rodar para a esquerda',
+    IMAGE_ROTATE_RIGHT: 'Rodar para a direita',
 
     // Groups and invitations
     MAKE_ADMIN_MESSAGE: 'Quer tornar este utilizador administrador deste grupo?',

@@ -9,6 +9,7 @@ import { copyServiceUsernameSecondaryToClipboard, copyServiceUsernameToClipboard
 import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
+import { addLoginActions } from './add/addLoginActions';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -27,4 +28,5 @@ export const loginActionTable: ActionTable = {
   copyServiceUsernameSecondaryToClipboard,
   saveUsername,
   ...loginListActions,
+  ...addLoginActions,
 };

@@ -905,6 +905,10 @@ export const catalogueKeyList = [
   'TAVIMO_TAGLINE',
   'SAVING_NOTE',
   'PARTNER_ACCESS_CONFIRM',
+  'ERROR_CREATING_NEW_SERVICE',
+  'IMAGE_CROP_HEADING',
+  'IMAGE_ROTATE_LEFT',
+  'IMAGE_ROTATE_RIGHT',
 ] as const;
 
 export const functionKeyList = [

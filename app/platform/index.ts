@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
 import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
+import { webCamera, type Camera } from './camera';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeepLinks, type DeepLinks } from './deepLinks';
 import { webDevice, type DevicePlatform } from './device';
@@ -38,6 +39,7 @@ export interface Platform {
   statusBar: StatusBar;
   androidAutofill: AndroidAutofill;
   share: ShareSheet;
+  camera: Camera;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -64,6 +66,7 @@ export function selectPlatform(win: Window = window): Platform {
     statusBar: native.statusBar ?? webStatusBar,
     androidAutofill: native.androidAutofill ?? webAndroidAutofill,
     share: native.share ?? webShareSheet(win.navigator),
+    camera: native.camera ?? webCamera,
   };
 }
 

@@ -6,6 +6,7 @@
 import type { Analytics } from './analytics';
 import type { AndroidAutofill } from './androidAutofill';
 import type { Biometrics } from './biometrics';
+import type { Camera } from './camera';
 import type { TextClipboard } from './clipboard';
 import type { DeepLinks } from './deepLinks';
 import type { DevicePlatform } from './device';
@@ -35,6 +36,7 @@ export interface NativeBridge {
   storeReview?: StoreReview;
   androidAutofill?: AndroidAutofill;
   share?: ShareSheet;
+  camera?: Camera;
 }
 
 declare global {

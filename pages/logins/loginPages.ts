@@ -4,6 +4,7 @@ import { addUsernameToExistingService } from './addUsernameToExistingService';
 import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
+import { addLoginPages } from './add/addLoginPages';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -13,4 +14,5 @@ export const loginPages: PageTable = {
   viewServiceDetails: viewServiceDetailsPage,
   addUsernameToExistingService,
   loginList: loginListPage,
+  ...addLoginPages,
 };

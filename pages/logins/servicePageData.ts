@@ -3,6 +3,7 @@ import { loginListPageData } from './loginListPageData';
 import { unlockPageData } from './unlockPageData';
 import { viewServicePageData } from './viewServicePageData';
 import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
+import { addLoginPageData } from './add/addLoginPageData';
 
 /** Page-data loaders of the login pages. */
 export const servicePageData: PageDataTable = {
@@ -11,4 +12,5 @@ export const servicePageData: PageDataTable = {
   viewService: viewServicePageData,
   loginList: loginListPageData,
   viewService1_biometrics: unlockPageData,
+  ...addLoginPageData,
 };

@@ -2,6 +2,7 @@ import { displayContextualHelp } from '../feedback';
 import { hidePane3 } from '../navigation/hidePane3';
 import { openMenu } from '../menus/sideMenuPhases';
 import { copyPrimaryTextToClipboard } from './copyPrimaryText';
+import { justCropImage, uploadAndCropImage } from '../images/imageCropper';
 import type { ActionTable } from './types';
 
 /** General controls: clipboard, help, menus, images, banners, badges, leaving the onboarding. */
@@ -10,4 +11,6 @@ export const commonActions: ActionTable = {
   displayContextualHelp,
   hidePane3,
   openMenu: () => openMenu(),
+  uploadAndCropImage: () => uploadAndCropImage(),
+  justCropImage: (args) => justCropImage({ img: args.img }),
 };

@@ -6,6 +6,8 @@ export interface FakeNativeOptions {
   secureStore?: Record<string, string>;
   /** Every secure-store read fails, as a locked keychain does. */
   secureReadFails?: boolean;
+  /** Every secure-store write fails. */
+  secureWriteFails?: boolean;
   /** The biometric prompt passes or is cancelled. */
   prompt?: 'pass' | 'cancel';
   /** With a value, the phone has the app's autofill service, enabled or not. */
@@ -58,7 +60,10 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
           if (o.secureReadFails) throw new Error('The keychain is locked');
           return entries.get(key) ?? null;
         },
-        set: async (key: string, value: string) => void entries.set(key, value),
+        set: async (key: string, value: string) => {
+          if (o.secureWriteFails) throw new Error('The keychain refused the entry');
+          entries.set(key, value);
+        },
         remove: async (key: string) => void entries.delete(key),
         clear: async () => entries.clear(),
       };
