@@ -89,7 +89,11 @@ test('a dropped document stream reconnects and catches up; a theme chosen on ano
 
   // Listening has begun once the stream is open.
   await expect
-    .poll(async () => (await request.post('/emulator/documents/drop', { data: { uid: member.uid } })).json())
+    .poll(async () =>
+      (
+        await request.post('/emulator/documents/drop', { data: { uid: member.uid, collection: 'actions' } })
+      ).json(),
+    )
     .toEqual({ dropped: 1 });
   await request.post(`/api/v1/groups/${family.id}/new-service`, {
     headers: asOwner,
