@@ -28,11 +28,14 @@ const draw = () => {
 };
 
 /**
- * The badges need the full groups load, which can be large: after launch it waits until the
- * main screen stands, so the first list is drawn without it.
+ * The badges need the full groups load, which can be large: after launch they wait until the
+ * splash screen has gone and the main screen stands, so the first list is drawn without it.
  */
-export const AFTER_LAUNCH_MS = 1500;
-const drawAfterLaunch = () => setTimeout(draw, AFTER_LAUNCH_MS);
+export const SETTLE_CHECK_MS = 250;
+const splashGone = () => document.getElementById('splash-screen')?.hidden !== false;
+function drawAfterLaunch(): void {
+  setTimeout(() => (splashGone() ? draw() : drawAfterLaunch()), SETTLE_CHECK_MS);
+}
 
 let started = false;
 
