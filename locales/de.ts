@@ -1142,5 +1142,7 @@ export const de: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Glückwunsch! Du bist seit den allerersten Tagen bei tavimo dabei. Danke für deine Treue.',
     YOUR_BADGES: 'Deine Abzeichen',
+    MSG_COPIED_TO_CLIPBOARD: 'In die Zwischenablage kopiert:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Dienstdetails aktualisiert',
   },
 };

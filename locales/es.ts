@@ -1120,5 +1120,7 @@ export const es: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       '¡Enhorabuena! Estás con tavimo desde el principio. Gracias por tu fidelidad.',
     YOUR_BADGES: 'Tus insignias',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiado al portapapeles:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detalles del servicio actualizados',
   },
 };

@@ -1138,5 +1138,7 @@ export const fr: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Félicitations ! Vous êtes avec tavimo depuis le tout début. Merci pour votre fidélité.',
     YOUR_BADGES: 'Vos badges',
+    MSG_COPIED_TO_CLIPBOARD: 'Copié dans le presse-papiers :',
+    MSG_SERVICE_DETAILS_UPDATED: 'Détails du service mis à jour',
   },
 };

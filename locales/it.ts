@@ -1090,5 +1090,7 @@ export const it: LocaleDictionary = {
     IMAGE_CROP_HEADING: 'Ritaglia la tua immagine',
     IMAGE_ROTATE_LEFT: 'Ruota a sinistra',
     IMAGE_ROTATE_RIGHT: 'Ruota a destra',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiato negli appunti:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Dettagli del servizio aggiornati',
   },
 };

@@ -1137,5 +1137,7 @@ export const pt: LocaleDictionary = {
     BADGE_LEGACY_HEADING: 'Pioneiro',
     BADGE_LEGACY_INFO_COMPLETE: 'Parabéns! Está com o tavimo desde o início. Obrigado pela sua lealdade.',
     YOUR_BADGES: 'As suas medalhas',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiado para a área de transferência:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detalhes do serviço atualizados',
   },
 };

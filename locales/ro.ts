@@ -1106,5 +1106,7 @@ export const ro: LocaleDictionary = {
     IMAGE_CROP_HEADING: 'Decupați imaginea',
     IMAGE_ROTATE_LEFT: 'Rotiți la stânga',
     IMAGE_ROTATE_RIGHT: 'Rotiți la dreapta',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiat în clipboard:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detaliile serviciului au fost actualizate',
   },
 };

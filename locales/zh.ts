@@ -1000,5 +1000,7 @@ export const zh: LocaleDictionary = {
     IMAGE_CROP_HEADING: '裁剪您的图片',
     IMAGE_ROTATE_LEFT: '向左旋转',
     IMAGE_ROTATE_RIGHT: '向右旋转',
+    MSG_COPIED_TO_CLIPBOARD: '已复制到剪贴板：',
+    MSG_SERVICE_DETAILS_UPDATED: '服务详情已更新',
   },
 };

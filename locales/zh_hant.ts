@@ -1008,5 +1008,7 @@ export const zh_hant: LocaleDictionary = {
     IMAGE_CROP_HEADING: '裁切您的圖片',
     IMAGE_ROTATE_LEFT: '向左旋轉',
     IMAGE_ROTATE_RIGHT: '向右旋轉',
+    MSG_COPIED_TO_CLIPBOARD: '已複製到剪貼簿：',
+    MSG_SERVICE_DETAILS_UPDATED: '服務詳細資料已更新',
   },
 };

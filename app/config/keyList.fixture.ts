@@ -909,6 +909,8 @@ export const catalogueKeyList = [
   'IMAGE_CROP_HEADING',
   'IMAGE_ROTATE_LEFT',
   'IMAGE_ROTATE_RIGHT',
+  'MSG_COPIED_TO_CLIPBOARD',
+  'MSG_SERVICE_DETAILS_UPDATED',
 ] as const;
 
 export const functionKeyList = [

@@ -5,6 +5,10 @@ import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
 import { addLoginPages } from './add/addLoginPages';
+import { editServiceDetailsPage } from './editServiceDetailsPage';
+import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
+import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
+import { editNotePage } from './editNotePage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -15,4 +19,10 @@ export const loginPages: PageTable = {
   addUsernameToExistingService,
   loginList: loginListPage,
   ...addLoginPages,
+  editServiceDetails: editServiceDetailsPage,
+  editServiceFieldDetails: editServiceFieldDetailsPage,
+  specialCharacters: specialCharactersPage,
+  restorePassword: restorePasswordPage,
+  editServiceFieldAdvancedOptions: editServiceFieldAdvancedOptionsPage,
+  editNote: editNotePage,
 };

@@ -285,6 +285,7 @@ export const compileRules: Record<string, Rule[]> = {
     field('checked', '.switch input', 'checked'),
     field('action', '.switch input', attr.actionClick),
     field('value', '.switch input', 'value'),
+    field('label', '.switch input', 'aria-label'),
   ],
   'block-login-avatar': [
     field('id', '.login-avatar', 'id'),

@@ -11,6 +11,7 @@ import type {
 import { loginDraft } from '../../../app/core/loginDraft';
 import { state } from '../../../app/core/state';
 import { groupAvatar } from '../groupDisplay';
+import type { GroupRecord } from '../../../app/core/records';
 
 /** While a new user's onboarding runs, the wizard lives in the overlay. */
 export const isOnboarding = (): boolean => !!state.userData?.activeOnboarding;
@@ -24,7 +25,7 @@ export const draftNameMarkup = (): string => escapeHtml(draftName());
 
 export const draftPicture = (): string => loginDraft().serviceData.icon || app.DEFAULT_SERVICE_ICON;
 
-export const groupPictureOf = (group: unknown): string => groupAvatar(group);
+export const groupPictureOf = (group: unknown): string => groupAvatar(group as GroupRecord | undefined);
 
 /** A left navigation one position back, never below 0. */
 export const backTo = (nav: number, text: string = strings.BACK): Fields => ({
