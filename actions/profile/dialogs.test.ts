@@ -5,7 +5,6 @@ import { installMessageCloser } from '../../app/core/feedback';
 import { launchTestKit } from '../../app/core/launch/launchTestKit.fixture';
 import { installRegistries } from '../../app/core/registries';
 import { state } from '../../app/core/state';
-import { localisedText } from './dialogs';
 import { profileActions } from './profileActions';
 
 beforeEach(() => {
@@ -79,10 +78,14 @@ describe('a badge', () => {
   );
 
   test('the badges component decides when it is there', async () => {
-    Object.assign(tq3App, { isBadgeActive: vi.fn(async () => true) });
+    const isBadgeActive = vi.fn(async () => true);
+    state.badgeLookups = {
+      findBadgeById: (id: string) => state.badges.find((b: { id: string }) => b.id === id),
+      isBadgeActive,
+    };
     await profileActions.selectBadge({ tq3App, currentTarget: tapped({ 'data-id': 'sharing_1' }) });
+    expect(isBadgeActive).toHaveBeenCalledWith('sharing_1');
     expect(dialog().querySelector('.wrap-text')!.textContent).toBe('You invited a friend');
-    delete (tq3App as { isBadgeActive?: unknown }).isBadgeActive;
   });
 
   test('an unknown badge does nothing; a call to action off the list gives no button', async () => {
@@ -108,13 +111,16 @@ describe('an in-app message', () => {
     ['fr', 'Hello'],
     ['', 'Hello'],
   ])('with the language %s the title reads %s', (language, title) => {
-    expect(localisedText({ any: 'Hello', de: 'Hallo' }, language)).toBe(title);
+    localStorage.setItem('language', language);
+    show({ title: { any: 'Hello', de: 'Hallo' }, body: { any: 'x' } });
+    expect(dialog().querySelector('h2')!.textContent).toBe(title);
   });
 
   test('texts of neither the language nor any are empty; JSON texts are read', () => {
-    expect(localisedText({ fr: 'Bonjour' }, 'de')).toBe('');
-    expect(localisedText('{"any":"Hi","de":"Hallo"}', 'de')).toBe('Hallo');
-    expect(localisedText('plain', 'de')).toBe('plain');
+    localStorage.setItem('language', 'de');
+    show({ title: { fr: 'Bonjour' }, body: '{"any":"Hi","de":"Hallo"}' });
+    expect(dialog().querySelector('h2')!.textContent).toBe('');
+    expect(dialog().querySelector('.primary-text-content')!.textContent).toBe('Hallo');
   });
 
   test('picture first, the body kept to links and formatting, the button on the list', () => {
@@ -131,14 +137,14 @@ describe('an in-app message', () => {
       data_id: 'x1',
     });
     expect(dialog().querySelector('h2')!.textContent).toBe('Neu');
-    const content = dialog().querySelector('.dialog-content')!;
+    const content = dialog().querySelector('.in-app-message')!;
     expect(content.firstElementChild!.querySelector('img')!.getAttribute('src')).toBe('img/app-icon.svg');
     const body = content.querySelector('.primary-text-content')!;
     expect(body.querySelector('b')!.textContent).toBe('Hallo');
     const links = [...body.querySelectorAll('a')];
-    expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('data-actionclick'), a.target])).toEqual([
-      ['https://tavimo.example/n', null, '_blank'],
-      [null, null, '_blank'],
+    expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('data-actionclick')])).toEqual([
+      ['https://tavimo.example/n', null],
+      [null, null],
     ]);
     expect(body.querySelectorAll('img, script')).toHaveLength(0);
     const button = content.querySelector('.cta-button')!;

@@ -1,12 +1,12 @@
 /** A badge with its explanation, and an in-app message, each in a closable dialog. */
 import type { ActionArgs } from '../../app/core/actions/types';
 import { attr } from '../../app/core/attributes';
-import { callOptional } from '../../app/core/controller/optional';
 import type { RowDescription } from '../../app/core/engine/types';
 import { showMessage } from '../../app/core/feedback';
 import { state } from '../../app/core/state';
-import { allowedAction } from './engagementActions';
-import { outsideMarkup } from './outsideMarkup';
+import { allowedAction } from '../../app/engagement/engagementActions';
+import { readInAppMessage } from '../../app/engagement/inAppMessages/inAppMessage';
+import { messageContent } from '../../app/engagement/inAppMessages/messageContent';
 import type { Tq3App } from './request';
 
 interface BadgeRow {
@@ -25,7 +25,17 @@ interface BadgeRow {
 const textOf = (value: unknown): string =>
   typeof value === 'function' ? String((value as () => unknown)() ?? '') : String(value ?? '');
 
+interface BadgeLookups {
+  findBadgeById(id: string): BadgeRow | undefined;
+  isBadgeActive(id: string): Promise<boolean>;
+}
+
+/** The badges component's lookups, which it shares through the state. */
+const lookups = () => state.badgeLookups as BadgeLookups | undefined;
+
 function badgeById(id: string): BadgeRow | undefined {
+  const found = lookups()?.findBadgeById(id);
+  if (found) return found;
   const table = state.badges as BadgeRow[] | Record<string, BadgeRow> | undefined;
   const rows = Array.isArray(table) ? table : Object.values(table ?? {});
   return rows.find((row) => row?.id === id);
@@ -35,8 +45,8 @@ const BADGES = 'img/badges/';
 
 /** The badges component answers when it is there; else the picture that was tapped tells. */
 async function isEarned(badge: BadgeRow, tapped: Element | undefined): Promise<boolean> {
-  const answer = callOptional('isBadgeActive', badge.id);
-  if (answer !== undefined) return (await answer) === true;
+  const component = lookups();
+  if (component) return (await component.isBadgeActive(badge.id).catch(() => false)) === true;
   return !!badge.badge_active && (tapped?.getAttribute('src') ?? '').endsWith(badge.badge_active);
 }
 
@@ -90,70 +100,10 @@ export async function selectBadge({ currentTarget, element, tq3App }: ActionArgs
   showMessage(content);
 }
 
-interface InAppMessage {
-  title?: unknown;
-  body?: unknown;
-  button?: unknown;
-  image_src?: unknown;
-  action?: unknown;
-  data_id?: unknown;
-}
-
-/** A text by language: `any`, overruled by the stored language's entry; a plain text is itself. */
-export function localisedText(value: unknown, language = localStorage.getItem('language') ?? ''): string {
-  let texts = value;
-  if (typeof texts === 'string' && texts.startsWith('{')) {
-    try {
-      texts = JSON.parse(texts);
-    } catch {
-      return texts as string;
-    }
-  }
-  if (typeof texts === 'string') return texts;
-  if (!texts || typeof texts !== 'object') return '';
-  const byLanguage = texts as Record<string, unknown>;
-  const text = byLanguage[language] ?? byLanguage[language === 'uk' ? 'gb' : language] ?? byLanguage.any;
-  return typeof text === 'string' ? text : '';
-}
-
-export function writeInAppMessage({ currentTarget, element, tq3App }: ActionArgs): void {
-  let message: InAppMessage;
-  try {
-    message = JSON.parse((currentTarget ?? element)?.getAttribute(attr.actionDetail) ?? '') as InAppMessage;
-  } catch {
-    return;
-  }
-  if (!message || typeof message !== 'object') return;
-  const button = localisedText(message.button);
-  const content = dialogContent(tq3App, [
-    typeof message.image_src === 'string' && message.image_src ? picture(message.image_src) : undefined,
-    {
-      template: 'block-section-row',
-      fields: { class: 'no-border' },
-      columns: [
-        {
-          template: 'block-text-group',
-          fields: { primary_html: outsideMarkup(localisedText(message.body)) },
-        },
-      ],
-    },
-    message.button === undefined
-      ? undefined
-      : {
-          template: 'block-section-row',
-          fields: { class: ['no-border', 'centered-text'] },
-          columns: [
-            {
-              template: 'block-text-button',
-              fields: {
-                class: 'cta-button',
-                action: allowedAction(message.action),
-                data_id: typeof message.data_id === 'string' ? message.data_id : undefined,
-                text: button,
-              },
-            },
-          ],
-        },
-  ]);
-  showMessage(content, { title: localisedText(message.title) });
+/** The message a notification row or banner carries, in the stored language, in a closable dialog. */
+export function writeInAppMessage({ currentTarget, element }: ActionArgs): void {
+  const stored = (currentTarget ?? element)?.getAttribute(attr.actionDetail) ?? '';
+  const message = readInAppMessage(stored, localStorage.getItem('language'));
+  if (!message) return;
+  showMessage(messageContent(message), { title: message.title });
 }

@@ -4,27 +4,15 @@
  */
 import type { NativeBridge } from './nativeBridge';
 
-/** What the phone shell says about the device it runs on. */
-export interface DeviceInfo {
-  /** "android" or "ios". */
-  platform: string;
-}
-
-declare module './nativeBridge' {
-  interface NativeBridge {
-    device?: DeviceInfo;
-  }
-}
-
 const bridgeOf = (win: Window): NativeBridge | undefined => win.tavimoNative;
 
 export function isPhoneApp(win: Window = window): boolean {
   return bridgeOf(win) !== undefined;
 }
 
-/** The phone's system ("android", "ios"), or "" outside the phone shell. */
+/** The phone's system as its shell reports it ("android", "ios"), or "" outside the phone shell. */
 export function devicePlatformId(win: Window = window): string {
-  return bridgeOf(win)?.device?.platform?.toLowerCase() ?? '';
+  return bridgeOf(win)?.device?.platformId?.toLowerCase() ?? '';
 }
 
 /** The phone shell offers its camera through the bridge; a web page picks files instead. */

@@ -1,10 +1,8 @@
 /** The badges page: a grid that the badges component fills with the user's badges. */
 import { strings } from '../../app/config/strings';
 import type { PageBuilder } from '../../app/core/engine/types';
+import { LAUNCHED } from '../../app/core/launch/launchPostActions';
 import { backTo, row } from './profileRows';
-
-/** The page event on which the badges component draws. */
-export const LAUNCHED = 'tq3App.launched';
 
 export const badges: PageBuilder = ({ nav }) => {
   // Fired once the page is in place, so the component finds its grid.

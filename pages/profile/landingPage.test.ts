@@ -13,7 +13,7 @@ let backend: Backend;
 
 /** A window of the phone shell, with the given bridge members. */
 function phone(members: Record<string, unknown> = {}) {
-  const bridge = { tavimoNative: { device: { platform: 'android' }, ...members } };
+  const bridge = { tavimoNative: { device: { phone: true, platformId: 'android' }, ...members } };
   vi.stubGlobal('tavimoNative', bridge.tavimoNative);
   installPlatform(selectPlatform());
 }
@@ -112,7 +112,7 @@ describe('the rows', () => {
     phone({ androidAutofill: { available: true, hasPermission, openSettings: vi.fn() } });
     expect(linkLabels(await buildLanding())).not.toContain(strings.PROFILE_ENABLE_AUTOFILL);
     phone({
-      device: { platform: 'ios' },
+      device: { phone: true, platformId: 'ios' },
       androidAutofill: { available: true, hasPermission, openSettings: vi.fn() },
     });
     await buildLanding();

@@ -80,7 +80,7 @@ test.describe('the profile landing page', () => {
     await installFakeNativeBridge(page, { autofillEnabled: false });
     await page.addInitScript(() => {
       const bridge = (window as unknown as { tavimoNative: Record<string, unknown> }).tavimoNative;
-      bridge.device = { platform: 'android' };
+      bridge.device = { phone: true, platformId: 'android' };
     });
     await signIn(page, account);
     await openProfile(page);

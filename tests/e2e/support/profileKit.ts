@@ -123,7 +123,7 @@ export async function installPhoneExtras(page: Page, extras: PhoneExtras = {}): 
   await page.addInitScript((o) => {
     type Store = Record<'get' | 'set' | 'remove' | 'clear', (...args: string[]) => Promise<unknown>>;
     const bridge = (window as unknown as { tavimoNative: Record<string, unknown> }).tavimoNative;
-    bridge.device = { platform: o.platform ?? 'android' };
+    bridge.device = { phone: true, platformId: o.platform ?? 'android' };
     const storage = bridge.secureStorage as { open: (name: string) => Promise<Store> } | undefined;
     if (!storage) return;
     const note = (entry: string) => {
