@@ -56,37 +56,21 @@ test('an in-app message: its body kept to links and formatting, its button only 
   await expect(page.locator('#login-list')).toBeVisible();
 });
 
-test('a badge not yet earned: its explanation and a call to action that closes the dialog', async ({
+test('a badge of the navigation not yet earned: its explanation and a call to action that closes the dialog', async ({
   page,
 }) => {
-  await page.evaluate(() => {
-    (window as unknown as { state: Record<string, unknown> }).state.badges = [
-      {
-        id: 'healthcheck',
-        heading: 'Health check',
-        info: 'Check your passwords',
-        info_complete: 'Checked',
-        cta: 'badgeGotoPane2Template',
-        cta_data: 'healthcheck_usernames',
-        cta_text: 'Start',
-        badge_active: 'active/11.svg',
-        badge_disabled: 'disabled/08.png',
-      },
-    ];
-  });
-  await control(
-    page,
-    {
-      'data-actionclick': 'selectBadge',
-      'data-id': 'healthcheck',
-      src: 'img/badges/disabled/08.png',
-      alt: 'Health check',
-    },
-    'img',
-  );
+  const badge = page.locator('#main-nav-badges').getByRole('button', { name: 'Health Checker' });
+  await badge.click();
   await expect(pane2Page(page, 'profile_badges')).toBeVisible();
-  await expect(dialog(page).locator('.wrap-text')).toHaveText('Check your passwords');
-  await dialog(page).getByRole('button', { name: 'Start' }).click();
+  await expect(dialog(page).locator('.primary-heading-content')).toHaveText('Health Checker');
+  await expect(dialog(page).locator('.wrap-text')).toHaveText(
+    'Run a health check to find out whether your email address or password has appeared in a data breach.',
+  );
+  await expect(dialog(page).locator('img')).toHaveAttribute('src', 'img/badges/disabled/08.svg');
+  const cta = dialog(page).getByRole('button', { name: 'Run a health check' });
+  await expect(cta).toHaveAttribute('data-actionclick', 'badgeGotoPane2Template');
+  await expect(cta).toHaveAttribute('data-id', 'healthcheck_usernames');
+  await cta.click();
   await expect(dialog(page)).toBeHidden();
 });
 
@@ -95,7 +79,7 @@ test('the tutorial restarts in an empty overlay and the returning-user tutorial 
 }) => {
   await control(page, { 'data-actionclick': 'reonboarding' });
   const overlay = page.locator('#overlay');
-  await expect(overlay).toBeVisible();
+  await expect(overlay.getByText('Welcome to tavimo')).toBeVisible();
   await expect(overlay.locator('.section-pane-wrapper > .section-pane')).toHaveCount(2);
   expect(
     await page.evaluate(
@@ -109,7 +93,9 @@ test('the tutorial restarts in an empty overlay and the returning-user tutorial 
     end.id = 'e2e-end';
     end.textContent = 'End';
     end.setAttribute('data-actionclick', 'legacyUserBonus');
-    document.querySelector('#overlay .section-pane.active')!.prepend(end);
+    document
+      .querySelector('#overlay .section-pane-wrapper > .section-pane:last-child .table-view')!
+      .prepend(end);
   });
   await page.locator('#e2e-end').click();
   await expect(overlay).toBeHidden();
