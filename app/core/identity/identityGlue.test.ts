@@ -238,3 +238,32 @@ describe('tokens', () => {
     );
   });
 });
+
+describe('an identity service that fails to answer', () => {
+  test('keeps the session, shows the delay message and asks again until it answers', async () => {
+    document.body.innerHTML = '<p id="loading-msg-delay" hidden></p>';
+    localStorage.setItem('currentUser', JSON.stringify(U1));
+    const fake = fakePlatform({ serviceUser: U1 });
+    let failures = 2;
+    const identity = fake.platform.identity as unknown as Record<string, unknown>;
+    const answer = identity.getCurrentUser as () => Promise<IdentityUserWithToken>;
+    identity.getCurrentUser = () =>
+      failures-- > 0 ? Promise.reject(new Error('The identity service could not be reached')) : answer();
+    const glue = createIdentityGlue(() => fake.platform);
+    const rec = recorder();
+    void glue.setOnAuthStateChanged(rec.listener);
+    fake.markReady();
+    await glue.initialise();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rec.notices).toEqual([[U1, true, false]]);
+    expect(document.getElementById('loading-msg-delay')!.hidden).toBe(false);
+    expect(localStorage.getItem('currentUser')).toBe(JSON.stringify(U1));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.notices).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.notices).toEqual([
+      [U1, true, false],
+      [U1, false, true],
+    ]);
+  });
+});
