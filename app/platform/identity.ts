@@ -64,7 +64,10 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  */
 export function isSessionRefusal(error: unknown): boolean {
   return (
-    error instanceof IdentityError && error.httpStatus >= 400 && error.httpStatus < 500 && error.httpStatus !== 429
+    error instanceof IdentityError &&
+    error.httpStatus >= 400 &&
+    error.httpStatus < 500 &&
+    error.httpStatus !== 429
   );
 }
 

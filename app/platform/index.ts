@@ -12,6 +12,7 @@ import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
+import { webSystemBrowser, type SystemBrowser } from './systemBrowser';
 
 export interface Platform {
   analytics: Analytics;
@@ -22,6 +23,7 @@ export interface Platform {
   messaging: Messaging;
   secureStorage: SecureStorage;
   statusBar: StatusBar;
+  systemBrowser: SystemBrowser;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -35,6 +37,7 @@ export function selectPlatform(win: Window = window): Platform {
     messaging: native.messaging ?? webMessaging(),
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,
+    systemBrowser: native.systemBrowser ?? webSystemBrowser(win),
   };
 }
 

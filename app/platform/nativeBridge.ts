@@ -11,6 +11,7 @@ import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
 import type { SecureStorage } from './secureStorage';
 import type { StatusBar } from './statusBar';
+import type { SystemBrowser } from './systemBrowser';
 
 export interface NativeBridge {
   analytics?: Analytics;
@@ -21,6 +22,7 @@ export interface NativeBridge {
   messaging?: Messaging;
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
+  systemBrowser?: SystemBrowser;
 }
 
 declare global {

@@ -152,12 +152,23 @@ describe('local storage', () => {
     expect({ ...localStorage }).toEqual({ language: 'de', updatedLanguage: 'de' });
   });
 
-  test('sign-out empties local storage at once, keeping the language, and signs the plugin out', async () => {
+  test('sign-out empties local storage, keeping the language, and settles once the secure store and the plugin are done', async () => {
     const { glue, fake } = await start(U1, U1);
     localStorage.setItem('language', 'fr');
-    await glue.signOut();
+    const done: string[] = [];
+    const later = (what: string) => () =>
+      new Promise<void>((resolve) => setTimeout(() => resolve(void done.push(what)), 50));
+    const secureStore = { clear: vi.fn(later('secure store')) };
+    Object.assign(fake.platform, {
+      secureStorage: { available: true, open: vi.fn(async () => secureStore) },
+    });
+    vi.mocked(fake.platform.identity.signOut).mockImplementation(later('identity'));
+    const signedOut = glue.signOut();
     expect({ ...localStorage }).toEqual({ language: 'fr' });
-    expect(fake.platform.identity.signOut).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    await signedOut;
+    expect(done.sort()).toEqual(['identity', 'secure store']);
+    expect(fake.platform.secureStorage.open).toHaveBeenCalledWith('tavimo');
   });
 });
 

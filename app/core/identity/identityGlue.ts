@@ -176,13 +176,17 @@ export function createIdentityGlue(getPlatform: () => Platform): IdentityGlue {
         );
     },
 
-    signOut() {
+    /** Fulfils once the kept doodles and the identity session are gone too, so a reload can follow. */
+    async signOut() {
       clearLocalStorageKeepingLanguage();
-      globals.ss?.clear().catch(() => undefined);
-      getPlatform()
-        .identity.signOut()
-        .catch(() => console.log('Identity sign-out failed'));
-      return Promise.resolve();
+      const { identity, secureStorage } = getPlatform();
+      const store =
+        globals.ss ??
+        (secureStorage.available ? await secureStorage.open('tavimo').catch(() => undefined) : undefined);
+      await Promise.all([
+        store?.clear().catch(() => console.log('Clearing the secure storage failed')),
+        identity.signOut().catch(() => console.log('Identity sign-out failed')),
+      ]);
     },
 
     signInWithPhoneNumber: (phoneNumber) => getPlatform().identity.verifyPhoneNumber(phoneNumber, 30),

@@ -4,64 +4,107 @@ import type { Page } from '@playwright/test';
 export interface FakeNativeOptions {
   /** Entries of the secure store at start, e.g. the kept doodle under "<groupId>_doodle". */
   secureStore?: Record<string, string>;
+  /** The secure store outlives a reload (kept in the tab's session storage), as a phone's does. */
+  persistSecureStore?: boolean;
   /** Every secure-store read fails, as a locked keychain does. */
   secureReadFails?: boolean;
-  /** The biometric prompt passes or is cancelled. */
-  prompt?: 'pass' | 'cancel';
+  /** The biometric prompt passes, is cancelled, or is cancelled once and then passes. */
+  prompt?: 'pass' | 'cancel' | 'cancel-then-pass';
+  /** What the availability check reports: a kind of biometry, or "none" (nothing enrolled). */
+  biometry?: 'finger' | 'face' | 'none';
+  /** The shell has no biometric plugin at all. */
+  noBiometrics?: boolean;
+  /** The shell colours the phone's status and navigation bars. */
+  statusBar?: boolean;
 }
 
 /** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
 export interface FakeNativeRecord {
   prompts: { title: string; description: string; fallbackButtonTitle?: string }[];
   reads: string[];
+  /** Status-bar calls in order: [operation, argument]. */
+  statusBar: [string, unknown][];
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
 const PROMPT_MS = 800;
+const PERSISTED = '__fakeNativeSecureStore';
 
 /**
- * Installs a native bridge before any app script runs: a secure store in memory and a biometric
- * prompt that answers by itself, implementing the app's secure-storage and biometrics interfaces.
+ * Installs a native bridge before any app script runs: a secure store, a biometric prompt that
+ * answers by itself and, when asked, a status bar, implementing the app's platform interfaces.
  */
 export async function installFakeNativeBridge(page: Page, options: FakeNativeOptions = {}): Promise<void> {
   await page.addInitScript(
-    ({ options: o, promptMs }) => {
-      const entries = new Map(Object.entries(o.secureStore ?? {}));
-      const record = { prompts: [] as unknown[], reads: [] as string[] };
+    ({ options: o, promptMs, persisted }) => {
+      const initial = Object.entries(o.secureStore ?? {});
+      const kept = o.persistSecureStore ? sessionStorage.getItem(persisted) : null;
+      const entries = new Map<string, string>(kept ? JSON.parse(kept) : initial);
+      const save = () => {
+        if (o.persistSecureStore) sessionStorage.setItem(persisted, JSON.stringify([...entries]));
+      };
+      save();
+      const record = { prompts: [] as unknown[], reads: [] as string[], statusBar: [] as unknown[] };
       const store = {
         get: async (key: string) => {
           record.reads.push(key);
           if (o.secureReadFails) throw new Error('The keychain is locked');
           return entries.get(key) ?? null;
         },
-        set: async (key: string, value: string) => void entries.set(key, value),
-        remove: async (key: string) => void entries.delete(key),
-        clear: async () => entries.clear(),
+        set: async (key: string, value: string) => void (entries.set(key, value), save()),
+        remove: async (key: string) => void (entries.delete(key), save()),
+        clear: async () => void (entries.clear(), save()),
+      };
+      let prompts = 0;
+      const biometrics = {
+        available: true,
+        isAvailable: async () => {
+          if (o.biometry === 'none') throw new Error('No biometry enrolled');
+          return o.biometry ?? 'finger';
+        },
+        show: (prompt: unknown) => {
+          record.prompts.push(prompt);
+          prompts += 1;
+          const cancel = o.prompt === 'cancel' || (o.prompt === 'cancel-then-pass' && prompts === 1);
+          return new Promise((resolve, reject) =>
+            setTimeout(
+              () => (cancel ? reject(new Error('Cancelled')) : resolve('biometric_success')),
+              promptMs,
+            ),
+          );
+        },
+      };
+      const note = (operation: string) => (argument?: unknown) =>
+        void record.statusBar.push([operation, argument]);
+      const statusBar = {
+        available: true,
+        overlaysWebView: note('overlaysWebView'),
+        styleDefault: note('styleDefault'),
+        styleLightContent: note('styleLightContent'),
+        setBackgroundColor: note('setBackgroundColor'),
+        setNavigationBarColor: note('setNavigationBarColor'),
       };
       Object.assign(window, {
         fakeNativeRecord: record,
+        fakeSecureStore: entries,
         tavimoNative: {
           secureStorage: { available: true, open: async () => store },
-          biometrics: {
-            available: true,
-            isAvailable: async () => 'finger',
-            show: (prompt: unknown) => {
-              record.prompts.push(prompt);
-              return new Promise((resolve, reject) =>
-                setTimeout(
-                  () => (o.prompt === 'cancel' ? reject(new Error('Cancelled')) : resolve(undefined)),
-                  promptMs,
-                ),
-              );
-            },
-          },
+          ...(o.noBiometrics ? {} : { biometrics }),
+          ...(o.statusBar ? { statusBar } : {}),
         },
       });
     },
-    { options, promptMs: PROMPT_MS },
+    { options, promptMs: PROMPT_MS, persisted: PERSISTED },
   );
 }
 
 export function fakeNativeRecord(page: Page): Promise<FakeNativeRecord> {
   return page.evaluate(() => (window as unknown as { fakeNativeRecord: FakeNativeRecord }).fakeNativeRecord);
+}
+
+/** The fake secure store's entries as the page sees them now. */
+export function fakeSecureStoreEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries((window as unknown as { fakeSecureStore: Map<string, string> }).fakeSecureStore),
+  );
 }
