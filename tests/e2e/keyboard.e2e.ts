@@ -26,7 +26,9 @@ async function seed(request: APIRequestContext, phoneNumber: string): Promise<vo
           phoneNumber,
           name: 'Keys User',
           onboarding_complete: true,
-          groups: [{ personal: true, logins: [{ name: 'Mail', username: 'keys@mail.example', last_used: 1 }] }],
+          groups: [
+            { personal: true, logins: [{ name: 'Mail', username: 'keys@mail.example', last_used: 1 }] },
+          ],
         },
       ],
     },

@@ -11,11 +11,21 @@ export interface AxeProblem {
   summary: string;
 }
 
+/** Waits until no slide or fade is under way, so colours are read as they end up. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /**
  * Runs axe-core over the page as it is on screen and returns its serious and critical findings.
  * The script goes in through the debugging protocol, which the page's CSP does not govern.
  */
 export async function seriousAxeProblems(page: Page, rules?: string[]): Promise<AxeProblem[]> {
+  await settled(page);
   await page.evaluate(axeSource);
   return page.evaluate(async (only) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe;
