@@ -8,8 +8,8 @@ export interface FakeNativeOptions {
   persistSecureStore?: boolean;
   /** Every secure-store read fails, as a locked keychain does. */
   secureReadFails?: boolean;
-  /** The biometric prompt passes, is cancelled, or is cancelled once and then passes. */
-  prompt?: 'pass' | 'cancel' | 'cancel-then-pass';
+  /** How the biometric prompt answers; a test may change it later with `answerPromptsWith`. */
+  prompt?: 'pass' | 'cancel';
   /** What the availability check reports: a kind of biometry, or "none" (nothing enrolled). */
   biometry?: 'finger' | 'face' | 'none';
   /** The shell has no biometric plugin at all. */
@@ -24,6 +24,8 @@ export interface FakeNativeRecord {
   reads: string[];
   /** Status-bar calls in order: [operation, argument]. */
   statusBar: [string, unknown][];
+  /** How the next prompts answer. */
+  promptAnswer: 'pass' | 'cancel';
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
@@ -44,7 +46,12 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         if (o.persistSecureStore) sessionStorage.setItem(persisted, JSON.stringify([...entries]));
       };
       save();
-      const record = { prompts: [] as unknown[], reads: [] as string[], statusBar: [] as unknown[] };
+      const record = {
+        prompts: [] as unknown[],
+        reads: [] as string[],
+        statusBar: [] as unknown[],
+        promptAnswer: o.prompt ?? 'pass',
+      };
       const store = {
         get: async (key: string) => {
           record.reads.push(key);
@@ -55,7 +62,6 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         remove: async (key: string) => void (entries.delete(key), save()),
         clear: async () => void (entries.clear(), save()),
       };
-      let prompts = 0;
       const biometrics = {
         available: true,
         isAvailable: async () => {
@@ -64,11 +70,12 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         },
         show: (prompt: unknown) => {
           record.prompts.push(prompt);
-          prompts += 1;
-          const cancel = o.prompt === 'cancel' || (o.prompt === 'cancel-then-pass' && prompts === 1);
           return new Promise((resolve, reject) =>
             setTimeout(
-              () => (cancel ? reject(new Error('Cancelled')) : resolve('biometric_success')),
+              () =>
+                record.promptAnswer === 'cancel'
+                  ? reject(new Error('Cancelled'))
+                  : resolve('biometric_success'),
               promptMs,
             ),
           );
@@ -100,6 +107,13 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
 
 export function fakeNativeRecord(page: Page): Promise<FakeNativeRecord> {
   return page.evaluate(() => (window as unknown as { fakeNativeRecord: FakeNativeRecord }).fakeNativeRecord);
+}
+
+/** From now on the fake biometric prompt answers this way. */
+export function answerPromptsWith(page: Page, answer: 'pass' | 'cancel'): Promise<void> {
+  return page.evaluate((a) => {
+    (window as unknown as { fakeNativeRecord: FakeNativeRecord }).fakeNativeRecord.promptAnswer = a;
+  }, answer);
 }
 
 /** The fake secure store's entries as the page sees them now. */
