@@ -22,6 +22,7 @@ import { publishIdentityGlue } from './core/identity/getcurrentuser';
 import { installContextMenus } from './core/menus/contextMenus';
 import { installPlatform } from './platform';
 import { initialiseApp } from './core/startup/initialiseApp';
+import { registerServiceWorkers } from './core/startup/serviceWorkers';
 import { armLockScreen } from './core/startup/lockScreen';
 import { createLoadingBar } from './core/startup/splash';
 import { installTq3Tools } from './core/tools/tq3Tools';
@@ -48,6 +49,7 @@ function start(): void {
   initialiseApp()
     .then(() => {
       document.documentElement.dataset.ready = 'true';
+      registerServiceWorkers();
     })
     .catch((error) => console.error('Start-up failed:', error));
 }
