@@ -13,6 +13,9 @@ import { commonActions } from './core/actions/commonActions';
 import { validatorTable } from './core/validators/validatorTable';
 import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
+import * as healthcheckKeys from '../pages/healthcheck/enterKeys';
+import * as universalLinks from './engagement/universalLinks';
+import * as extensionFrame from './core/extension/signedOutFrame';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
@@ -104,4 +107,7 @@ export function installAppRegistries(): void {
 export const componentRegistry: Record<string, unknown> = {
   popupMenu,
   navBar,
+  healthcheckKeys,
+  universalLinks,
+  extensionFrame,
 };

@@ -5,7 +5,7 @@ import { LIST_SIZES, type ListFigures, type ListRun } from './largeList';
 import type { StartFigures } from './startup';
 import { pairedDifferences, pairedRatios, summarise, type Summary } from './stats';
 
-type Unit = 'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes';
+type Unit = 'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes' | 'requests';
 
 export interface Line {
   label: string;
@@ -210,7 +210,8 @@ export function landingSection({ scripts, bytes, gzip9 }: LandingFigures): Secti
 }
 
 function format(value: number, unit: Unit): string {
-  if (unit === 'B' || unit === 'files' || unit === 'nodes') return Math.round(value).toLocaleString('en-GB');
+  if (unit === 'B' || unit === 'files' || unit === 'nodes' || unit === 'requests')
+    return Math.round(value).toLocaleString('en-GB');
   if (unit === '×') return value.toFixed(2);
   return value.toFixed(1);
 }

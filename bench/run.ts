@@ -12,6 +12,7 @@ import { buildForBench } from './build';
 import { benchDoodle } from './doodleRoad';
 import { startEmulator } from './emulator';
 import { benchLanding } from './landingScripts';
+import { benchHealthcheckBurst, healthcheckSection } from './healthcheckBurst';
 import { benchLargeList } from './largeList';
 import { doodleSection, landingSection, listSection, printSections, startSection } from './report';
 import { benchStart } from './startup';
@@ -40,12 +41,15 @@ async function main(): Promise<void> {
     const doodle = await benchDoodle(browser, emulator, built, REPETITIONS);
     step(`login lists, ${REPETITIONS} runs of each size`);
     const lists = await benchLargeList(browser, emulator, built, REPETITIONS);
+    step(`health check typing burst, ${REPETITIONS} runs`);
+    const burst = await benchHealthcheckBurst(browser, emulator, built, REPETITIONS);
 
     const sections = [
       doodleSection(doodle),
       startSection(start),
       listSection(lists),
       landingSection(landing),
+      healthcheckSection(burst),
     ];
     const seconds = (Date.now() - started) / 1000;
     console.log(printSections(sections));
@@ -60,7 +64,7 @@ async function main(): Promise<void> {
           repetitions: REPETITIONS,
           seconds,
           table: sections,
-          runs: { doodle, start, lists, landing },
+          runs: { doodle, start, lists, landing, burst },
         },
         null,
         2,

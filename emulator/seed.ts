@@ -91,9 +91,15 @@ function seedAccount(ctx: EmulatorContext, input: Record<string, unknown>) {
   const name = text(input, 'name', { label: 'The name', max: LIMITS.profileName }) ?? '';
   // Seeded accounts are ready to use unless a test asks for the onboarding.
   const onboarded = flag(input, 'onboarding_complete', 'onboarding_complete') ?? true;
+  const region = text(input, 'region', { label: 'The language', max: 16 }) ?? '';
   const created = createAccount(ctx, phone);
-  updateUser(ctx.store, created.uid, { name, onboarding: onboarded ? 1 : 0, last_auth_at: ctx.now() });
-  const user: UserRow = { ...created, name, onboarding: onboarded ? 1 : 0 };
+  updateUser(ctx.store, created.uid, {
+    name,
+    region,
+    onboarding: onboarded ? 1 : 0,
+    last_auth_at: ctx.now(),
+  });
+  const user: UserRow = { ...created, name, region, onboarding: onboarded ? 1 : 0 };
   const groupInputs = (input.groups === undefined ? [] : list(input, 'groups', 'The groups', 100)).map(
     requireObject,
   );

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { EmulatorContext } from './context';
@@ -49,7 +51,8 @@ export const API_ROUTES: readonly ApiRoute[] = [
 ];
 
 function packageVersion(): string {
-  const text = readFileSync(new URL('../package.json', import.meta.url), 'utf8');
+  // A path rather than `new URL(…, import.meta.url)`, which test builds of a page rewrite.
+  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'package.json'), 'utf8');
   return (JSON.parse(text) as { version?: string }).version ?? '0.0.0';
 }
 

@@ -1,3 +1,7 @@
+/**
+ * English, for a stored code "en" only: the menu's English ("gb") shows the base texts. It holds
+ * the texts that differ from the base; every other key, and the few it leaves out, show the base.
+ */
 import type { LocaleDictionary } from '../app/config/types';
 
 export const en: LocaleDictionary = {
@@ -19,5 +23,18 @@ export const en: LocaleDictionary = {
     '50': '50 times',
     '-1': 'No limit',
   },
-  entries: {},
+  entries: {
+    NEW: 'New',
+    FIELD_TEMPLATE_RARAZIRAZ: 'Letters only',
+    CONTEXT_ADD_FIELD_RARAZIRAZ: 'Letters only',
+    ENABLE_ANDROID_AUTOFILL_BUTTON: 'Access device settings',
+    ADD_SERVICE_LOADING_PLEASE_WAIT: 'Please wait whilst we generate your tavimo service',
+    VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: 'Please wait whilst we load your service',
+    ONBOARDING_UNLIKE_OTHERS_TEXT:
+      'tavimo never stores your passwords, so there is nothing to steal. Super safe and only known by you.',
+    ENABLE_ANDROID_AUTOFILL_INSTRUCTION_1:
+      'Autofill will allow you to fetch your passwords from tavimo when you get prompted to enter a password in any app on your device.',
+    ENABLE_ANDROID_AUTOFILL_INSTRUCTION_2:
+      'To enable autofill, click the button below to access your device settings. You will then need to enable tavimo as an installed service.',
+  },
 };

@@ -16,6 +16,12 @@ export const LOGIN_UNLOCK_PAGES: UnlockPages = {
   doodlepad: 'viewService1_doodlepad',
 };
 
+/** The extension frame opens its logins on its own doodle page. */
+export const EXTENSION_UNLOCK_PAGES: UnlockPages = {
+  biometrics: 'viewService1_biometrics',
+  doodlepad: 'viewService1_doodlepad_extension',
+};
+
 /** The id of a login being created rather than opened. */
 const NEW_LOGIN = 'new';
 const FIRST_USE_PAGE = 'addUsernameToExistingService';
@@ -37,7 +43,9 @@ export function biometricsOrDoodle(args: ActionArgs): Promise<unknown> {
   const { tq3App } = args;
   const pane = (args.pane as number | undefined) ?? 2;
   const position = (args.newPaneIndex as number | undefined) ?? 1;
-  const pages = (args.template as UnlockPages | undefined) ?? LOGIN_UNLOCK_PAGES;
+  const pages =
+    (args.template as UnlockPages | undefined) ??
+    (state.extension ? EXTENSION_UNLOCK_PAGES : LOGIN_UNLOCK_PAGES);
   const id = loginIdOf(args);
   let groupId = text(args.groupId);
   if (id === NEW_LOGIN) groupId = String(state.selectedGroupId ?? '');

@@ -904,6 +904,7 @@ export const catalogueKeyList = [
   'UNLOCK_CANCEL',
   'TAVIMO_TAGLINE',
   'SAVING_NOTE',
+  'PARTNER_ACCESS_CONFIRM',
 ] as const;
 
 export const functionKeyList = [
@@ -978,4 +979,5 @@ export const functionKeyList = [
   'NO_NOTIFICATIONS_HELLO_TEXT',
   'UNLOCK_SERVICE',
   'UNLOCK_SERVICE_DESCRIPTION',
+  'PARTNER_ACCESS_CONFIRM',
 ] as const;

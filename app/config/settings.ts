@@ -52,6 +52,11 @@ export const settings = {
     appId: setting('TAVIMO_FIREBASE_APP_ID', ''),
     measurementId: setting('TAVIMO_FIREBASE_MEASUREMENT_ID', ''),
   } satisfies FirebaseConfig,
+  /**
+   * Origin of the browser extension that frames the app: the only target of the frame's messages
+   * (never "*"). The default, the app's own origin, serves a host page of the same server.
+   */
+  extensionOrigin: withoutTrailingSlash(setting('TAVIMO_EXTENSION_ORIGIN', origin)),
   /** Web Push application server public key (VAPID); empty when the deployment has none. */
   pushKey: setting('TAVIMO_FIREBASE_MESSAGING_VAPIDKEY', ''),
 } as const;

@@ -4,6 +4,7 @@
  */
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
+import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
@@ -13,6 +14,7 @@ import { nativeBridge } from './nativeBridge';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
 import { webSystemBrowser, type SystemBrowser } from './systemBrowser';
+import { webShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   analytics: Analytics;
@@ -24,6 +26,8 @@ export interface Platform {
   secureStorage: SecureStorage;
   statusBar: StatusBar;
   systemBrowser: SystemBrowser;
+  androidAutofill: AndroidAutofill;
+  share: ShareSheet;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -38,6 +42,8 @@ export function selectPlatform(win: Window = window): Platform {
     secureStorage: native.secureStorage ?? webSecureStorage,
     statusBar: native.statusBar ?? webStatusBar,
     systemBrowser: native.systemBrowser ?? webSystemBrowser(win),
+    androidAutofill: native.androidAutofill ?? webAndroidAutofill,
+    share: native.share ?? webShareSheet(win.navigator),
   };
 }
 

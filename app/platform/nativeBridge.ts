@@ -4,12 +4,14 @@
  * Each member, when present, must implement the interface of the module of the same name.
  */
 import type { Analytics } from './analytics';
+import type { AndroidAutofill } from './androidAutofill';
 import type { Biometrics } from './biometrics';
 import type { TextClipboard } from './clipboard';
 import type { DeviceEvents } from './deviceEvents';
 import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
 import type { SecureStorage } from './secureStorage';
+import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
 import type { SystemBrowser } from './systemBrowser';
 
@@ -23,6 +25,8 @@ export interface NativeBridge {
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
   systemBrowser?: SystemBrowser;
+  androidAutofill?: AndroidAutofill;
+  share?: ShareSheet;
 }
 
 declare global {

@@ -38,4 +38,6 @@ export const messagesTexts = {
   NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
     `Hello ${userName}! You don't have any notifications yet.`,
   NO_NOTIFICATIONS_CHECK: 'Check back here for news about your groups and services.',
+  PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
+    `${partnerName} is asking for a password. Send the ${fieldName} of your login ${serviceName}?`,
 };

@@ -31,7 +31,7 @@ const OVERLAY_FADE_MS = 1300;
 /** The overlay's opacity transition; after it the overlay is hidden for good. */
 export const OVERLAY_HIDE_MS = 400;
 
-function fadeOutOverlay(): void {
+export function fadeOutOverlay(): void {
   const overlay = document.getElementById('overlay');
   if (!overlay) return;
   overlay.classList.add('fade-out');

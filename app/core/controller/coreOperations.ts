@@ -9,6 +9,7 @@ import { pageHookOperations } from './pageHooks';
 import { paneOperations, type NavigationRequest } from './panes';
 import { selectionOperations, type InviteParameters } from './selection';
 import { getCountryCode } from './telephoneInputs';
+import { healthcheck } from './healthcheckEntry';
 import { signInOperations } from '../signin/activationBoxesKeydown';
 import { displayTooltip, type DisplayTooltipOptions } from './tooltips';
 import { loginListOperations, type LoginListOperations } from '../loginList/loginListOperations';
@@ -73,6 +74,8 @@ export interface CoreOperations
   updatesInternalHandler(event: MessageEvent): void;
   // Sign-in
   activationBoxesKeydown(event: KeyboardEvent): void;
+  // The health check's entry for callers outside its pages
+  healthcheck(): void;
 }
 
 export const coreOperations: CoreOperations = {
@@ -89,4 +92,5 @@ export const coreOperations: CoreOperations = {
   ...updateOperations,
   ...themeOperations,
   ...signInOperations,
+  healthcheck,
 };

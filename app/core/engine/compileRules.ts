@@ -111,6 +111,8 @@ function iconButton(withLabelClass: boolean): Rule[] {
     ),
     field('actionDetail', ROOT, attr.actionDetail),
     ...navigationFields(ROOT),
+    // The accessible name of a button that shows only its icon.
+    when((f) => isPresent(f.aria_label), field('aria_label', ROOT, 'aria-label')),
   ];
 }
 

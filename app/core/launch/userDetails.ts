@@ -18,7 +18,7 @@ export async function fetchRegion(): Promise<void> {
   const user = (await (state.userDataPromise ?? tq3App.fetchFullUserDetails())) as
     Record<string, unknown> | undefined;
   // Without a user record (a refused request) the stored language stays.
-  if (!user || !('region' in user)) return;
+  if (!user) return;
   const region = typeof user.region === 'string' && user.region ? user.region : 'gb';
   localStorage.setItem('language', region);
   setLocale(region);

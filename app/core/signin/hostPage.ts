@@ -1,23 +1,21 @@
+import { settings } from '../../config/settings';
 import { state } from '../state';
 
-/** The origin of the page that frames the app; none when it cannot be known. */
-function hostOrigin(): string | undefined {
-  const ancestors = window.location.ancestorOrigins;
-  if (ancestors && ancestors.length > 0) return ancestors[0];
-  try {
-    return document.referrer ? new URL(document.referrer).origin : undefined;
-  } catch {
-    return undefined;
-  }
+/** A message from the extension frame to its host: the host fills the value into the tab. */
+export interface ExtensionMessage {
+  eventName: 'usePasswordInCurrentTab' | 'useUsernameInCurrentTab';
+  data: string;
 }
 
+/** Whether the app runs as a frame with a host page above it. */
+export const hasHostPage = () => window.parent !== window;
+
 /**
- * Tells the extension host a text message. It goes only to the host page's own origin: with no
- * known origin nothing is sent, never to any origin.
+ * Tells the extension host a message. It is addressed to the configured extension origin only:
+ * a parent of any other origin never receives it, and nothing is ever posted to "*".
  */
-export function postToHostPage(message: string): void {
-  if (!state.extension || window.parent === window) return;
-  const origin = hostOrigin();
-  if (!origin || origin === 'null') return;
-  window.parent.postMessage(message, origin);
+export function postToHostPage(message: string | ExtensionMessage): boolean {
+  if (!state.extension || !hasHostPage() || !settings.extensionOrigin) return false;
+  window.parent.postMessage(message, settings.extensionOrigin);
+  return true;
 }

@@ -35,7 +35,7 @@ async function fullPhoneNumber(): Promise<string> {
   }
 }
 
-function captchaHandle(): unknown {
+export function captchaHandle(): unknown {
   return (window as { recaptchaVerifier?: unknown }).recaptchaVerifier;
 }
 

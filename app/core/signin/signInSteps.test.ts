@@ -8,6 +8,7 @@ import { state } from '../state';
 import { IdentityError } from '../../platform/identity';
 import { CODE_ERROR_DELAY_MS, confirmActivationCode } from './confirmActivationCode';
 import { postToHostPage } from './hostPage';
+import { settings } from '../../config/settings';
 import { phoneNumberSignIn, SIGN_IN_DELAY_MS } from './phoneNumberSignIn';
 import { refusalText } from './refusalText';
 import { bindSignInHandlers } from './signInHandlers';
@@ -166,15 +167,15 @@ describe('sending the SMS code', () => {
     expect(globals.verificationId).not.toBe('');
   });
 
-  test('in the extension frame the verification id goes to the host page origin only', () => {
+  test('in the extension frame the verification id goes to the configured host origin only', () => {
     const postMessage = vi.fn();
     vi.spyOn(window, 'parent', 'get').mockReturnValue({ postMessage } as unknown as Window);
-    Object.defineProperty(document, 'referrer', { configurable: true, value: '' });
+    state.extension = false;
+    postToHostPage('verificationId:v');
     state.extension = true;
     postToHostPage('verificationId:v');
-    Object.defineProperty(document, 'referrer', { configurable: true, value: 'https://ext.example/popup' });
-    postToHostPage('verificationId:v');
-    expect(postMessage.mock.calls).toEqual([['verificationId:v', 'https://ext.example']]);
+    expect(postMessage.mock.calls).toEqual([['verificationId:v', settings.extensionOrigin]]);
+    expect(settings.extensionOrigin).toBe(window.location.origin);
   });
 });
 

@@ -58,13 +58,23 @@ describe('device token', () => {
 });
 
 describe('access request', () => {
-  test.each([
-    ['R1', 'partner-access/R1/service'],
-    ['a/b?c#d', 'partner-access/a%2Fb%3Fc%23d/service'],
-    ['..%2F..%2Fusers', 'partner-access/..%2F..%2Fusers/service'],
-  ])('the verify value %s goes into the path encoded', (verify, path) => {
-    expect(accessRequestPath(verify)).toBe(path);
+  test('a request id is one path segment', () => {
+    expect(accessRequestPath('R1_x-2')).toBe('partner-access/R1_x-2/service');
+    for (const id of ['a/b?c#d', '../users', '..%2F..%2Fusers', '', 'a b'])
+      expect(() => accessRequestPath(id)).toThrow();
   });
+
+  test.each(['a%2Fb%3Fc', '..%2F..%2Fusers', '%2E%2E'])(
+    'a verify value %s that is no request id is not looked up',
+    async (verify) => {
+      history.replaceState(null, '', `/?verify=${verify}&x=1`);
+      await accessRequestCheck(USER, true, false);
+      expect(tq3App.requestData).not.toHaveBeenCalled();
+      expect(localStorage.getItem('waitingForData')).toBeNull();
+      expect(localStorage.getItem('pendingEvent')).toBeNull();
+      expect(location.search).toBe('?x=1');
+    },
+  );
 
   test('a new user with ?verify looks the request up and leaves it pending', async () => {
     history.replaceState(null, '', '/?verify=R1&x=1');

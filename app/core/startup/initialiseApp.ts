@@ -15,9 +15,12 @@ import { bindPageHandlers } from './pageBindings';
 import { bindPlatformEvents } from './platformEvents';
 import { loadingBar } from './splash';
 
-/** Extension frame: a search in the query text, so "ext=10" counts too. Desktop shell: `os` names it. */
+/**
+ * Extension frame: a search in the query text, so "ext=10" counts too; a tab address (`website`)
+ * means the frame as well, also before anyone signs in. Desktop shell: `os` names it.
+ */
 export function detectModes(query: string = window.location.search): void {
-  state.extension = query.includes('?ext=1') || query.includes('&ext=1');
+  state.extension = query.includes('?ext=1') || query.includes('&ext=1') || !!queryValue('website', query);
   if (query.includes('env=electron')) state.electron = queryValue('os', query);
 }
 

@@ -68,6 +68,22 @@ describe('validators', () => {
     ],
     ['healthcheck_username', input('id="healthcheck_primary_username_1"', 'abcd'), 'passed'],
     [
+      'healthcheck_username',
+      input('id="healthcheck_primary_username_1"', '   '),
+      [strings.HEALTHCHECK_USERNAME_VAL_FIELD_BLANK],
+    ],
+    [
+      'healthcheck_username',
+      input('id="healthcheck_primary_username_1"', '  ab  '),
+      [strings.HEALTHCHECK_USERNAME_VAL_FIELD_TOO_SHORT],
+    ],
+    ['healthcheck_username', input('id="healthcheck_primary_username_1"', ` ${'a'.repeat(128)} `), 'passed'],
+    [
+      'healthcheck_username',
+      input('id="healthcheck_primary_username_1"', 'a'.repeat(129)),
+      [strings.HEALTHCHECK_USERNAME_VAL_FIELD_TOO_LONG],
+    ],
+    [
       'healthcheck_password',
       input('id="healthcheck_password_1"', 'p'.repeat(257)),
       [strings.HEALTHCHECK_PASSWORD_VAL_TOO_LONG],

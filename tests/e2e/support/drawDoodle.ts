@@ -1,11 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The doodle page of pane 2 once it is on screen. */
 export const doodlePage = (page: Page) => page.locator('#pane-2 #doodle-pad.active');
 
-/** The pad once its page has stopped sliding. */
-export async function padBox(page: Page) {
-  const svg = doodlePage(page).locator('.doodlepad__svg');
+/** The pad once its page has stopped sliding; `pad` is the pad's page when not pane 2's. */
+export async function padBox(page: Page, pad: Locator = doodlePage(page)) {
+  const svg = pad.locator('.doodlepad__svg');
   await expect(svg).toBeVisible();
   let box = await svg.boundingBox();
   await expect
@@ -19,8 +19,8 @@ export async function padBox(page: Page) {
 }
 
 /** Draws strokes over the 3×3 dots (numbered 1 to 9 row by row) with the mouse, as a user would. */
-export async function drawDoodle(page: Page, strokes: number[][]): Promise<void> {
-  const box = await padBox(page);
+export async function drawDoodle(page: Page, strokes: number[][], pad?: Locator): Promise<void> {
+  const box = await padBox(page, pad);
   const at = (dot: number) => ({
     x: box.x + (box.width * [18.5, 50, 81.5][(dot - 1) % 3]) / 100,
     y: box.y + (box.height * [18.5, 50, 81.5][Math.floor((dot - 1) / 3)]) / 100,

@@ -16,6 +16,8 @@ export interface FakeNativeOptions {
   noBiometrics?: boolean;
   /** The shell colours the phone's status and navigation bars. */
   statusBar?: boolean;
+  /** With a value, the phone has the app's autofill service, enabled or not. */
+  autofillEnabled?: boolean;
 }
 
 /** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
@@ -26,6 +28,8 @@ export interface FakeNativeRecord {
   statusBar: [string, unknown][];
   /** How the next prompts answer. */
   promptAnswer: 'pass' | 'cancel';
+  /** The autofill service's calls, by name. */
+  autofill: string[];
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
@@ -51,6 +55,7 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         reads: [] as string[],
         statusBar: [] as unknown[],
         promptAnswer: o.prompt ?? 'pass',
+        autofill: [] as string[],
       };
       const store = {
         get: async (key: string) => {
@@ -98,6 +103,18 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
           secureStorage: { available: true, open: async () => store },
           ...(o.noBiometrics ? {} : { biometrics }),
           ...(o.statusBar ? { statusBar } : {}),
+          ...(o.autofillEnabled === undefined
+            ? {}
+            : {
+                androidAutofill: {
+                  available: true,
+                  openSettings: async () => void record.autofill.push('openSettings'),
+                  hasPermission: async () => {
+                    record.autofill.push('hasPermission');
+                    return o.autofillEnabled;
+                  },
+                },
+              }),
         },
       });
     },

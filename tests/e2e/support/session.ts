@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
 export interface SeededAccount {
   uid: string;
@@ -30,7 +30,12 @@ export async function seedAccount(request: APIRequestContext, name = 'E2E User')
  */
 export async function storeSignedInSession(page: Page, account: SeededAccount): Promise<void> {
   await page.goto('/');
-  await page.evaluate(
+  await writeSession(page, account);
+}
+
+/** Writes the session in the document the target shows (a page, or a frame of one). */
+export async function writeSession(target: Page | Frame, account: SeededAccount): Promise<void> {
+  await target.evaluate(
     (session) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('tavimo-platform', 1);

@@ -1,0 +1,28 @@
+/**
+ * The pending-event dispatcher: a link that asks for something (a partner's access request, the
+ * browser tab's login) waits in local storage until the main screen is free, then is handled by
+ * the first poll that finds no overlay and no lock screen over it. Sets itself up when loaded.
+ */
+import { poll } from './pendingEventPoll';
+
+export const POLL_MS = 500;
+const FIRST_POLL_MS = 1000;
+
+export function listen(delayMs: number): void {
+  setTimeout(() => {
+    // The loop ends with its page: a test's document torn down leaves no storage to read.
+    if (typeof localStorage === 'undefined') return;
+    poll();
+    listen(POLL_MS);
+  }, delayMs);
+}
+
+let started = false;
+
+export function initialize(): void {
+  if (started) return;
+  started = true;
+  listen(FIRST_POLL_MS);
+}
+
+initialize();

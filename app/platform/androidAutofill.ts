@@ -1,0 +1,20 @@
+/**
+ * The app's own Android autofill service, reached through the native bridge: whether the app is
+ * the phone's autofill service, and the system page that makes it so.
+ */
+export interface AndroidAutofill {
+  readonly available: boolean;
+  /** Opens the phone's autofill settings; fulfils with the service's answer. */
+  openSettings(): Promise<unknown>;
+  /** Fulfils with true when the app is the active autofill service. */
+  hasPermission(): Promise<unknown>;
+}
+
+const absent = () => Promise.reject(new Error('The autofill service is not available'));
+
+/** A web page has no autofill service of the app's. */
+export const webAndroidAutofill: AndroidAutofill = {
+  available: false,
+  openSettings: absent,
+  hasPermission: absent,
+};

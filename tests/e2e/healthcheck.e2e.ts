@@ -1,0 +1,340 @@
+import { createHash, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
+import { watchProblems } from './support/watchProblems';
+
+let problems: string[];
+let consoleLines: string[];
+let requests: Request[];
+/** HTTP statuses a test injects: the browser reports each failed load on the console. */
+let injectedStatuses: number[];
+
+test.beforeEach(async ({ page }) => {
+  problems = await watchProblems(page);
+  consoleLines = collectConsole(page);
+  requests = [];
+  injectedStatuses = [];
+  page.on('request', (request) => requests.push(request));
+});
+
+test.afterEach(() => {
+  const injected = injectedStatuses.map(
+    (status) => `console: Failed to load resource: the server responded with a status of ${status}`,
+  );
+  expect(problems.filter((line) => !injected.some((start) => line.startsWith(start)))).toEqual([]);
+});
+
+const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
+const BREACHED = 'me@pwned.example';
+const BREACH_NAMES = ['ExampleShop', 'DemoForum', '<b>Bold</b> Board'];
+
+/** +44 7700 97xxxx: this file's own numbers. */
+async function seed(request: APIRequestContext): Promise<SeededAccount> {
+  for (let attempt = 0; ; attempt += 1) {
+    const phoneNumber = `+44770097${String(randomInt(10_000)).padStart(4, '0')}`;
+    const reply = await request.post('/emulator/seed', {
+      data: { accounts: [{ phoneNumber, name: 'Health User', onboarding_complete: true }] },
+    });
+    if (reply.ok()) return ((await reply.json()) as { accounts: SeededAccount[] }).accounts[0];
+    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
+  }
+}
+
+/** A fault on this test's own account only. */
+async function fault(request: APIRequestContext, account: SeededAccount, body: Record<string, unknown>) {
+  if (typeof body.http === 'number') injectedStatuses.push(body.http);
+  const reply = await request.post('/emulator/faults', { data: { uid: account.uid, times: 1, ...body } });
+  expect(reply.ok()).toBe(true);
+}
+
+const pane2Page = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
+const addressInput = (page: Page) =>
+  pane2Page(page, 'healthcheck_usernames').locator('#healthcheck_primary_username_1');
+const passwordInput = (page: Page) =>
+  pane2Page(page, 'healthcheck_password').locator('#healthcheck_password_1');
+const results = (page: Page) => pane2Page(page, 'healthcheck_assesment');
+const pwnedPaths = () =>
+  requests.map((r) => decodeURIComponent(new URL(r.url()).pathname)).filter((p) => p.includes('/pwned/'));
+
+/** Signed in, the health check opened from the side menu and started. */
+async function startCheck(page: Page, request: APIRequestContext): Promise<SeededAccount> {
+  const account = await seed(request);
+  await storeSignedInSession(page, account);
+  await page.goto('/');
+  await expect(page.locator('#login-list h1')).toBeVisible();
+  await page.locator('#main-nav .main-nav__row', { hasText: 'Health check' }).click();
+  const welcome = page.locator('#pane-1 #healthcheck_welcome.active');
+  await expect(welcome.locator('h1')).toHaveText('Health Check');
+  await welcome.getByRole('button', { name: 'Start health check' }).click();
+  await expect(addressInput(page)).toBeFocused();
+  return account;
+}
+
+async function giveAddress(page: Page, address: string) {
+  await addressInput(page).fill(address);
+  await addressInput(page).press('Enter');
+  await expect(passwordInput(page)).toBeFocused();
+}
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Serious and critical accessibility failures inside the element. Colour contrast is the theme's
+ * and is checked with it; names, roles and structure are this page's.
+ */
+async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(AXE);
+  return page.evaluate(async (scope) => {
+    type Axe = {
+      run: (
+        scope: string,
+        options: unknown,
+      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  }, selector);
+}
+
+/** What the browser keeps: local and session storage, and the identity stand-in's store. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const entries = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    const databases = await indexedDB.databases();
+    for (const { name } of databases) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+        });
+        entries.push(JSON.stringify(values));
+      }
+      db.close();
+    }
+    return entries.join('\n');
+  });
+}
+
+test('the address validator shows its texts at the input and sends nothing', async ({ page, request }) => {
+  await startCheck(page, request);
+  const tick = pane2Page(page, 'healthcheck_usernames').locator('#username__tick');
+  for (const [typed, message] of [
+    ['', 'Email address cannot be blank'],
+    ['  abc ', 'Email address too short'],
+    [`${'a'.repeat(121)}@example`, 'Email address too long'],
+  ]) {
+    await addressInput(page).fill(typed);
+    await tick.click();
+    await expect(pane2Page(page, 'healthcheck_usernames')).toContainText(message);
+  }
+  expect(pwnedPaths()).toEqual([]);
+  await expect(pane2Page(page, 'healthcheck_usernames')).toBeVisible();
+  expect(await accessibilityFailures(page, '#pane-2 #healthcheck_usernames')).toEqual([]);
+});
+
+test('address and password: only a five-digit prefix leaves, the results and completion follow', async ({
+  page,
+  request,
+}) => {
+  const account = await startCheck(page, request);
+  await giveAddress(page, `  ${BREACHED} `);
+  const password = 'tavimo-seventeen';
+  expect(await accessibilityFailures(page, '#pane-2 #healthcheck_password')).toEqual([]);
+  await passwordInput(page).pressSequentially(password);
+  // Enter submits: its own key-up on the emptied field must not lose the password.
+  await passwordInput(page).press('Enter');
+  await expect(page.locator('#pane-2 #healthcheck_password_1')).toHaveValue('');
+  await expect(page.locator('#pane-2 #healthcheck_loading')).toBeAttached();
+  await expect(results(page)).toBeVisible();
+  await expect(results(page).locator('.healthcheck-breach .primary-text-content')).toHaveText(BREACH_NAMES);
+  await expect(results(page).locator('.healthcheck-strength .text-button')).toHaveText('Weak');
+  await expect(results(page).locator('.healthcheck-compromised .text-button')).toHaveText('17');
+  await expect(results(page).locator('a[data-actionclick="openHIBP"]')).toHaveText('haveIbeenpwned');
+  expect(await accessibilityFailures(page, '#pane-2 #healthcheck_assesment')).toEqual([]);
+
+  const digest = sha1(password);
+  expect(pwnedPaths().map((p) => p.replace(/^\/api\/v\d+\//, ''))).toEqual([
+    `pwned/${BREACHED}/email`,
+    `pwned/${digest.slice(0, 5)}/password`,
+  ]);
+  const email = requests.find((r) => r.url().includes('/email'))!;
+  expect(new URL(email.url()).pathname).toContain(`/pwned/${encodeURIComponent(BREACHED)}/email`);
+  const everything = [
+    ...requests.map((r) => `${r.url()} ${r.postData() ?? ''}`),
+    ...consoleLines,
+    await storedText(page),
+  ].join('\n');
+  for (const secret of [
+    password,
+    digest,
+    digest.toUpperCase(),
+    digest.slice(5),
+    digest.slice(5).toUpperCase(),
+  ])
+    expect(everything).not.toContain(secret);
+  expect(consoleLines.join('\n')).not.toContain(BREACHED);
+  expect(await storedText(page)).not.toContain(BREACHED);
+
+  // Completion: on the device and in the user's record.
+  expect(await page.evaluate(() => localStorage.getItem('healthcheck-complete'))).toBe('true');
+  const posts = requests.filter(
+    (r) => r.method() === 'POST' && /users\/@me(\/complete-task)?\?/.test(r.url()),
+  );
+  expect(posts.map((r) => r.postDataJSON())).toEqual(
+    expect.arrayContaining([{ healthcheck: true }, { taskName: 'step_completed_setup' }]),
+  );
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/api/v1/users/@me', {
+        headers: { Authorization: `Bearer ${account.idToken}` },
+      });
+      return ((await reply.json()) as { data: { healthcheck?: boolean } }).data.healthcheck;
+    })
+    .toBe(true);
+});
+
+test('breach details keep links and lose scripts; a name with markup is text; Back returns to the results', async ({
+  page,
+  request,
+}) => {
+  await startCheck(page, request);
+  await giveAddress(page, BREACHED);
+  await passwordInput(page).fill('password');
+  await pane2Page(page, 'healthcheck_password').locator('.icn-button-lrg').click();
+  await expect(results(page)).toBeVisible();
+
+  await results(page).locator('.healthcheck-breach', { hasText: 'ExampleShop' }).click();
+  const details = pane2Page(page, 'healthcheck_details_user');
+  await expect(details.locator('.secondary-text-content')).toHaveText([
+    'ExampleShop',
+    'shop.example',
+    '2019-03-14',
+    '1250000',
+  ]);
+  const description = details.locator('.healthcheck-description');
+  await expect(description).toContainText('lost a customer database');
+  await expect(description.locator('em')).toHaveText('Example Shop');
+  await expect(description.locator('a')).toHaveAttribute('href', 'https://shop.example/notice');
+  await expect(description.locator('a')).toHaveAttribute('target', '_blank');
+  await expect(description.locator('script, img')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as { __breachScriptRan?: boolean }).__breachScriptRan),
+  ).toBeUndefined();
+
+  await details.locator('.nav-left').click();
+  await expect(results(page)).toBeVisible();
+  await results(page).locator('.healthcheck-breach').nth(2).click();
+  await expect(details.locator('.secondary-text-content').first()).toHaveText('<b>Bold</b> Board');
+  await expect(details.locator('.secondary-text-content b')).toHaveCount(0);
+  // The name travels as one path segment.
+  const breachRequest = requests.filter((r) => r.url().includes('/breach')).at(-1)!;
+  expect(new URL(breachRequest.url()).pathname).toMatch(/\/pwned\/%3Cb%3EBold%3C%2Fb%3E%20Board\/breach$/);
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(results(page)).toBeVisible();
+
+  // The password's details: listed, weak, one row per failed rule.
+  await results(page).locator('.healthcheck-strength').click();
+  const passwordDetails = pane2Page(page, 'healthcheck_details_password');
+  await expect(passwordDetails.locator('.info-text').first()).toContainText('listed in 9545824');
+  await expect(passwordDetails.locator('.onboard__list')).toHaveText([
+    'The password must be at least 10 characters long.',
+    'The password must contain at least one uppercase letter.',
+    'The password must contain at least one number.',
+    'The password must contain at least one special character.',
+  ]);
+  await passwordDetails.locator('.nav-left').click();
+  await expect(results(page)).toBeVisible();
+});
+
+test('without a password the check still finishes and is marked, with no password rows', async ({
+  page,
+  request,
+}) => {
+  await startCheck(page, request);
+  await giveAddress(page, 'nobody@mail.example');
+  await pane2Page(page, 'healthcheck_password').locator('.icn-button-lrg').click();
+  await expect(results(page)).toBeVisible();
+  await expect(results(page).locator('.table-view .primary-text-content')).toHaveText([
+    'Breaches for nobody@mail.example',
+    'Good news! Your email address was not found in any known data breach.',
+  ]);
+  await expect(results(page).locator('.healthcheck-strength, .healthcheck-compromised')).toHaveCount(0);
+  await expect(results(page).locator('.table-view > .row').last()).toContainText('source: haveIbeenpwned');
+  expect(pwnedPaths().filter((p) => p.endsWith('/password'))).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('healthcheck-complete'))).toBe('true');
+});
+
+test('failed look-ups show as failures, never as a clean result, and leave no busy pane', async ({
+  page,
+  request,
+}) => {
+  const account = await startCheck(page, request);
+  await fault(request, account, {
+    path: 'pwned/*',
+    method: 'GET',
+    envelope: 503,
+    user_message: 'The breach service is not answering',
+  });
+  await fault(request, account, { path: 'pwned/*', method: 'GET', http: 500 });
+  await giveAddress(page, BREACHED);
+  await passwordInput(page).fill('tavimo-seventeen');
+  await passwordInput(page).press('Enter');
+  await expect(results(page)).toBeVisible();
+  await expect(results(page).locator('.healthcheck-failure .info-text')).toHaveText(
+    'The breach service is not answering',
+  );
+  await expect(results(page)).not.toContainText('Good news');
+  await expect(results(page).locator('.healthcheck-compromised .text-button')).toHaveText('Unavailable');
+  await results(page).locator('.healthcheck-compromised').click();
+  const passwordDetails = pane2Page(page, 'healthcheck_details_password');
+  await expect(passwordDetails.locator('.healthcheck-failure')).toHaveText(
+    'An error occurred! Sorry about that.',
+  );
+  await expect(passwordDetails).not.toContainText('Great news');
+  await expect(page.locator('#pane-2')).not.toHaveClass(/\bbusy\b/);
+});
+
+test('a failed breach-details request shows its failure on the details page', async ({ page, request }) => {
+  const account = await startCheck(page, request);
+  await giveAddress(page, BREACHED);
+  await pane2Page(page, 'healthcheck_password').locator('.icn-button-lrg').click();
+  await expect(results(page)).toBeVisible();
+  await fault(request, account, { path: 'pwned/DemoForum/breach', http: 502 });
+  await results(page).locator('.healthcheck-breach', { hasText: 'DemoForum' }).click();
+  const details = pane2Page(page, 'healthcheck_details_user');
+  await expect(details.locator('.healthcheck-failure')).toHaveText('An error occurred! Sorry about that.');
+  await expect(details.locator('.secondary-text-content')).toHaveText(['DemoForum']);
+  await expect(page.locator('#pane-2 #healthcheck_detail_loading.active')).toHaveCount(0);
+  await expect(page.locator('#pane-2')).not.toHaveClass(/\bbusy\b/);
+});
+
+test('on a phone the bottom bar opens the health check, and Back on the address page returns to it', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await storeSignedInSession(page, await seed(request));
+  await page.goto('/');
+  await expect(page.locator('#login-list h1')).toBeVisible();
+  await page.locator('#nav-bar-healthcheck').click();
+  const welcome = page.locator('#pane-1 #healthcheck_welcome.active');
+  await expect(welcome).toBeVisible();
+  await expect(page.locator('#nav-bar')).toBeVisible();
+  await welcome.getByRole('button', { name: 'Start health check' }).click();
+  await expect(addressInput(page)).toBeFocused();
+  await expect(page.locator('#nav-bar')).toBeHidden();
+  await pane2Page(page, 'healthcheck_usernames').getByRole('button', { name: 'Back' }).click();
+  await expect(welcome).toBeVisible();
+});
