@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fr } from '../../locales/fr';
 import { fakeSecureStoreEntries, installFakeNativeBridge } from './support/fakeNativeBridge';
 import { storeSignedInSession, type SeededAccount } from './support/session';
 import { watchProblems } from './support/watchProblems';
@@ -80,7 +81,8 @@ test('logging out clears every record, the kept doodles and the session, then sh
     void dialog.accept();
   });
   await Promise.all([page.waitForEvent('load'), logoutRow(page).click()]);
-  expect(asked).toEqual(['Are you sure you wish to logout?']);
+  // The question comes in the chosen language.
+  expect(asked).toEqual([fr.entries.MSG_LOGOUT_CONFIRM]);
 
   await expect(page.locator('#splash-screen')).toBeHidden();
   await expect(page.locator('#account-log-in')).toBeVisible();

@@ -84,13 +84,31 @@ export function nameIconControls(root: Element): void {
  * Clickable elements that the keyboard cannot reach become focusable; those that are not list
  * items also say they are buttons (a list item keeps its role, so its list stays a list).
  */
+const madeFocusable = new WeakSet<Element>();
+
 export function focusClickables(root: Element): void {
   const clickables = [...(root.matches(CLICKABLE) ? [root] : []), ...root.querySelectorAll(CLICKABLE)];
   for (const element of clickables) {
-    // A row around a real button is reached through that button.
-    if (element.matches(NATIVELY_FOCUSABLE) || element.querySelector(NATIVELY_FOCUSABLE)) continue;
+    if (madeFocusable.has(element) || element.matches(NATIVELY_FOCUSABLE)) continue;
+    if (element.querySelector(NATIVELY_FOCUSABLE)) continue;
+    madeFocusable.add(element);
     element.setAttribute('tabindex', '0');
     if (element.tagName !== 'LI' && !element.hasAttribute('role')) element.setAttribute('role', 'button');
+  }
+}
+
+/**
+ * A row is built before its columns: once they are in, a row that now holds real controls is
+ * reached through them and is no button of its own (a button must not hold other controls).
+ */
+export function releaseNestedFocus(root: Element): void {
+  for (const element of [root, ...root.querySelectorAll('[tabindex="0"]')]) {
+    if (!madeFocusable.has(element)) continue;
+    const nested = [...element.querySelectorAll(NATIVELY_FOCUSABLE)].some((inner) => inner !== element);
+    if (!nested) continue;
+    madeFocusable.delete(element);
+    element.removeAttribute('tabindex');
+    if (element.getAttribute('role') === 'button') element.removeAttribute('role');
   }
 }
 

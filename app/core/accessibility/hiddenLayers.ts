@@ -12,8 +12,12 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/*
+ * Only attributes and classes are read here, never the layout: this runs after every change of the
+ * layers, and a forced layout of a long login list while it is built would cost seconds.
+ */
 function covering(element: HTMLElement | null): boolean {
-  return !!element && !element.hidden && getComputedStyle(element).display !== 'none';
+  return !!element && !element.hidden && !element.classList.contains('hidden');
 }
 
 function overlayShown(overlay: HTMLElement | null): boolean {
@@ -24,14 +28,23 @@ function setInert(element: Element | null, inert: boolean): void {
   if (element instanceof HTMLElement && element.inert !== inert) element.inert = inert;
 }
 
-/** A page of a stack is on screen unless it waits at a side or the styles hide it. */
-function pageShown(page: Element): boolean {
+/**
+ * The shown page of a stack is its active one; on wide screens the notifications page stands in
+ * pane 2 beside the list while no other page there is active (see notifications.css).
+ */
+function pageShown(page: Element, stackHasActive: boolean, narrow: boolean): boolean {
   if (page.classList.contains('left') || page.classList.contains('right')) return false;
-  return page.classList.contains('active') || getComputedStyle(page).visibility !== 'hidden';
+  if (page.classList.contains('active')) return true;
+  return (
+    !narrow && !stackHasActive && page.id === 'notifications' && page.parentElement?.id === 'pane-2-inner'
+  );
 }
 
-function updateStack(stack: Element | null): void {
-  for (const page of stack?.children ?? []) setInert(page, !pageShown(page));
+function updateStack(stack: Element | null, narrow: boolean): void {
+  if (!stack) return;
+  const pages = [...stack.children];
+  const hasActive = pages.some((page) => page.classList.contains('active'));
+  for (const page of pages) setInert(page, !pageShown(page, hasActive, narrow));
 }
 
 export function updateHiddenLayers(): void {
@@ -45,11 +58,13 @@ export function updateHiddenLayers(): void {
   const overlayUp = overlayShown(overlay);
   setInert(splash, cover === lock);
   setInert(overlay, cover !== null);
-  setInert(main, cover !== null || overlayUp);
-  setInert(navBar, cover !== null || overlayUp);
+  // Under the splash the main screen is left as it is: it may be drawing a long list, and marking
+  // it inert and back would restyle every row of it once more; the splash is gone in a moment.
+  setInert(main, cover === lock || (cover === null && overlayUp));
+  setInert(navBar, cover === lock || (cover === null && overlayUp));
   setInert(byId('notification-message'), cover !== null);
 
-  const narrow = body.clientWidth <= app.MOBILE_VIEW_BREAKPOINT;
+  const narrow = window.innerWidth <= app.MOBILE_VIEW_BREAKPOINT;
   const pane3 = !!byId('pane-3')?.classList.contains('active');
   const pane2 = body.classList.contains('pane-2-active') || body.classList.contains('pane-3-active');
   const menuOpen = narrow && body.classList.contains('menu-open');
@@ -60,8 +75,8 @@ export function updateHiddenLayers(): void {
   setInert(byId('pane-3'), !pane3);
   if (narrow && (pane2 || pane3)) setInert(navBar, true);
 
-  for (const id of STACKS) updateStack(byId(id));
-  updateStack(overlay?.querySelector(':scope > .section-pane-wrapper') ?? null);
+  for (const id of STACKS) updateStack(byId(id), narrow);
+  updateStack(overlay?.querySelector(':scope > .section-pane-wrapper') ?? null, narrow);
 }
 
 let scheduled = false;

@@ -1,4 +1,4 @@
-import { makeAccessible } from '../accessibility/controlNames';
+import { makeAccessible, releaseNestedFocus } from '../accessibility/controlNames';
 import { applyAttribute } from './applyAttribute';
 import { tq3Templates } from './tq3Templates';
 import type { CompiledBlock, PageDescription, PageElement, RowDescription } from './types';
@@ -41,6 +41,7 @@ export function constructRow(row: RowDescription): HTMLElement | undefined {
     const built = constructBlock(tq3Templates.compileBlockAttribute(column));
     if (group && built) group.append(built);
   }
+  releaseNestedFocus(element);
   return element;
 }
 

@@ -141,8 +141,7 @@ export async function continuePaneNavigation(
     else arrange();
     if (sliding) await delay(FINISH_MS);
     const focusId = description.fields?.focus_on;
-    if (focusId) document.getElementById(focusId)?.focus();
-    else if (!notifications) focusNewPage(shown);
+    if (focusId || !notifications) focusNewPage(shown, focusId ? String(focusId) : undefined);
     if (!clickedElem?.hasAttribute(attr.preserve)) emptyTemporary();
     delete tq3App.temporary.pageNavigationDisabled;
     if (pageId === 'back' && position !== 0 && previous && previous !== shown) previous.remove();
