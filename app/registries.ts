@@ -16,6 +16,8 @@ import * as navBar from './core/components/navBar';
 import * as healthcheckKeys from '../pages/healthcheck/enterKeys';
 import * as universalLinks from './engagement/universalLinks';
 import * as extensionFrame from './core/extension/signedOutFrame';
+import * as suggestedUsernames from './core/widgets/suggestedUsernames';
+import * as suggestedAddButton from './core/widgets/suggestedAddButton';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
@@ -110,4 +112,6 @@ export const componentRegistry: Record<string, unknown> = {
   healthcheckKeys,
   universalLinks,
   extensionFrame,
+  suggestedUsernames,
+  suggestedAddButton,
 };

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { EmulatorContext } from './context';
 import { findPreset } from './data/presets';
 import { findImage } from './store/images';
+import { letterPng } from './png';
 
 export const BRAND_COLOURS = ['#5a96ff', '#5af0be', '#ff556e', '#ff7d5a', '#ffeb46'] as const;
 
@@ -16,8 +17,9 @@ export function letterIcon(letter: string, colour: string): string {
   );
 }
 
+/** Letter pictures are PNG, so the app can upload them as icons. */
 export const letterIconPath = (letter: string, colourIndex: number) =>
-  `/api/icons/letters/${/^[A-Za-z0-9]$/.test(letter) ? letter.toUpperCase() : '_'}-${colourIndex % BRAND_COLOURS.length}.svg`;
+  `/api/icons/letters/${/^[A-Za-z0-9]$/.test(letter) ? letter.toUpperCase() : '_'}-${colourIndex % BRAND_COLOURS.length}.png`;
 
 // Pictures are served with a policy that lets nothing inside them run.
 const PICTURE_HEADERS = {
@@ -29,19 +31,30 @@ const PICTURE_HEADERS = {
 /** Preset icons, letter icons and uploaded pictures. */
 export function mountPictures(app: Hono, ctx: EmulatorContext): void {
   app.get('/api/icons/presets/:file', (c) => {
-    const preset = findPreset(c.req.param('file').replace(/\.svg$/, ''));
+    const [, id, kind] = /^(.+)\.(svg|png)$/.exec(c.req.param('file')) ?? [];
+    const preset = id ? findPreset(id) : undefined;
     if (!preset) return c.text('Not found', 404);
     const colour = BRAND_COLOURS[preset.name.length % BRAND_COLOURS.length];
+    if (kind === 'png')
+      return c.body(new Uint8Array(letterPng(preset.name[0], colour)), 200, {
+        ...PICTURE_HEADERS,
+        'Content-Type': 'image/png',
+      });
     return c.body(letterIcon(preset.name[0], colour), 200, {
       ...PICTURE_HEADERS,
       'Content-Type': 'image/svg+xml',
     });
   });
   app.get('/api/icons/letters/:file', (c) => {
-    const match = /^([A-Z0-9_])-(\d)\.svg$/.exec(c.req.param('file'));
+    const match = /^([A-Z0-9_])-(\d)\.(svg|png)$/.exec(c.req.param('file'));
     if (!match || Number(match[2]) >= BRAND_COLOURS.length) return c.text('Not found', 404);
-    const svg = letterIcon(match[1], BRAND_COLOURS[Number(match[2])]);
-    return c.body(svg, 200, { ...PICTURE_HEADERS, 'Content-Type': 'image/svg+xml' });
+    const colour = BRAND_COLOURS[Number(match[2])];
+    if (match[3] === 'png')
+      return c.body(new Uint8Array(letterPng(match[1], colour)), 200, {
+        ...PICTURE_HEADERS,
+        'Content-Type': 'image/png',
+      });
+    return c.body(letterIcon(match[1], colour), 200, { ...PICTURE_HEADERS, 'Content-Type': 'image/svg+xml' });
   });
   app.get('/api/images/:id', (c) => {
     const image = findImage(ctx.store, c.req.param('id'));

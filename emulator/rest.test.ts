@@ -112,7 +112,7 @@ describe('REST envelope', () => {
     expect(presets.data.top).toHaveLength(12);
     for (const id of presets.data.top) expect(presets.data.presets[id]).toMatchObject({ id });
     const icon = await emu.app.request(presets.data.presets[presets.data.top[0]].icon);
-    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+    expect(icon.headers.get('content-type')).toBe('image/png');
 
     const sections = await emu.api('GET', 'updates/sections', account.idToken);
     expect(sections.data).toEqual({ your_journey_data: { services: 0, referred_amount: 0 } });

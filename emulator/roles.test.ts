@@ -95,6 +95,21 @@ describe('roles and membership', () => {
     ['a member inviting people', 'member', 'POST', ({ g }) => [`groups/${g}/invite`, {}]],
     ["a member renaming the owner's login", 'member', 'POST', ({ s }) => [`services/${s}`, { name: 'Mine' }]],
     ["a member resetting the owner's password", 'member', 'POST', ({ f }) => [`fields/${f}/reset-timestamp`]],
+    [
+      "a member restoring the owner's password",
+      'member',
+      'POST',
+      ({ f }) => [`fields/${f}/revert-timestamp`, { timestamp: 1 }],
+    ],
+    ["a member renaming the owner's field", 'member', 'POST', ({ f }) => [`fields/${f}`, { name: 'Mine' }]],
+    ["a member deleting the owner's field", 'member', 'DELETE', ({ f }) => [`fields/${f}`]],
+    [
+      "a member adding a field to the owner's login",
+      'member',
+      'POST',
+      ({ s }) => [`services/${s}/new-field`, { name: 'Mine', generation_settings: { length: 8 } }],
+    ],
+    ["a member deleting the owner's login", 'member', 'DELETE', ({ s }) => [`services/${s}`]],
     ['the owner leaving', 'owner', 'POST', ({ g }) => [`groups/${g}/leave`]],
     [
       'an admin moving a login out',

@@ -694,6 +694,10 @@ export const de: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Doodle verwenden',
     UNLOCK_CANCEL: 'Abbrechen',
     SAVING_NOTE: 'Ihre Notiz wird gespeichert …',
+    ERROR_CREATING_NEW_SERVICE: 'Fehler: Der neue Dienst konnte nicht angelegt werden',
+    IMAGE_CROP_HEADING: 'Bild zuschneiden',
+    IMAGE_ROTATE_LEFT: 'Nach links drehen',
+    IMAGE_ROTATE_RIGHT: 'Nach rechts drehen',
 
     // Groups and invitations
     MAKE_ADMIN_MESSAGE: 'Möchtest du dieses Mitglied zum Admin dieser Gruppe machen?',
@@ -1138,5 +1142,7 @@ export const de: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Glückwunsch! Du bist seit den allerersten Tagen bei tavimo dabei. Danke für deine Treue.',
     YOUR_BADGES: 'Deine Abzeichen',
+    MSG_COPIED_TO_CLIPBOARD: 'In die Zwischenablage kopiert:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Dienstdetails aktualisiert',
   },
 };

@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { baseTexts } from '../app/config/baseTexts';
 import { catalogueKeyList } from '../app/config/keyList.fixture';
-import { localeCodes, locales } from '../app/config/locales';
+import { allLocales, localeCodes } from '../app/config/locales';
 import type { CatalogueKey, Dictionary } from '../app/config/types';
 import type { LocaleFacts } from './localeFacts';
+
+const locales = await allLocales();
 
 // Each locale's row lives beside its dictionary; a dictionary without a row must still be empty.
 const factsByCode = new Map(

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { baseTexts } from '../app/config/baseTexts';
-import { locales } from '../app/config/locales';
+import { allLocales } from '../app/config/locales';
 import { setLocale, strings } from '../app/config/strings';
 import type { CatalogueKey } from '../app/config/types';
 import { de } from './de';
+
+const locales = await allLocales();
 
 afterEach(() => setLocale('gb'));
 

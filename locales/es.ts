@@ -679,6 +679,10 @@ export const es: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Usar el doodle',
     UNLOCK_CANCEL: 'Cancelar',
     SAVING_NOTE: 'Guardando tu nota...',
+    ERROR_CREATING_NEW_SERVICE: 'Error: no se ha podido crear el nuevo servicio',
+    IMAGE_CROP_HEADING: 'Recorta tu imagen',
+    IMAGE_ROTATE_LEFT: 'Girar a la izquierda',
+    IMAGE_ROTATE_RIGHT: 'Girar a la derecha',
 
     // Groups and invitations
     MAKE_ADMIN_MESSAGE: '¿Quieres que este usuario sea administrador de este grupo?',
@@ -1116,5 +1120,7 @@ export const es: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       '¡Enhorabuena! Estás con tavimo desde el principio. Gracias por tu fidelidad.',
     YOUR_BADGES: 'Tus insignias',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiado al portapapeles:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detalles del servicio actualizados',
   },
 };

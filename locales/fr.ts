@@ -694,6 +694,10 @@ export const fr: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Utiliser le doodle',
     UNLOCK_CANCEL: 'Annuler',
     SAVING_NOTE: 'Enregistrement de votre note…',
+    ERROR_CREATING_NEW_SERVICE: 'Erreur\u00a0: la création du nouveau service a échoué',
+    IMAGE_CROP_HEADING: 'Recadrez votre image',
+    IMAGE_ROTATE_LEFT: 'Tourner à gauche',
+    IMAGE_ROTATE_RIGHT: 'Tourner à droite',
 
     // Groups and invitations
     MAKE_ADMIN_MESSAGE: 'Voulez-vous faire de cet utilisateur un administrateur de ce groupe ?',
@@ -1134,5 +1138,7 @@ export const fr: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Félicitations ! Vous êtes avec tavimo depuis le tout début. Merci pour votre fidélité.',
     YOUR_BADGES: 'Vos badges',
+    MSG_COPIED_TO_CLIPBOARD: 'Copié dans le presse-papiers :',
+    MSG_SERVICE_DETAILS_UPDATED: 'Détails du service mis à jour',
   },
 };

@@ -1086,5 +1086,11 @@ export const it: LocaleDictionary = {
     BADGE_LEGACY_HEADING: 'Pioniere',
     BADGE_LEGACY_INFO_COMPLETE: "Complimenti! Sei con tavimo fin dall'inizio. Grazie per la tua fedeltà.",
     YOUR_BADGES: 'I tuoi badge',
+    ERROR_CREATING_NEW_SERVICE: 'Errore: impossibile creare il nuovo servizio',
+    IMAGE_CROP_HEADING: 'Ritaglia la tua immagine',
+    IMAGE_ROTATE_LEFT: 'Ruota a sinistra',
+    IMAGE_ROTATE_RIGHT: 'Ruota a destra',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiato negli appunti:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Dettagli del servizio aggiornati',
   },
 };

@@ -692,6 +692,10 @@ export const pt: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Usar o doodle',
     UNLOCK_CANCEL: 'Cancelar',
     SAVING_NOTE: 'A guardar a sua nota...',
+    ERROR_CREATING_NEW_SERVICE: 'Erro: não foi possível criar o novo serviço',
+    IMAGE_CROP_HEADING: 'Recorte a sua imagem',
+    IMAGE_ROTATE_LEFT: 'Rodar para a esquerda',
+    IMAGE_ROTATE_RIGHT: 'Rodar para a direita',
 
     // Groups and invitations
     MAKE_ADMIN_MESSAGE: 'Quer tornar este utilizador administrador deste grupo?',
@@ -1133,5 +1137,7 @@ export const pt: LocaleDictionary = {
     BADGE_LEGACY_HEADING: 'Pioneiro',
     BADGE_LEGACY_INFO_COMPLETE: 'Parabéns! Está com o tavimo desde o início. Obrigado pela sua lealdade.',
     YOUR_BADGES: 'As suas medalhas',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiado para a área de transferência:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detalhes do serviço atualizados',
   },
 };

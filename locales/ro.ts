@@ -1102,5 +1102,11 @@ export const ro: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Felicitări! Sunteți alături de tavimo chiar de la început. Vă mulțumim pentru fidelitate.',
     YOUR_BADGES: 'Insignele dumneavoastră',
+    ERROR_CREATING_NEW_SERVICE: 'Eroare: noul serviciu nu a putut fi creat',
+    IMAGE_CROP_HEADING: 'Decupați imaginea',
+    IMAGE_ROTATE_LEFT: 'Rotiți la stânga',
+    IMAGE_ROTATE_RIGHT: 'Rotiți la dreapta',
+    MSG_COPIED_TO_CLIPBOARD: 'Copiat în clipboard:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detaliile serviciului au fost actualizate',
   },
 };

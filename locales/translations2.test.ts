@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { baseTexts } from '../app/config/baseTexts';
-import { locales } from '../app/config/locales';
+import { allLocales } from '../app/config/locales';
 import { strings } from '../app/config/strings';
 import type { Dictionary } from '../app/config/types';
+
+const locales = await allLocales();
 
 const codes = ['ro', 'it', 'zh', 'zh_hant'] as const;
 type Code = (typeof codes)[number];

@@ -996,5 +996,11 @@ export const zh: LocaleDictionary = {
     BADGE_LEGACY_HEADING: '先驱者',
     BADGE_LEGACY_INFO_COMPLETE: '恭喜！您从一开始就在使用 tavimo。感谢您一直以来的支持。',
     YOUR_BADGES: '我的徽章',
+    ERROR_CREATING_NEW_SERVICE: '错误：无法创建新服务',
+    IMAGE_CROP_HEADING: '裁剪您的图片',
+    IMAGE_ROTATE_LEFT: '向左旋转',
+    IMAGE_ROTATE_RIGHT: '向右旋转',
+    MSG_COPIED_TO_CLIPBOARD: '已复制到剪贴板：',
+    MSG_SERVICE_DETAILS_UPDATED: '服务详情已更新',
   },
 };

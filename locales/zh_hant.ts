@@ -1004,5 +1004,11 @@ export const zh_hant: LocaleDictionary = {
     BADGE_LEGACY_HEADING: '先驅者',
     BADGE_LEGACY_INFO_COMPLETE: '恭喜！您從一開始就在使用 tavimo。感謝您一路以來的支持。',
     YOUR_BADGES: '我的徽章',
+    ERROR_CREATING_NEW_SERVICE: '錯誤：無法建立新服務',
+    IMAGE_CROP_HEADING: '裁切您的圖片',
+    IMAGE_ROTATE_LEFT: '向左旋轉',
+    IMAGE_ROTATE_RIGHT: '向右旋轉',
+    MSG_COPIED_TO_CLIPBOARD: '已複製到剪貼簿：',
+    MSG_SERVICE_DETAILS_UPDATED: '服務詳細資料已更新',
   },
 };

@@ -1,6 +1,6 @@
 import { strings } from '../../app/config';
 import { toast } from '../../app/core/feedback';
-import { escapeHtml } from '../../app/core/markup';
+import { escapeHtml, isSafeUrl } from '../../app/core/markup';
 import { platform } from '../../app/platform';
 import './clipboardToast.css';
 
@@ -30,6 +30,24 @@ export const toastItem = (text: string) => `<span class="toast--clipboard-item">
 export function toastLink(address: string, prefix: string, text: string): string {
   const href = escapeHtml(withScheme(address, prefix));
   return `<a class="toast--link" href="${href}" target="_blank"><span class="toast--text">${text}</span><br>${href}</a>`;
+}
+
+/**
+ * The same link built as elements: the address is set as an attribute only when it cannot run
+ * script, so a `javascript:` address gives a link to nowhere.
+ */
+export function toastLinkElement(address: string, prefix: string, text: string): HTMLAnchorElement {
+  const target = withScheme(address, prefix);
+  const link = document.createElement('a');
+  link.className = 'toast--link';
+  if (isSafeUrl(target)) link.href = target;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  const label = document.createElement('span');
+  label.className = 'toast--text';
+  label.textContent = text;
+  link.append(label, document.createElement('br'), target);
+  return link;
 }
 
 /** The copy toasts: markup, 1500 ms, centred. */

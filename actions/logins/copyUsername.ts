@@ -1,3 +1,4 @@
+import { strings } from '../../app/config';
 import type { Action } from '../../app/core/actions/types';
 import { state } from '../../app/core/state';
 import { showCopyToast, toClipboard, toastItem, toastLink, toastTitle } from './clipboardToast';
@@ -17,8 +18,8 @@ async function copyUsername(member: 'username' | 'username_secondary', withLink:
   const username = String(login?.[member] ?? '');
   if (username === '' || !(await toClipboard(username))) return;
   const website = String(login?.website ?? '');
-  const link = withLink && website ? toastLink(website, '//', 'Click here to open') : '';
-  showCopyToast(toastTitle('Copied to clipboard:') + toastItem(shortened(username)) + link);
+  const link = withLink && website ? toastLink(website, '//', strings.MSG_OPEN_RARAZIRAZ) : '';
+  showCopyToast(toastTitle(strings.MSG_COPIED_TO_CLIPBOARD) + toastItem(shortened(username)) + link);
 }
 
 /** Copies the current login's username, with a link to its web address. */

@@ -9,6 +9,16 @@ import { copyServiceUsernameSecondaryToClipboard, copyServiceUsernameToClipboard
 import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
+import { addLoginActions } from './add/addLoginActions';
+import { changeViewServiceMode } from './viewServiceMode';
+import { fieldActionsFromView } from './fieldActionsFromView';
+import { noteActions } from './noteActions';
+import { fieldEditorActions } from './fieldEditorActions';
+import { fieldSaving } from './fieldSaving';
+import { editLogin } from './editLogin';
+import { renameActions } from './renameActions';
+import { resetRestore } from './resetRestore';
+import { addUsernameToFocussed } from './addUsernameToFocussed';
 
 /** The login actions. */
 export const loginActionTable: ActionTable = {
@@ -27,4 +37,14 @@ export const loginActionTable: ActionTable = {
   copyServiceUsernameSecondaryToClipboard,
   saveUsername,
   ...loginListActions,
+  ...addLoginActions,
+  changeViewServiceMode,
+  ...fieldActionsFromView,
+  ...noteActions,
+  ...fieldEditorActions,
+  ...fieldSaving,
+  ...editLogin,
+  ...renameActions,
+  ...resetRestore,
+  addUsernameToFocussed,
 };

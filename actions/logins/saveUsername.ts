@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { state } from '../../app/core/state';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { showErrorToast } from '../../app/core/feedback';
 import type { Action, ActionArgs } from '../../app/core/actions/types';
 import { loginsOf } from './loginLookup';
+import { groupById, shownLogins } from '../../app/core/loginState';
 import { biometricsOrDoodle } from './openLogin';
 
 export const SKIP_DELAY_MS = 1000;
@@ -19,9 +19,8 @@ function positionOf(section: Element | null | undefined): number {
 }
 
 function takeUsernames(loginId: string, changes: Record<string, string>): void {
-  const group = (state.groupsList ?? []).find((g) => String(g?.id) === String(state.selectedGroupId));
-  const inGroup = loginsOf(group).find((login: any) => String(login?.id) === loginId);
-  const onScreen = (state.currentServices ?? []).find((login: any) => String(login?.id) === loginId);
+  const inGroup = loginsOf(groupById(state.selectedGroupId)).find((login) => String(login?.id) === loginId);
+  const onScreen = shownLogins().find((login) => String(login?.id) === loginId);
   for (const record of new Set([inGroup, onScreen])) if (record) Object.assign(record, changes);
   if (inGroup) state.currentService = inGroup;
 }

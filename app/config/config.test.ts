@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { buildRecord, config, locales, localeCodes } from './index';
+import { allLocales, buildRecord, config, localeCodes } from './index';
 import { version } from '../../package.json';
 
 const root = config.app.TAVIMO_ROOT_URL;
@@ -22,7 +22,8 @@ test('GROUP_INVITE_URL keeps the invite id unchanged', () => {
   expect(config.urls.GROUP_INVITE_URL('a b&c/1')).toBe(`${root}?invite=a b&c/1`);
 });
 
-test('the locale table holds the nine dictionaries, each with its label entries', () => {
+test('the locale table holds the nine dictionaries once loaded, each with its label entries', async () => {
+  const locales = await allLocales();
   expect(Object.keys(locales).sort()).toEqual([...localeCodes].sort());
   expect(localeCodes).toHaveLength(9);
   for (const code of localeCodes) expect(typeof locales[code].LINK_EXPIRY_VALUE).toBe('function');

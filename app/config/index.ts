@@ -8,7 +8,7 @@ export const config = Object.freeze({ strings, urls, app, locales });
 
 export { app } from './constants';
 export { buildRecord } from './buildRecord';
-export { locales, localeCodes } from './locales';
+export { allLocales, loadAllLocales, loadLocale, locales, localeCodes } from './locales';
 export type { LocaleCode } from './locales';
 export { settings } from './settings';
 export {

@@ -905,6 +905,12 @@ export const catalogueKeyList = [
   'TAVIMO_TAGLINE',
   'SAVING_NOTE',
   'PARTNER_ACCESS_CONFIRM',
+  'ERROR_CREATING_NEW_SERVICE',
+  'IMAGE_CROP_HEADING',
+  'IMAGE_ROTATE_LEFT',
+  'IMAGE_ROTATE_RIGHT',
+  'MSG_COPIED_TO_CLIPBOARD',
+  'MSG_SERVICE_DETAILS_UPDATED',
 ] as const;
 
 export const functionKeyList = [

@@ -7,7 +7,7 @@ import type { Dictionary } from './types';
 describe('catalogue keys', () => {
   test('the base has exactly the catalogue keys, with the text-building ones as functions', () => {
     expect(Object.keys(baseTexts).sort()).toEqual([...catalogueKeyList].sort());
-    expect(catalogueKeyList).toHaveLength(904);
+    expect(catalogueKeyList).toHaveLength(910);
     expect(functionKeyList).toHaveLength(72);
     const functionKeys = catalogueKeyList.filter((key) => typeof baseTexts[key] === 'function');
     expect(functionKeys.sort()).toEqual([...functionKeyList].sort());

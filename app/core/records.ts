@@ -3,6 +3,7 @@
  * and the small readings every list and group page makes of them (roles, owners, pictures).
  */
 import { app } from '../config/constants';
+import type { PasswordField, PasswordFieldMap } from './fields/fieldRecord';
 
 /** A member's role in a group. */
 export const ROLE = { member: 0, admin: 1, owner: 2 } as const;
@@ -33,7 +34,51 @@ export interface LoginRecord {
   icon?: string;
   preset_id?: string;
   last_used?: number;
-  fields?: Record<string, unknown> | unknown[];
+  /** By id once fetched for the login page; a list on the details page. */
+  fields?: Record<string, Partial<PasswordField>> | Partial<PasswordField>[];
+  /** Set by the details page for a user who may change the login. */
+  editable?: boolean;
+  [member: string]: unknown;
+}
+
+/** The members of a login record that its user edits. */
+export const LOGIN_DETAILS = ['name', 'username', 'username_secondary', 'website'] as const;
+export type LoginDetail = (typeof LOGIN_DETAILS)[number];
+
+/**
+ * The working copy of a login while one of its pages is shown (`pageData.service`): a copy of
+ * the login record with its fields by id, the copies its editors keep, and the doodle that opens it.
+ */
+export interface WorkingLogin {
+  id: string;
+  name?: string;
+  username?: string;
+  username_secondary?: string;
+  website?: string;
+  icon?: string;
+  last_used?: number;
+  /** The fields as loaded, by id. */
+  fields: PasswordFieldMap;
+  /** By id: the records as they will be saved. */
+  fieldsSaved: PasswordFieldMap;
+  /** By id: the copy on the open editor page. */
+  fieldsUnsaved: PasswordFieldMap;
+  /** Ids of the login's fields, fields added on the device included. */
+  fieldsArray: string[];
+  /** Ids of the fields as loaded. */
+  origFieldsArray: string[];
+  fieldsArr?: PasswordField[];
+  /** The edit began at the login-list reset entry. */
+  resetFromContext?: boolean;
+  /** The shape that opened the login. */
+  doodle?: string;
+  /** The note as read; null when there is none or it could not be read. */
+  note?: string | null;
+  /** The note exists but did not open with this doodle. */
+  noteUnreadable?: boolean;
+  newlyAddedService?: boolean;
+  movingService?: unknown;
+  editable?: boolean;
   [member: string]: unknown;
 }
 
@@ -92,6 +137,18 @@ export const loginPicture = (login: Pick<LoginRecord, 'icon'>) => login.icon || 
 /** The second line of a login item: the first username, else the second. */
 export const loginSubtitle = (login: Pick<LoginRecord, 'username' | 'username_secondary'>) =>
   login.username || login.username_secondary || '';
+
+/** A group's logins as a list; the cached form may also be a table keyed by login id. */
+export function loginsOf(group: Pick<GroupRecord, 'services'> | undefined): LoginRecord[] {
+  const services: unknown = group?.services;
+  if (Array.isArray(services)) return services as LoginRecord[];
+  return services && typeof services === 'object' ? (Object.values(services) as LoginRecord[]) : [];
+}
+
+/** The first group of the list whose logins hold the login. */
+export function groupHolding(groups: GroupRecord[] | undefined, loginId: string): GroupRecord | undefined {
+  return (groups ?? []).find((group) => loginsOf(group).some((login) => String(login?.id) === loginId));
+}
 
 export function findGroup(groups: GroupRecord[] | undefined, groupId: string | undefined) {
   return groupId === undefined ? undefined : (groups ?? []).find((group) => group?.id === groupId);

@@ -11,7 +11,7 @@ export interface GeneratedAccess {
 export type AccessReply = Record<string, GeneratedAccess>;
 
 /** Stamps `last_used` on the login in the selected group's services, when it is there. */
-function markUsed(serviceId: string): void {
+export function markUsed(serviceId: string): void {
   const group = state.groupsList?.find(
     (candidate) => String(candidate?.id) === String(state.selectedGroupId),
   );

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { tq3App } from '../core/controller/tq3App';
 import { installRegistries } from '../core/registries';
 import { state } from '../core/state';
 import { EXTENSION_CACHE_KEY, writeExtensionCache } from '../core/extension/extensionCache';
 import { processEvent } from './processEvent';
 import { poll } from './pendingEventPoll';
+import { siteSearchTerm } from '../core/sites/siteName';
 
 const newLoginOrDoodle = vi.fn(async () => true);
 
@@ -84,6 +85,9 @@ describe('access request', () => {
 });
 
 describe('extension tab', () => {
+  // The suffix list loads with real timers, before the event's fake ones run.
+  beforeAll(() => siteSearchTerm('example.com'));
+
   test.each([
     ['https://www.example.co.uk/a', 'example', false],
     ['https://auth.example.com', 'example', false],

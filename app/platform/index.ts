@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
 import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
+import { webCamera, type Camera } from './camera';
 import { webClipboard, type TextClipboard } from './clipboard';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
 import { webIdentity, type IdentityPlugin } from './identity';
@@ -28,6 +29,7 @@ export interface Platform {
   systemBrowser: SystemBrowser;
   androidAutofill: AndroidAutofill;
   share: ShareSheet;
+  camera: Camera;
 }
 
 export function selectPlatform(win: Window = window): Platform {
@@ -44,6 +46,7 @@ export function selectPlatform(win: Window = window): Platform {
     systemBrowser: native.systemBrowser ?? webSystemBrowser(win),
     androidAutofill: native.androidAutofill ?? webAndroidAutofill,
     share: native.share ?? webShareSheet(win.navigator),
+    camera: native.camera ?? webCamera,
   };
 }
 

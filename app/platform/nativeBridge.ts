@@ -6,6 +6,7 @@
 import type { Analytics } from './analytics';
 import type { AndroidAutofill } from './androidAutofill';
 import type { Biometrics } from './biometrics';
+import type { Camera } from './camera';
 import type { TextClipboard } from './clipboard';
 import type { DeviceEvents } from './deviceEvents';
 import type { IdentityPlugin } from './identity';
@@ -27,6 +28,7 @@ export interface NativeBridge {
   systemBrowser?: SystemBrowser;
   androidAutofill?: AndroidAutofill;
   share?: ShareSheet;
+  camera?: Camera;
 }
 
 declare global {

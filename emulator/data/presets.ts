@@ -77,4 +77,4 @@ export function findPreset(id: string): Preset | undefined {
   return PRESETS.find((preset) => preset.id === id);
 }
 
-export const presetIconPath = (preset: Preset) => `/api/icons/presets/${preset.id}.svg`;
+export const presetIconPath = (preset: Preset) => `/api/icons/presets/${preset.id}.png`;

@@ -61,9 +61,12 @@ export function fieldInput(value: unknown, options: FieldOptions = {}): FieldInp
   };
 }
 
-/** The fields of a login made in one go; a login never ends up with no password at all. */
+/**
+ * The fields of a login made in one go. Without a `fields` member the login gets one default
+ * password; an empty list means none, since the sender adds its own fields afterwards.
+ */
 export function fieldInputs(input: Record<string, unknown>, options: FieldOptions = {}): FieldInput[] {
-  const given = input.fields === undefined ? [] : list(input, 'fields', 'The password fields', 20);
-  const fields = given.map((value) => fieldInput(value, options));
-  return fields.length ? fields : [{ name: DEFAULT_FIELD_NAME, settings: defaultGenerationSettings() }];
+  if (input.fields === undefined)
+    return [{ name: DEFAULT_FIELD_NAME, settings: defaultGenerationSettings() }];
+  return list(input, 'fields', 'The password fields', 20).map((value) => fieldInput(value, options));
 }

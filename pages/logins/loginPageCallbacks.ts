@@ -1,43 +1,26 @@
-import { strings } from '../../app/config';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { callOptional } from '../../app/core/controller/optional';
 import { state } from '../../app/core/state';
 import { showErrorToast } from '../../app/core/feedback';
-import {
-  loadingServiceField,
-  serviceField,
-  unavailableServiceField,
-} from '../../app/core/engine/blockBuilders';
+import { loadingServiceField } from '../../app/core/engine/blockBuilders';
 import type { RowDescription } from '../../app/core/engine/types';
+import type { PasswordField, PasswordFieldMap } from '../../app/core/fields';
+import type { WorkingLogin } from '../../app/core/records';
 import { generateAccess, type AccessReply } from '../../app/doodle/generateAccess';
+import { passwordRow, unavailableRow } from './loginRows';
+import { noteCallbacks } from './noteCallbacks';
 import { fadeRows, swapRows } from './rowSwap';
-import type { PasswordField, PreparedLogin } from './viewServicePageData';
-
-const labels = () => ({
-  copyIconLabel: strings.SERVICE_COPY_ICON_LABEL,
-  viewIconLabel: strings.SERVICE_VIEW_ICON_LABEL,
-  injectIconLabel: strings.SERVICE_INJECT_LABEL,
-});
-
-function passwordRow(id: string, field: PasswordField, moving: boolean): RowDescription {
-  const prefix = field.moving ? strings.VIEW_SERVICE_OLD_PREFIX : strings.VIEW_SERVICE_NEW_PREFIX;
-  const old =
-    typeof field.old_access_key === 'string' && field.old_access_key !== field.access_key
-      ? field.old_access_key
-      : undefined;
-  return serviceField(field.name ?? '', field.access_key ?? '', id, labels(), { moving, prefix }, old);
-}
-
-const unavailableRow = (id: string, field: PasswordField) =>
-  unavailableServiceField(field.name ?? '', '', id);
 
 const keyOf = (reply: AccessReply, id: string): string | undefined => {
   const key: unknown = reply[id]?.access_key;
   return typeof key === 'string' ? key : undefined;
 };
 
+/** Edit mode shows the fields' names as inputs; passwords that arrive meanwhile wait for display mode. */
+const inEditMode = (page: Element | null) => !!page?.classList.contains('edit');
+
 /** The login page's own callbacks on `pageData`, bound to the page id and its working copy. */
-export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
+export function loginPageCallbacks(pageId: string, service: WorkingLogin) {
   const page = () => document.getElementById(pageId);
   // A reply for a login page that another has replaced must not land on the new one's rows.
   const current = () => tq3App.pageData.service === service;
@@ -47,11 +30,14 @@ export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
     if (!current()) return;
     showErrorToast(error);
     const shown = page();
-    if (shown) swapRows(shown, new Map(ids.map((id) => [id, unavailableRow(id, service.fields[id])])));
+    if (shown && !inEditMode(shown))
+      swapRows(shown, new Map(ids.map((id) => [id, unavailableRow(id, service.fields[id])])));
   }
 
+  const editable = service.editable === true;
+
   /** Requests every password and replaces each field row by its masked password row. */
-  async function reloadAccesskeys(serviceId: string, shape: string): Promise<void> {
+  async function reloadAccesskeys(serviceId: string, shape: string | undefined): Promise<void> {
     let reply: AccessReply;
     try {
       reply = await generateAccess(serviceId, shape);
@@ -61,7 +47,7 @@ export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
     }
     if (!current()) return;
     const moving = state.movingService;
-    const source = moving?.from?.service?.serviceFields as Record<string, PasswordField> | undefined;
+    const source = moving?.from?.service?.serviceFields as PasswordFieldMap | undefined;
     const rows = new Map<string, RowDescription>();
     for (const [id, field] of Object.entries(service.fields)) {
       const key = keyOf(reply, id);
@@ -72,10 +58,10 @@ export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
       }
       if (moving) field.old_access_key = source?.[id]?.access_key;
       field.access_key = key;
-      rows.set(id, passwordRow(id, field, !!moving));
+      rows.set(id, passwordRow(id, field, !!moving, editable));
     }
     const shown = page();
-    if (shown) fadeRows(shown, rows);
+    if (shown && !inEditMode(shown)) fadeRows(shown, rows);
     callOptional('fetchAndShowServices', state.selectedGroupId);
   }
 
@@ -103,9 +89,10 @@ export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
       swapRows(shown, new Map([[fieldId, unavailableRow(fieldId, field)]]));
       return;
     }
-    field.old_access_key = field.access_key;
+    // After a refused change the password is the same, and no old one may show as replaced.
+    if (kind !== 'unchanged') field.old_access_key = field.access_key;
     field.access_key = key;
-    swapRows(shown, new Map([[fieldId, passwordRow(fieldId, field, false)]]), true);
+    swapRows(shown, new Map([[fieldId, passwordRow(fieldId, field, false, editable)]]), true);
   }
 
   /** Writes the login's current name into the page title and under the login's avatar. */
@@ -118,8 +105,14 @@ export function loginPageCallbacks(pageId: string, service: PreparedLogin) {
     if (label) label.textContent = name;
   }
 
-  // The note row is filled by the notes module; until it is built the row keeps its loading form.
-  const reloadNotes = (_serviceId: string, _shape: string): void => undefined;
+  /** Rows other areas redraw on this page (the extension's "use" buttons) are built as this page builds them. */
+  const buildFieldRow = (id: string, field: PasswordField) => passwordRow(id, field, false, editable);
 
-  return { reloadAccesskeys, reloadNotes, reloadServiceInfo, postUpdateAction };
+  return {
+    reloadAccesskeys,
+    reloadServiceInfo,
+    postUpdateAction,
+    buildFieldRow,
+    ...noteCallbacks(pageId, service),
+  };
 }

@@ -4,6 +4,11 @@ import { addUsernameToExistingService } from './addUsernameToExistingService';
 import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
+import { addLoginPages } from './add/addLoginPages';
+import { editServiceDetailsPage } from './editServiceDetailsPage';
+import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
+import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
+import { editNotePage } from './editNotePage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -13,4 +18,11 @@ export const loginPages: PageTable = {
   viewServiceDetails: viewServiceDetailsPage,
   addUsernameToExistingService,
   loginList: loginListPage,
+  ...addLoginPages,
+  editServiceDetails: editServiceDetailsPage,
+  editServiceFieldDetails: editServiceFieldDetailsPage,
+  specialCharacters: specialCharactersPage,
+  restorePassword: restorePasswordPage,
+  editServiceFieldAdvancedOptions: editServiceFieldAdvancedOptionsPage,
+  editNote: editNotePage,
 };

@@ -4,6 +4,11 @@ import type { RowDescription } from '../../app/core/engine/types';
 export const FADE_OUT_MS = 600;
 export const FADE_IN_MS = 1000;
 
+/** The element of that id inside a page; field ids need not be valid CSS identifiers. */
+export function byId(root: ParentNode, id: string): Element | null {
+  return root.querySelector(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
+}
+
 /** The row of that id inside the page; field ids need not be valid selectors. */
 export function rowById(page: ParentNode, id: string): HTMLElement | undefined {
   for (const element of page.querySelectorAll<HTMLElement>('.row[id]')) if (element.id === id) return element;

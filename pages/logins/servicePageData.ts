@@ -3,6 +3,11 @@ import { loginListPageData } from './loginListPageData';
 import { unlockPageData } from './unlockPageData';
 import { viewServicePageData } from './viewServicePageData';
 import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
+import { addLoginPageData } from './add/addLoginPageData';
+import { editServiceDetailsPageData } from './editServiceDetailsPageData';
+import { editServiceFieldDetailsPageData, specialCharactersPageData } from './fieldEditorPageData';
+import { restorePasswordPageData } from './restorePasswordPage';
+import { setupChecklistPageData } from './setupChecklistPageData';
 
 /** Page-data loaders of the login pages. */
 export const servicePageData: PageDataTable = {
@@ -11,4 +16,10 @@ export const servicePageData: PageDataTable = {
   viewService: viewServicePageData,
   loginList: loginListPageData,
   viewService1_biometrics: unlockPageData,
+  ...addLoginPageData,
+  editServiceFieldDetails: editServiceFieldDetailsPageData,
+  editServiceDetails: editServiceDetailsPageData,
+  restorePassword: restorePasswordPageData,
+  specialCharacters: specialCharactersPageData,
+  addService_onboarding_complete: setupChecklistPageData,
 };

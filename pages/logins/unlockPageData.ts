@@ -1,27 +1,22 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { attr, withAttr } from '../../app/core/attributes';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { serviceFieldPromises } from '../../app/core/actions/loadService';
 import type { PageDataLoader } from '../../app/core/engine/types';
+import { loginsOf, type LoginRecord } from '../../app/core/records';
+import { groupsList, shownLogins } from '../../app/core/loginState';
 
 /** What both unlock pages are built from. */
 export interface UnlockPageData {
-  service: any;
+  service: LoginRecord | undefined;
   group: string | undefined;
 }
 
-const sameId = (id: string) => (record: any) => record && String(record.id) === id;
-
-function loginsOf(group: any): any[] {
-  const services: unknown = group?.services;
-  if (Array.isArray(services)) return services;
-  return services && typeof services === 'object' ? Object.values(services) : [];
-}
+const sameId = (id: string) => (record: LoginRecord | undefined) => !!record && String(record.id) === id;
 
 /** A login outside the list on screen takes the selection to its group. */
-function followGroupOf(id: string): any {
-  for (const group of state.groupsList ?? []) {
+function followGroupOf(id: string): LoginRecord | undefined {
+  for (const group of groupsList()) {
     const login = loginsOf(group).find(sameId(id));
     if (!login) continue;
     state.selectedGroupId = String(group.id);
@@ -46,7 +41,7 @@ function startFieldsRequest(id: string): void {
 export const unlockPageData: PageDataLoader = ({ dataId }) => {
   tq3App.pageData.service = {};
   const id = String(dataId || state.selectedServiceId || '');
-  const login = (state.currentServices ?? []).find(sameId(id)) ?? (id ? followGroupOf(id) : undefined);
+  const login = shownLogins().find(sameId(id)) ?? (id ? followGroupOf(id) : undefined);
   state.selectedServiceId = id;
   state.currentService = login;
   delete state.movingService;

@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { strings } from '../../app/config';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { escapeHtml } from '../../app/core/markup';
 import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder, PageDescription, RowDescription } from '../../app/core/engine/types';
+import type { GroupRecord, LoginRecord } from '../../app/core/records';
 import { platform } from '../../app/platform';
 import { groupAvatar, groupById, loginIcon, roleIn } from './groupDisplay';
 import { runNamedAction } from './runNamedAction';
@@ -12,7 +12,12 @@ import type { UnlockPageData } from './unlockPageData';
 
 const FINGERPRINT_PICTURE = 'img/icons/colour-1/tavimo-ui_fingerprint_normal.svg';
 
-function unlockPage(nav: number, login: any, group: any, rows: RowDescription[]): PageDescription {
+function unlockPage(
+  nav: number,
+  login: LoginRecord | undefined,
+  group: GroupRecord | undefined,
+  rows: RowDescription[],
+): PageDescription {
   const editable = roleIn(group) > 0;
   return {
     template: 'block-section-page',
@@ -33,7 +38,7 @@ function unlockPage(nav: number, login: any, group: any, rows: RowDescription[])
 }
 
 /** The login, then the group that unlocks it. */
-function avatarPair(login: any, group: any): RowDescription {
+function avatarPair(login: LoginRecord | undefined, group: GroupRecord | undefined): RowDescription {
   return {
     template: 'block-avatar-group',
     fields: {
@@ -68,7 +73,7 @@ export const doodlePadPage: PageBuilder = ({ nav, data }) => {
 };
 
 /** The prompt stands in for the drawing; any failure, fallback or cancel offers the pad instead. */
-function promptForKeptDoodle(login: any, nav: number): void {
+function promptForKeptDoodle(login: LoginRecord | undefined, nav: number): void {
   const name = String(login?.name ?? '');
   platform()
     .biometrics.show({

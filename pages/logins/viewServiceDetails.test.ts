@@ -98,3 +98,11 @@ test.each([
   await expect(viewServiceDetailsPageData({} as never)).rejects.toBeDefined();
   expect(serviceFieldPromises.s1 ?? null).toBeNull();
 });
+
+test('the owner of the personal group may edit its logins, though it lists no members', async () => {
+  const mail = login();
+  state.currentServices = [mail];
+  state.groupsList = [{ id: 'p1', personal: true, services: [mail] }];
+  const data = await viewServiceDetailsPageData({} as never);
+  expect(data).toMatchObject({ editable: true });
+});

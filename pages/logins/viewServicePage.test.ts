@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { PasswordFieldMap } from '../../app/core/fields';
 
 const generateAccess = vi.fn();
 vi.mock('../../app/doodle/generateAccess', () => ({ generateAccess }));
@@ -14,7 +15,7 @@ const MARKUP = '<img src=x onerror=alert(1)><b>x</b>';
 const fetchAndShowServices = vi.fn();
 
 function login(members: Record<string, unknown> = {}) {
-  const fields = { fb: { name: 'b' }, fA: { name: 'A' } };
+  const fields = { fb: { name: 'b' }, fA: { name: 'A' } } as unknown as PasswordFieldMap;
   return prepareLogin(
     { id: 's1', name: 'Mail', username: '', website: '', ...members },
     's1',
@@ -53,6 +54,8 @@ beforeEach(() => {
   Object.assign(tq3App, engineOperations, {
     pageData: {},
     fetchAndShowServices,
+    requestData: vi.fn().mockResolvedValue({ status: 200, data: false }),
+    apiConfig: { url: '', version: 1 },
     userId: () => 'u1',
     userAvatar: () => '',
   });

@@ -1,56 +1,25 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { strings } from '../../app/config';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { escapeHtml } from '../../app/core/markup';
 import { infoTextRow, loadingServiceField, noteLoading } from '../../app/core/engine/blockBuilders';
-import type { BlockDescription, PageBuilder, RowDescription } from '../../app/core/engine/types';
-import { groupAvatar, groupById, loginIcon } from './groupDisplay';
+import type { PageBuilder, RowDescription } from '../../app/core/engine/types';
+import type { PasswordField, PasswordFieldMap } from '../../app/core/fields';
+import type { GroupRecord, WorkingLogin } from '../../app/core/records';
+import { findLogin } from '../../app/core/loginState';
+import { groupAvatar, groupById, loginIcon, roleIn } from './groupDisplay';
 import { loginPageCallbacks } from './loginPageCallbacks';
-import type { PasswordField, PreparedLogin } from './viewServicePageData';
+import { DETAIL_ROWS, detailDisplayRow, nameDisplayRow } from './loginRows';
+import { NOTE_ROW_ID } from './noteCallbacks';
 import './loginPage.css';
 
-const iconButton = (fields: BlockDescription['fields'], columnGroup = 1): BlockDescription => ({
-  template: 'block-icn-button',
-  fields,
-  columnGroup,
-});
-
-const text = (id: string, value: string, cls: string): BlockDescription => ({
-  template: 'block-primary-text',
-  fields: { id, class: cls, text: value },
-  columnGroup: 2,
-});
-
-/** A username or address row: hidden while empty, with its copy or open button. */
-function detailRow(
-  heading: string,
-  id: string,
-  value: string,
-  cls: string,
-  button: BlockDescription,
-  extensionAction?: string,
-): RowDescription {
-  return {
-    template: 'block-section-service',
-    fields: { secondary_heading: heading, class: value === '' ? 'collapsed' : undefined },
-    columns: [
-      text(id, value, cls),
-      button,
-      state.extension && extensionAction
-        ? iconButton({ icon: 'right', action: extensionAction, label: strings.SERVICE_INJECT_LABEL })
-        : undefined,
-    ],
-  };
-}
-
 /** Field rows by name, by character code: "A" before "b". */
-function byName(fields: Record<string, PasswordField>): [string, PasswordField][] {
+export function byName(fields: PasswordFieldMap): [string, PasswordField][] {
   const name = (field: PasswordField) => String(field?.name ?? '');
   return Object.entries(fields).sort(([, a], [, b]) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
 }
 
-function resetRows(service: PreparedLogin, group: any): RowDescription[] {
+function resetRows(service: WorkingLogin, group: GroupRecord | undefined): RowDescription[] {
   const login = escapeHtml(String(service.name ?? ''));
   const help = service.movingService
     ? strings.VIEW_SERVICE_PASSWORD_HELP_MOVE(login, escapeHtml(String(group?.name ?? '')))
@@ -75,8 +44,17 @@ function resetRows(service: PreparedLogin, group: any): RowDescription[] {
   ];
 }
 
-function rows(service: PreparedLogin): RowDescription[] {
-  const group = groupById(state.selectedGroupId);
+/** The add-a-field row: its menu adds a field of a preset kind (a built-in menu task). */
+export const addFieldRow = (): RowDescription => ({
+  template: 'block-section-row',
+  fields: { class: ['cta', 'blue', 'add-field-row'], context: 'newServiceAddNewField' },
+  columns: [
+    { template: 'block-icn', fields: { icon: 'add' } },
+    { template: 'block-primary-text', fields: { text: strings.SERVICE_ADD_RARAZIRAZ } },
+  ],
+});
+
+function rows(service: WorkingLogin, group: GroupRecord | undefined): RowDescription[] {
   const name = String(service.name ?? '');
   const website = String(service.website ?? '');
   return [
@@ -97,57 +75,19 @@ function rows(service: PreparedLogin): RowDescription[] {
           template: 'block-login-avatar',
           fields: { avatar: service.icon, context: 'addServiceImage', data_id: service.id },
         },
-        { template: 'block-icn-button', fields: { icon: 'camera', context: 'addServiceImage' } },
+        {
+          template: 'block-icn-button',
+          fields: { icon: 'camera', context: 'addServiceImage', label: strings.SERVICE_CHOOSE_ICON },
+        },
       ],
     },
-    {
-      template: 'block-section-row',
-      fields: { class: ['collapsed', 'service-name-row'], secondary_heading: strings.SERVICE_NAME },
-      columns: [text('renameService', name, 'toggleEditablePrimary')],
-    },
-    detailRow(
-      strings.USERNAME_OR_EMAIL,
-      'renameUsername',
-      String(service.username ?? ''),
-      'toggleEditablePrimary',
-      iconButton({
-        icon: 'copy',
-        action: 'copyServiceUsernameToClipboard',
-        label: strings.SERVICE_COPY_ICON_LABEL,
-      }),
-      'useUsernameInCurrentTab',
-    ),
-    detailRow(
-      strings.USERNAME_OR_EMAIL_SECOND,
-      'renameUsernameSecondary',
-      String(service.username_secondary ?? ''),
-      'toggleEditablePrimary',
-      iconButton({
-        icon: 'copy',
-        action: 'copyServiceUsernameSecondaryToClipboard',
-        label: strings.SERVICE_COPY_ICON_LABEL,
-      }),
-      'useUsernameSecondaryInCurrentTab',
-    ),
-    detailRow(
-      strings.SERVICE_WEBSITE_LABEL,
-      'renameWebsite',
-      website,
-      'toggleEditablePrimaryWebsite',
-      iconButton({ icon: 'up', action: 'openWebsite', label: strings.SERVICE_OPEN_ICON_LABEL }),
-    ),
-    noteLoading(strings.NOTE, '', 'note'),
+    nameDisplayRow(name),
+    ...DETAIL_ROWS.map((row) => detailDisplayRow(row, String(service[row.member] ?? ''))),
+    noteLoading(strings.NOTE, '', NOTE_ROW_ID),
     ...byName(service.fields).map(([id, field]) => loadingServiceField(String(field?.name ?? ''), '', id)),
-    {
-      template: 'block-section-row',
-      fields: { class: ['cta', 'blue'], context: 'newServiceAddNewField' },
-      columns: [
-        { template: 'block-icn', fields: { icon: 'add' } },
-        { template: 'block-primary-text', fields: { text: strings.SERVICE_ADD_RARAZIRAZ } },
-      ],
-    },
+    service.editable ? addFieldRow() : undefined,
     ...((service.newlyAddedService || service.movingService) && website ? resetRows(service, group) : []),
-  ];
+  ].filter((row): row is RowDescription => !!row);
 }
 
 function countView(): void {
@@ -158,11 +98,14 @@ function countView(): void {
 
 /**
  * The login page. Its passwords are requested while it is shown; until they come each field
- * row is a loading row, and the passwords live only in the page data and the rows.
+ * row is a loading row, and the passwords live only in the page data and the rows. A user who
+ * may not change the login (a plain member) gets no edit, add or field-settings controls.
  */
 export const viewServicePage: PageBuilder = ({ data }) => {
-  const service = (data ?? {}) as PreparedLogin;
+  const service = (data ?? {}) as WorkingLogin;
   service.fields ??= {};
+  const group = findLogin(String(service.id))?.group ?? groupById(state.selectedGroupId);
+  service.editable = roleIn(group) > 0;
   const pageId = state.userData?.activeOnboarding ? 'view-service-onboarding' : 'view-service';
   tq3App.pageData.service = service;
   const callbacks = loginPageCallbacks(pageId, service);
@@ -180,13 +123,14 @@ export const viewServicePage: PageBuilder = ({ data }) => {
       header: strings.SERVICE_VIEW_HEADER,
       help_id: 'HELP_SERVICE_SUMMARY',
       navbar: false,
-      navigation_left: strings.EDIT,
-      navigation_left_action: 'changeViewServiceMode',
+      ...(service.editable
+        ? { navigation_left: strings.EDIT, navigation_left_action: 'changeViewServiceMode' }
+        : {}),
       navigation_right: strings.DONE,
       navigation_right_template: 'back',
       navigation_right_data: 0,
       navigation_right_pane: 1,
     },
-    rows: rows(service),
+    rows: rows(service, group),
   };
 };

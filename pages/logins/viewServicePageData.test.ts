@@ -58,7 +58,7 @@ describe('the login page data', () => {
       fieldsUnsaved: {},
       newlyAddedService: false,
     });
-    expect(prepared.fieldsArr.map((f) => [f.id, f.name])).toEqual([
+    expect(prepared.fieldsArr!.map((f) => [f.id, f.name])).toEqual([
       ['fB', 'b'],
       ['fA', 'A'],
     ]);

@@ -1,47 +1,21 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { strings } from '../../app/config';
 import { attr, withAttr } from '../../app/core/attributes';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { globals } from '../../app/core/globals';
 import { state } from '../../app/core/state';
-import { serviceFieldPromises, serviceHasNotePromise } from '../../app/core/actions/loadService';
+import { serviceFieldPromises } from '../../app/core/actions/loadService';
+import { hasNoteRequest } from './hasNote';
 import { isSuccess, type ApiReply } from '../../app/core/rest/apiReply';
 import { makePaneLookIdle, showErrorToast } from '../../app/core/feedback';
 import type { PageDataLoader } from '../../app/core/engine/types';
 import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
 import { readKeptDoodle } from '../../app/doodle/keptDoodle';
-
-/** A password field of a login as the login page holds it. */
-export interface PasswordField {
-  id?: string;
-  name?: string;
-  access_key?: string;
-  old_access_key?: string;
-  moving?: boolean;
-  [member: string]: unknown;
-}
+import type { PasswordField, PasswordFieldMap } from '../../app/core/fields';
+import type { LoginRecord, WorkingLogin } from '../../app/core/records';
+import { currentLogin } from '../../app/core/loginState';
 
 /** The login page's working copy: the login record with its fields and the shape that opens it. */
-export interface PreparedLogin {
-  id: string;
-  name?: string;
-  username?: string;
-  username_secondary?: string;
-  website?: string;
-  icon?: string;
-  last_used?: number;
-  fields: Record<string, PasswordField>;
-  fieldsSaved: Record<string, PasswordField>;
-  fieldsArr: (PasswordField & { id: string })[];
-  fieldsArray: string[];
-  origFieldsArray: string[];
-  fieldsUnsaved: Record<string, unknown>;
-  doodle: string;
-  hasNote: Promise<ApiReply | undefined>;
-  newlyAddedService: boolean;
-  movingService?: unknown;
-  [member: string]: unknown;
-}
+export type PreparedLogin = WorkingLogin & { hasNote: Promise<ApiReply | undefined> };
 
 /** No shape could be had for the login; the page is not built. */
 export class NoShape extends Error {
@@ -55,19 +29,6 @@ const version = () => tq3App.apiConfig?.version;
 
 function fieldsRequest(id: string): Promise<ApiReply> {
   return (serviceFieldPromises[id] ??= tq3App.requestData('GET', version(), `services/${id}/fields`));
-}
-
-function hasNoteRequest(id: string): Promise<ApiReply | undefined> {
-  const request = (serviceHasNotePromise[id] ??= tq3App.requestData(
-    'GET',
-    version(),
-    `services/${id}/has-note`,
-  ));
-  // A failure only leaves the note row loading; it is not kept, so the next opening asks again.
-  return request.catch(() => {
-    if (serviceHasNotePromise[id] === request) delete serviceHasNotePromise[id];
-    return undefined;
-  });
 }
 
 /**
@@ -106,12 +67,12 @@ function relistLogins(): void {
   if (cancel) void tq3App.actionClickChange(cancel);
 }
 
-async function loadFields(id: string): Promise<Record<string, PasswordField>> {
+async function loadFields(id: string): Promise<PasswordFieldMap> {
   try {
     const reply = await fieldsRequest(id);
     if (!isSuccess(reply)) throw reply;
     const data: unknown = reply.data;
-    return data && typeof data === 'object' ? (data as Record<string, PasswordField>) : {};
+    return data && typeof data === 'object' ? (data as PasswordFieldMap) : {};
   } catch (error) {
     serviceFieldPromises[id] = null;
     showErrorToast(error);
@@ -121,14 +82,17 @@ async function loadFields(id: string): Promise<Record<string, PasswordField>> {
 }
 
 export function prepareLogin(
-  login: any,
+  login: LoginRecord | undefined,
   id: string,
-  fields: Record<string, PasswordField>,
+  fields: PasswordFieldMap,
   doodle: string,
   hasNote: Promise<ApiReply | undefined>,
 ): PreparedLogin {
-  const copy = login ? JSON.parse(JSON.stringify(login)) : {};
-  const fieldsArr = Object.entries(fields).map(([fieldId, field]) => ({ ...field, id: fieldId }));
+  const copy = (login ? JSON.parse(JSON.stringify(login)) : {}) as Partial<WorkingLogin>;
+  const fieldsArr: PasswordField[] = Object.entries(fields).map(([fieldId, field]) => ({
+    ...field,
+    id: fieldId,
+  }));
   const ids = fieldsArr.map((field) => field.id);
   const prepared: PreparedLogin = {
     ...copy,
@@ -152,7 +116,7 @@ export function prepareLogin(
 export const viewServicePageData: PageDataLoader = async () => {
   makePaneLookIdle(2);
   delete state.copiedToClipboard;
-  const login = state.currentService;
+  const login = currentLogin();
   const id = String(login?.id ?? state.selectedServiceId ?? '');
   const fields = fieldsRequest(id);
   fields.catch(() => undefined);

@@ -40,4 +40,6 @@ export const messagesTexts = {
   NO_NOTIFICATIONS_CHECK: 'Check back here for news about your groups and services.',
   PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
     `${partnerName} is asking for a password. Send the ${fieldName} of your login ${serviceName}?`,
+  MSG_COPIED_TO_CLIPBOARD: 'Copied to clipboard:',
+  MSG_SERVICE_DETAILS_UPDATED: 'Service details updated',
 };

@@ -246,4 +246,8 @@ export const servicesTexts = {
   UNLOCK_FALLBACK: 'Use doodle',
   UNLOCK_CANCEL: 'Cancel',
   SAVING_NOTE: 'Saving your note...',
+  ERROR_CREATING_NEW_SERVICE: 'Error: Creating new service failed',
+  IMAGE_CROP_HEADING: 'Crop your picture',
+  IMAGE_ROTATE_LEFT: 'Turn left',
+  IMAGE_ROTATE_RIGHT: 'Turn right',
 };

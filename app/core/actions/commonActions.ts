@@ -6,6 +6,7 @@ import { openBannerUrl, openBannerUrlRate, openBannerUrlSocial } from './bannerL
 import { copyPrimaryTextToClipboard } from './copyPrimaryText';
 import { gotoReonboarding } from './gotoReonboarding';
 import { logout } from './logout';
+import { justCropImage, uploadAndCropImage } from '../images/imageCropper';
 import type { ActionTable } from './types';
 
 /** General controls: clipboard, help, menus, images, banners, badges, leaving the onboarding. */
@@ -21,4 +22,6 @@ export const commonActions: ActionTable = {
   badgeGotoPane2Template,
   badgeGotoAction,
   gotoReonboarding,
+  uploadAndCropImage: () => uploadAndCropImage(),
+  justCropImage: (args) => justCropImage({ img: args.img }),
 };

@@ -10,5 +10,7 @@ export function blobToDataUrl(blob: Blob): Promise<string | undefined> {
 
 export async function urlToDataUrl(address: string): Promise<string | undefined> {
   const response = await fetch(address);
+  // An error page is not a picture.
+  if (!response.ok) throw new Error(`The picture could not be fetched (${response.status})`);
   return blobToDataUrl(await response.blob());
 }

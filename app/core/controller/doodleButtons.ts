@@ -9,8 +9,10 @@ export const doodleButtonOperations = {
     const pad = globals.currentDoodlepad;
     if (!pad) return;
     const target = event?.target instanceof Element ? event.target : null;
+    // A pad's page that is still sliding in is not the active one yet: its own button comes first.
     const button =
       target?.closest('.doodlepad-button-secret') ??
+      (pad.svg as Element).closest('.section-pane')?.querySelector('.doodlepad-button-secret') ??
       document.querySelector('.section-pane.active .doodlepad-button-secret');
     pad.toggleLines();
     // The pad marks its own drawing (`doodlepad__svg`) while its lines are hidden.

@@ -6,6 +6,7 @@ import { initPasswordsPageTimeout } from './passwordsPageTimeout';
 import { initTelephoneBlockByPage } from './telephoneInputs';
 import { displayTooltip } from './tooltips';
 import { tq3App } from './tq3App';
+import { initSuggestedPresetBlockByPage } from '../widgets/suggestedPresets';
 
 export const TOOLTIP_DELAY_MS = 800;
 
@@ -20,8 +21,9 @@ export const pageHookOperations = {
     if (localStorage.getItem('userprefs-secretdoodle') === 'true') tq3App.toggleSecretDoodlepad();
   },
 
-  // The preset-suggestion widget and the country picker arrive with the pages that use them.
-  initSuggestedPresetBlockByPage(_page: Element): void {},
+  initSuggestedPresetBlockByPage,
+
+  // The country picker arrives with the pages that use it.
 
   initCountryInputsByPage(_page: Element): void {},
 

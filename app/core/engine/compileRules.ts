@@ -97,6 +97,8 @@ function iconButton(withLabelClass: boolean): Rule[] {
     iconClass('.f-icn'),
     field('iconClass', '.f-icn', CLASS),
     field('id', ROOT, 'id'),
+    // Icon-only buttons name themselves for screen readers.
+    field('aria_label', ROOT, 'aria-label'),
     ...(withLabelClass
       ? [
           when(
@@ -154,6 +156,8 @@ const editablePrimaryText: Rule[] = [
   field('primary_text', EDITABLE_INPUT, 'value'),
   field('id', EDITABLE_INPUT, 'id'),
   field('placeholder', EDITABLE_INPUT, 'placeholder'),
+  // An input whose label stands beside it as text names itself for screen readers.
+  field('aria_label', EDITABLE_INPUT, 'aria-label'),
   field('action', EDITABLE_INPUT, attr.actionKeyup),
   field('maxlength', EDITABLE_INPUT, 'maxlength'),
   field('type', EDITABLE_INPUT, 'type'),
@@ -281,6 +285,7 @@ export const compileRules: Record<string, Rule[]> = {
     field('checked', '.switch input', 'checked'),
     field('action', '.switch input', attr.actionClick),
     field('value', '.switch input', 'value'),
+    field('label', '.switch input', 'aria-label'),
   ],
   'block-login-avatar': [
     field('id', '.login-avatar', 'id'),

@@ -29,12 +29,20 @@ function toastContainer(): HTMLElement {
   return container;
 }
 
-/** Shows a short message that goes away by itself; a new toast replaces the one shown. */
-export function toast(message: string, options: ToastOptions = {}): void {
+/**
+ * Shows a short message that goes away by itself; a new toast replaces the one shown. The
+ * message is text, markup (with `html`) or a ready element.
+ */
+export function toast(message: string | Node, options: ToastOptions = {}): void {
   const container = toastContainer();
   const box = container.querySelector('.toast__box') as HTMLElement;
   container.classList.toggle('verticalAlign', options.center === true);
-  if (options.html) {
+  if (typeof message !== 'string') {
+    const content = document.createElement('div');
+    content.className = 'toast__markup';
+    content.append(message);
+    box.replaceChildren(content);
+  } else if (options.html) {
     const content = document.createElement('div');
     content.className = 'toast__markup';
     setHtml(content, message);

@@ -5,7 +5,7 @@
 import { tq3App } from '../controller/tq3App';
 import { serviceFieldPromises } from '../actions/loadService';
 import { isSuccess, type ApiReply } from '../rest/apiReply';
-import { fieldRequestBody, type PasswordField } from './fieldRecord';
+import { fieldRequestBody, type PasswordField, type PasswordFieldMap } from './fieldRecord';
 
 const version = () => tq3App.apiConfig.version;
 
@@ -51,3 +51,34 @@ export const revertFieldTimestamp = (serviceId: string | undefined, fieldId: str
     serviceId,
     succeeded(tq3App.requestData('POST', version(), `fields/${fieldId}/revert-timestamp`, { timestamp })),
   );
+
+/**
+ * The login's fields by id, through the memoised request: the one in flight or settled, else a
+ * new one. Rejects on a refusal; a failed request is not kept, so the next reader asks again.
+ */
+export async function loadFields(serviceId: string): Promise<PasswordFieldMap> {
+  const request = (serviceFieldPromises[serviceId] ??= tq3App.requestData(
+    'GET',
+    version(),
+    `services/${serviceId}/fields`,
+  ));
+  try {
+    const reply = await request;
+    if (!isSuccess(reply)) throw reply;
+    const data: unknown = reply.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as PasswordFieldMap) : {};
+  } catch (error) {
+    if (serviceFieldPromises[serviceId] === request) serviceFieldPromises[serviceId] = null;
+    throw error;
+  }
+}
+
+/** After a save: the next reader gets this field map without asking the backend. */
+export function rememberFields(serviceId: string, fields: PasswordFieldMap): void {
+  serviceFieldPromises[serviceId] = Promise.resolve({ status: 200, data: fields });
+}
+
+/** The next reader of the login's fields asks the backend again. */
+export function forgetFields(serviceId: string): void {
+  serviceFieldPromises[serviceId] = null;
+}

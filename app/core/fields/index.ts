@@ -11,6 +11,9 @@ export { presetField, uniqueFieldName, type FieldPresetKind } from './fieldPrese
 export {
   createField,
   deleteField,
+  forgetFields,
+  loadFields,
+  rememberFields,
   resetFieldTimestamp,
   revertFieldTimestamp,
   updateField,

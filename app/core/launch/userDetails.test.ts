@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { setLocale, strings } from '../../config';
+import { loadLocale, setLocale, strings } from '../../config';
 import { fetchRegion } from './userDetails';
 import { launchTestKit, reply, type Backend } from './launchTestKit.fixture';
 
 let backend: Backend;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadLocale('de');
   backend = launchTestKit();
   localStorage.setItem('language', 'de');
   setLocale('de');

@@ -1,5 +1,5 @@
 /** The full user record and the language the server keeps for the user. */
-import { setLocale } from '../../config';
+import { loadLocale, setLocale } from '../../config';
 import { tq3App } from '../controller/tq3App';
 import { isSuccess } from '../rest/apiReply';
 import { state } from '../state';
@@ -21,5 +21,6 @@ export async function fetchRegion(): Promise<void> {
   if (!user) return;
   const region = typeof user.region === 'string' && user.region ? user.region : 'gb';
   localStorage.setItem('language', region);
+  await loadLocale(region).catch((error) => console.log('Loading the language failed:', error));
   setLocale(region);
 }

@@ -2,6 +2,7 @@
 import type { ActionArgs } from '../actions/types';
 import { tq3App } from '../controller/tq3App';
 import { actionRegistry } from '../registries';
+import { ADD_FIELD_MENU, addNewFieldTask } from './addFieldTask';
 
 export interface ContextMenuTaskArgs extends ActionArgs {
   link: Element;
@@ -21,12 +22,16 @@ export function contextMenuTasks(
     console.log('This list action has no task set');
     return;
   }
+  const args: ContextMenuTaskArgs = { link, details, task, menuTarget, tq3App };
   const action = actionRegistry()[task];
+  if (task === ADD_FIELD_MENU && !action) {
+    addNewFieldTask(args);
+    return;
+  }
   if (!action) {
     console.log(`This list action has no handler: ${task}`);
     return;
   }
-  const args: ContextMenuTaskArgs = { link, details, task, menuTarget, tq3App };
   // The action reports its own failures; its promise is not awaited.
   Promise.resolve()
     .then(() => action(args))

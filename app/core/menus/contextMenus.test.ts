@@ -106,3 +106,16 @@ describe('opening and closing', () => {
     expect(activePanels()).toEqual(['languages']);
   });
 });
+
+describe('settling', () => {
+  test('a resize within the first 300 ms keeps the menu open; a later one closes it', () => {
+    vi.useFakeTimers();
+    click(document.getElementById('opener')!);
+    window.dispatchEvent(new Event('resize'));
+    expect(activePanels()).toEqual(['maxUses']);
+    vi.advanceTimersByTime(300);
+    window.dispatchEvent(new Event('resize'));
+    expect(activePanels()).toEqual([]);
+    vi.useRealTimers();
+  });
+});

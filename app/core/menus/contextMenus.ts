@@ -8,6 +8,7 @@ import { sanitizeHtml } from '../markup';
 import { fillMarkers } from '../tools/fillMarkers';
 import { closeTooltipsWithin } from '../tools/tooltip';
 import { contextMenuTasks } from './contextMenuTasks';
+import './contextMenus.css';
 
 export const SETTLE_MS = 300;
 const TOUCH_CLOSE_DELAY_MS = 100;

@@ -1,5 +1,5 @@
 /** The init routine: runs once on document ready. */
-import { buildRecord, setLocale, strings } from '../../config';
+import { buildRecord, loadLocale, setLocale, strings } from '../../config';
 import { fillLabelMarkers } from '../accessibility/labelMarkers';
 import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
@@ -65,7 +65,10 @@ export async function initialiseApp(): Promise<void> {
   globals.appinitialised = true;
   console.log(`Initialising tavimo... v${buildRecord.version}`);
 
-  setLocale(localStorage.getItem('language'));
+  const language = localStorage.getItem('language');
+  // A dictionary that cannot be fetched leaves the base texts.
+  await loadLocale(language).catch((error) => console.log('Loading the language failed:', error));
+  setLocale(language);
   detectModes();
   fillTranslateMarkers();
   fillLabelMarkers();

@@ -3,6 +3,7 @@
  * controller operation that owns it. Operations that arrive with later modules are looked up at
  * the time of the event, so the bindings are in place from the first tap.
  */
+import { attr, withAttr } from '../attributes';
 import { callOptional } from '../controller/optional';
 import { tq3App } from '../controller/tq3App';
 import { bindEngineHandlers } from '../navigation';
@@ -48,6 +49,12 @@ function markSearchClear(_event: Event, input: Element): void {
   input.nextElementSibling?.classList.toggle('search-input-clear', input.value !== '');
 }
 
+/** A login detail being typed in hides its row's control that would focus it. */
+function hideFocusControl(_event: Event, input: Element): void {
+  const control = input.closest('.row')?.querySelector(withAttr(attr.actionClick, 'focusInputRow'));
+  if (control instanceof HTMLElement) control.hidden = true;
+}
+
 export function bindPageHandlers(): void {
   // The click contract (data-nav / data-actionclick, key-up and change actions) is the engine's.
   bindEngineHandlers();
@@ -70,6 +77,7 @@ export function bindPageHandlers(): void {
       selector: 'input[type="text"], input[type="tel"], input:not([type])',
       handle: (event) => tq3App.inputFieldFocus(event),
     },
+    { selector: '#renameUsername, #renameUsernameSecondary, #renameWebsite', handle: hideFocusControl },
   ]);
   delegate('keyup', [
     { selector: '#pane-1 .search input', handle: (event) => callOptional('searchInputChange', event) },

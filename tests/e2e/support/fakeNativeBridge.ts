@@ -8,6 +8,8 @@ export interface FakeNativeOptions {
   persistSecureStore?: boolean;
   /** Every secure-store read fails, as a locked keychain does. */
   secureReadFails?: boolean;
+  /** Every secure-store write fails. */
+  secureWriteFails?: boolean;
   /** How the biometric prompt answers; a test may change it later with `answerPromptsWith`. */
   prompt?: 'pass' | 'cancel';
   /** What the availability check reports: a kind of biometry, or "none" (nothing enrolled). */
@@ -63,7 +65,11 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
           if (o.secureReadFails) throw new Error('The keychain is locked');
           return entries.get(key) ?? null;
         },
-        set: async (key: string, value: string) => void (entries.set(key, value), save()),
+        set: async (key: string, value: string) => {
+          if (o.secureWriteFails) throw new Error('The keychain refused the entry');
+          entries.set(key, value);
+          save();
+        },
         remove: async (key: string) => void (entries.delete(key), save()),
         clear: async () => void (entries.clear(), save()),
       };

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { tq3App } from '../../../app/core/controller/tq3App';
+import { launchTestKit, reply, type Backend } from '../../../app/core/launch/launchTestKit.fixture';
+import { newLoginDraft } from '../../../app/core/loginDraft';
+import { state } from '../../../app/core/state';
+import { addToBatch, batchActions, IMPORT_GROUP_NAME, processBatch } from './batchActions';
+
+let backend: Backend;
+
+beforeEach(() => {
+  backend = launchTestKit('me');
+  Object.assign(tq3App, { userId: () => 'me', paneNavigation: vi.fn() });
+  const draft = newLoginDraft('g1');
+  Object.assign(draft.serviceData, { name: 'Shop', username: 'me', website: 'shop.example', icon: '' });
+  addToBatch([draft], true);
+});
+
+/** Runs the batch and waits for its follow-up. */
+function run(): Promise<'success' | 'failure'> {
+  return new Promise((resolve) =>
+    processBatch({ tq3App, onSuccess: () => resolve('success'), onFailure: () => resolve('failure') }),
+  );
+}
+
+const importGroup = (id: string, owner: string) => ({
+  id,
+  name: IMPORT_GROUP_NAME,
+  owner_id: owner,
+  users: { [owner]: { member_type: 2 } },
+});
+
+describe('importing a batch', () => {
+  test('the first import makes the group for one member; the next one finds it', async () => {
+    state.groupsList = [importGroup('theirs', 'olga')];
+    backend.mockImplementation(async (_m, _v, path) =>
+      path === 'groups/new' ? reply({ id: 'imp' }) : reply({}),
+    );
+    expect(await run()).toBe('success');
+    expect(await run()).toBe('success');
+    const paths = backend.mock.calls.map(([, , path, body]) => [path, body]);
+    expect(paths).toEqual([
+      ['groups/new', { name: 'Import services', maximum_members: 1, mfa_level: 0 }],
+      [
+        'groups/imp/new-service-batch',
+        {
+          services: [
+            {
+              description: 'Shop',
+              group_id: 'imp',
+              icon: '',
+              name: 'Shop',
+              username: 'me',
+              username_secondary: undefined,
+              website: 'shop.example',
+              fields: [],
+            },
+          ],
+        },
+      ],
+      ['groups/imp/new-service-batch', expect.anything()],
+    ]);
+  });
+
+  test.each([
+    ['a refused batch', () => Promise.resolve(reply(null, 400))],
+    ['a batch that does not arrive', () => Promise.reject(new Error('offline'))],
+  ])('%s runs the failure follow-up', async (_case, answer) => {
+    state.groupsList = [importGroup('mine', 'me')];
+    backend.mockImplementation(answer);
+    expect(await run()).toBe('failure');
+  });
+
+  test('a refused import group stops before the batch', async () => {
+    state.groupsList = [];
+    backend.mockResolvedValue(reply(null, 403));
+    expect(await run()).toBe('failure');
+    expect(backend).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ticking presets', () => {
+  function presetsPage(count: number) {
+    document.body.innerHTML = `<section class="section-pane"><h1><em data-count>15</em></h1>
+      <section data-action="confirmSelectPresets">${Array.from(
+        { length: count },
+        (_, i) => `<div data-actionclick="selectPreset" data-id="p${i}" data-selected="false"></div>`,
+      ).join('')}</section><button data-actionclick="createServicesBatch"></button></section>`;
+    return document.querySelector('.section-pane')!;
+  }
+
+  const tick = (section: Element, n: number) =>
+    batchActions.selectPreset({
+      tq3App,
+      element: section.querySelectorAll('[data-actionclick="selectPreset"]')[n],
+      section,
+    });
+
+  test('the sixteenth tick marks the others, shows -1 and hides the button; unticking one restores them', () => {
+    const section = presetsPage(20);
+    for (let n = 0; n < 16; n++) tick(section, n);
+    expect(section.querySelector('em[data-count]')!.textContent).toBe('-1');
+    expect(section.querySelectorAll('.exists')).toHaveLength(4);
+    expect(section.querySelector<HTMLElement>('[data-actionclick="createServicesBatch"]')!.hidden).toBe(true);
+    tick(section, 3);
+    expect(section.querySelector('em[data-count]')!.textContent).toBe('0');
+    expect(section.querySelectorAll('.exists')).toHaveLength(0);
+    expect(section.querySelector<HTMLElement>('[data-actionclick="createServicesBatch"]')!.hidden).toBe(
+      false,
+    );
+  });
+
+  test('more than fifteen ticked presets send nothing', async () => {
+    const section = presetsPage(16);
+    for (const item of section.querySelectorAll('[data-actionclick="selectPreset"]'))
+      item.setAttribute('data-selected', 'true');
+    await batchActions.createServicesBatch({ tq3App, section });
+    expect(backend).not.toHaveBeenCalled();
+  });
+
+  test('the ticked ids go to the personal group with the field name of the language', async () => {
+    state.launchData = { groups_list: [{ id: 'team' }, { id: 'mine', personal: true }] };
+    const section = presetsPage(3);
+    tick(section, 2);
+    tick(section, 0);
+    await batchActions.createServicesBatch({ tq3App, section });
+    expect(backend).toHaveBeenCalledWith('POST', 1, 'groups/mine/new-service-batch-from-presets', {
+      preset_ids: ['p0', 'p2'],
+      name: 'Password',
+    });
+  });
+});

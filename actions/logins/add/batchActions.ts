@@ -1,0 +1,154 @@
+/**
+ * Many logins in one request: the import's drafts into the "Import services" group, and the
+ * onboarding's ticked presets into the personal group. A refusal is never reported as success.
+ */
+import { strings } from '../../../app/config';
+import type { ActionArgs, ActionTable } from '../../../app/core/actions/types';
+import { attr, withAttr } from '../../../app/core/attributes';
+import type { Tq3App } from '../../../app/core/controller/types';
+import { errorText, toast } from '../../../app/core/feedback';
+import type { LoginDraft } from '../../../app/core/loginDraft';
+import { ROLE, userRole, type GroupRecord } from '../../../app/core/records';
+import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
+import { state } from '../../../app/core/state';
+import { pagePlace } from './wizardPane';
+
+/** The import group's fixed English name, whatever the language. */
+export const IMPORT_GROUP_NAME = 'Import services';
+export const MAX_PRESET_BATCH = 15;
+
+let batch: LoginDraft[] = [];
+
+export function addToBatch(drafts: LoginDraft[], reset = false): void {
+  if (reset) batch = [];
+  batch = [...drafts];
+}
+
+
+async function send(tq3App: Tq3App, path: string, body: Record<string, unknown>): Promise<ApiReply> {
+  try {
+    return await tq3App.requestData('POST', tq3App.apiConfig.version, path, body);
+  } catch (error) {
+    return { status: 0, data: null, message: (error as Error)?.message };
+  }
+}
+
+/** Only a group of that name that the user owns takes imports: a shared one of another owner never does. */
+export function findImportGroup(groups: GroupRecord[] | undefined, userId: unknown): GroupRecord | undefined {
+  return (groups ?? []).find(
+    (group) => group?.name === IMPORT_GROUP_NAME && userRole(group, String(userId ?? '')) === ROLE.owner,
+  );
+}
+
+async function importGroupId(tq3App: Tq3App): Promise<string | undefined> {
+  const found = findImportGroup(state.groupsList, tq3App.userId());
+  if (found) return found.id;
+  const reply = await send(tq3App, 'groups/new', {
+    name: IMPORT_GROUP_NAME,
+    maximum_members: 1,
+    mfa_level: 0,
+  });
+  const id = reply?.data?.id;
+  if (!isSuccess(reply) || typeof id !== 'string') return undefined;
+  // Listed at once, so the next import finds it without waiting for a reload.
+  (state.groupsList ??= []).push({
+    id,
+    name: IMPORT_GROUP_NAME,
+    maximum_members: 1,
+    mfa_level: 0,
+    owner_id: String(tq3App.userId() ?? ''),
+    users: { [String(tq3App.userId() ?? '')]: { member_type: ROLE.owner } },
+  });
+  return id;
+}
+
+export interface ProcessBatchArgs {
+  tq3App: Tq3App;
+  onSuccess: () => void;
+  onFailure: () => void;
+  importing?: boolean;
+}
+
+/** Sends the batch list; returns at once. */
+export function processBatch({ tq3App, onSuccess, onFailure, importing = true }: ProcessBatchArgs): void {
+  void (async () => {
+    if (!importing) return;
+    const groupId = await importGroupId(tq3App);
+    if (!groupId) return onFailure();
+    const line = document.querySelector('#addservicePasswordLoading_text .secondary-text-content');
+    if (line) line.textContent = strings.ADD_SERVICE_LOADING_GENERATING_SERVICE;
+    const services = batch.map(({ serviceData }) => ({
+      description: serviceData.name,
+      group_id: groupId,
+      icon: serviceData.icon,
+      name: serviceData.name,
+      username: serviceData.username,
+      username_secondary: serviceData.username_secondary,
+      website: serviceData.website,
+      fields: [],
+    }));
+    const reply = await send(tq3App, `groups/${groupId}/new-service-batch`, { services });
+    if (!isSuccess(reply)) return onFailure();
+    toast('Services are imported');
+    onSuccess();
+  })();
+}
+
+const presetItems = (scope: ParentNode) => [
+  ...scope.querySelectorAll(withAttr(attr.actionClick, 'selectPreset')),
+];
+const createButton = (scope: ParentNode) =>
+  scope.querySelector<HTMLElement>(withAttr(attr.actionClick, 'createServicesBatch'));
+
+function selectPreset({ element, currentTarget, section }: ActionArgs): void {
+  const item = element ?? currentTarget;
+  if (!item) return;
+  const page: ParentNode = section ?? document;
+  item.setAttribute(attr.selected, item.getAttribute(attr.selected) === 'true' ? 'false' : 'true');
+  const items = presetItems(page);
+  for (const each of items) each.classList.add('exists');
+  const block = page.querySelector(withAttr(attr.action, 'confirmSelectPresets'));
+  const ticked = block ? [...block.querySelectorAll(withAttr(attr.selected, 'true'))] : [];
+  for (const each of ticked) each.classList.remove('exists');
+  if (ticked.length <= MAX_PRESET_BATCH) for (const each of items) each.classList.remove('exists');
+  const counter = page.querySelector('em[data-count]');
+  if (counter) counter.textContent = String(MAX_PRESET_BATCH - ticked.length);
+  const button = createButton(page);
+  if (button) button.hidden = ticked.length > MAX_PRESET_BATCH;
+}
+
+async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<void> {
+  const page: ParentNode = section ?? document;
+  const ids = [...page.querySelectorAll(withAttr(attr.selected, 'true'))]
+    .map((item) => item.getAttribute(attr.id))
+    .filter((id): id is string => !!id);
+  if (ids.length > MAX_PRESET_BATCH) {
+    toast(strings.TOAST_TOO_MANY_SERVICES_SELECTED(MAX_PRESET_BATCH), { center: true });
+    return;
+  }
+  const personal = (state.launchData?.groups_list as GroupRecord[] | undefined)?.find(
+    (group) => group?.personal,
+  );
+  const reply = await send(tq3App, `groups/${String(personal?.id ?? '')}/new-service-batch-from-presets`, {
+    preset_ids: ids,
+    name: strings.FIELD_TEMPLATE_PASSWORD,
+  });
+  // The button opened the loading page right after its own page.
+  const { pane, index } = pagePlace(section);
+  if (!isSuccess(reply)) {
+    // Back from the loading page to the ticked presets, with the reason.
+    toast(errorText(reply));
+    void tq3App.paneNavigation('back', pane, index);
+    return;
+  }
+  if (state.userData) state.userData.activeOnboarding = false;
+  void tq3App.fetchAndShowServices(personal?.id, false, false);
+  void tq3App.paneNavigation('addService_onboarding_complete', pane, index + 2);
+}
+
+export const batchActions: ActionTable = {
+  // A record of two operations for the import; a tap on it does nothing.
+  addNewServiceBatch: Object.assign(() => undefined, { addToBatch, processBatch }),
+  selectPreset,
+  createServicesBatch,
+};

@@ -1,0 +1,85 @@
+/**
+ * The login being added: the draft that every step of the add-login wizard, the one-page form
+ * and the creation read and fill, kept at `service` of the controller's page data.
+ */
+import { tq3App } from './controller/tq3App';
+import type { GenerationSettings } from './fields';
+import { state } from './state';
+import { tq3Tools } from './tools/tq3Tools';
+
+/** The login's own values; as a whole, the body of the creation request. */
+export interface LoginServiceData {
+  name: string;
+  username: string;
+  website?: string;
+  preset_id: string;
+  icon: string;
+  /** The e-mail of the wizard's username page. */
+  username_secondary?: string;
+  /** The e-mail typed on the one-page form. */
+  email?: string;
+  [member: string]: unknown;
+}
+
+/** A field of the draft before it is stored: a name and its generation settings. */
+export interface DraftField {
+  name: string;
+  generation_settings: GenerationSettings;
+  [member: string]: unknown;
+}
+
+export interface LoginDraft {
+  groupId: string;
+  serviceData: LoginServiceData;
+  serviceUnsaved: boolean;
+  /** Field ids in display order; a field not stored yet has a client id. */
+  fieldsArray: string[];
+  fieldsSaved: Record<string, DraftField>;
+  fieldsUnsaved: Record<string, DraftField>;
+  /** Set while a login is moved rather than added. */
+  movingService?: unknown;
+  currentGroupId?: string;
+  [member: string]: unknown;
+}
+
+/** The id `selectedServiceId` holds while a login is being added. */
+export const NEW_LOGIN_ID = 'new';
+
+export function emptyServiceData(): LoginServiceData {
+  return { name: '', username: '', website: '', preset_id: '', icon: '' };
+}
+
+export function newLoginDraft(groupId = String(state.selectedGroupId ?? '')): LoginDraft {
+  return {
+    groupId,
+    serviceData: emptyServiceData(),
+    serviceUnsaved: false,
+    fieldsArray: [],
+    fieldsSaved: {},
+    fieldsUnsaved: {},
+  };
+}
+
+/** The draft in the controller's page data, its missing members filled in place. */
+export function loginDraft(): LoginDraft {
+  const pageData = tq3App.pageData;
+  pageData.service ??= {};
+  const draft = pageData.service as Partial<LoginDraft>;
+  draft.serviceData ??= emptyServiceData();
+  draft.fieldsArray ??= [];
+  draft.fieldsSaved ??= {};
+  draft.fieldsUnsaved ??= {};
+  return draft as LoginDraft;
+}
+
+/** Adds a field under a new client id, one record held in both maps; gives the id. */
+export function addDraftField(draft: LoginDraft, field: DraftField): string {
+  const id = tq3Tools.getUid();
+  draft.fieldsArray.push(id);
+  draft.fieldsSaved[id] = field;
+  draft.fieldsUnsaved[id] = field;
+  return id;
+}
+
+/** The default username proposed for new logins. */
+export const defaultUsername = (): string => localStorage.getItem('default-username') ?? '';
