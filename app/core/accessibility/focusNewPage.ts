@@ -13,6 +13,9 @@ const shown = (element: Element) => !element.closest('[hidden], [inert]');
 export function focusNewPage(page: HTMLElement, fieldId?: string): void {
   // The marks of the layers must be up to date, or the page may still count as hidden.
   updateHiddenLayers();
+  // The user may have reached into the page already while it slid in: the focus stays theirs.
+  const focused = document.activeElement;
+  if (focused && focused !== page && page.contains(focused)) return;
   if (fieldId) {
     document.getElementById(fieldId)?.focus();
     return;
