@@ -6,10 +6,12 @@
 import type { Tq3App } from '../core/controller/types';
 import { extensionEvent } from './events/extensionEvent';
 import { verifyRequestEvent } from './events/verifyRequestEvent';
+import { inviteEvent } from './events/inviteEvent';
 
 export type PendingEventHandler = (data: string | null, tq3App: Tq3App) => Promise<boolean> | boolean;
 
 export const pendingEventTable: Record<string, PendingEventHandler> = {
   verifyRequest: verifyRequestEvent,
   extension: extensionEvent,
+  invite: inviteEvent,
 };
