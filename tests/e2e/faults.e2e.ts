@@ -176,8 +176,7 @@ for (const kind of kinds) {
       await expect(delayMessage(page)).toBeHidden();
     });
 
-    // The list load's own failure report arrives with the rebuilt login list.
-    test.fixme("on the group's logins: the rows stay, the error shows, a later tap loads them", async ({
+    test("on the group's logins: the rows stay, the error shows, a later tap loads them", async ({
       page,
       request,
     }) => {
