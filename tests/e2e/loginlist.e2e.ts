@@ -120,7 +120,8 @@ test('the main screen: personal group first in the navigation, its lettered list
   const [me] = await seed(request, household(Date.now()));
   await openMainScreen(page, me);
 
-  await expect(navItems(page)).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
+  // The groups alone: the badges' groups load may already have added the owners' headings.
+  await expect(page.locator('#groups-nav li')).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
   await expect(page.locator('#groups-nav li.active')).toHaveText('Personal');
   await expect(page.locator('#login-list h1')).toHaveText('Personal');
   await expect

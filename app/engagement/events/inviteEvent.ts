@@ -1,13 +1,12 @@
 /**
- * A group invitation link the app was opened with (`?invite=…`): the join action asks the user,
- * naming the group, before anything is joined. It opens the groups page itself once joined.
+ * An invitation link: the group action joins, after its confirmation naming the group; the
+ * stored search then runs over the lists that include the new group.
  */
 import type { Tq3App } from '../../core/controller/types';
 import { actionRegistry } from '../../core/registries';
 
-export async function inviteEvent(data: string | null, tq3App: Tq3App): Promise<boolean> {
+export async function inviteEvent(code: string | null, tq3App: Tq3App): Promise<boolean> {
   const join = actionRegistry().joinGroup;
-  if (!data || !join) return false;
-  await join({ tq3App, code: data });
-  return true;
+  if (code && join) await join({ tq3App, code });
+  return false;
 }

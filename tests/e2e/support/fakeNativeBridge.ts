@@ -20,6 +20,8 @@ export interface FakeNativeOptions {
   statusBar?: boolean;
   /** With a value, the phone has the app's autofill service, enabled or not. */
   autofillEnabled?: boolean;
+  /** A phone with push messages: `window.fakePush.deliver(message)` hands one to the app. */
+  push?: boolean;
 }
 
 /** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
@@ -32,6 +34,8 @@ export interface FakeNativeRecord {
   promptAnswer: 'pass' | 'cancel';
   /** The autofill service's calls, by name. */
   autofill: string[];
+  /** Topics subscribed to and left, in order, as "+all" and "-test". */
+  topics: string[];
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
@@ -58,6 +62,18 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
         statusBar: [] as unknown[],
         promptAnswer: o.prompt ?? 'pass',
         autofill: [] as string[],
+        topics: [] as string[],
+      };
+      const pushHandlers: ((message: Record<string, unknown>) => void)[] = [];
+      const push = {
+        hasPermission: async () => true,
+        grantPermission: async () => true,
+        getToken: async () => 'fake-phone-token',
+        subscribe: async (topic: string) => void record.topics.push(`+${topic}`),
+        unsubscribe: async (topic: string) => void record.topics.push(`-${topic}`),
+        onMessageReceived: (handler: (message: Record<string, unknown>) => void) =>
+          pushHandlers.push(handler),
+        clearAllNotifications: async () => undefined,
       };
       const store = {
         get: async (key: string) => {
@@ -105,7 +121,9 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
       Object.assign(window, {
         fakeNativeRecord: record,
         fakeSecureStore: entries,
+        fakePush: { deliver: (message: Record<string, unknown>) => pushHandlers.forEach((h) => h(message)) },
         tavimoNative: {
+          ...(o.push ? { push, device: { phone: true, platformId: 'android' } } : {}),
           secureStorage: { available: true, open: async () => store },
           ...(o.noBiometrics ? {} : { biometrics }),
           ...(o.statusBar ? { statusBar } : {}),
