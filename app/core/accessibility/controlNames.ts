@@ -32,11 +32,24 @@ const ICON_NAMES: Record<string, () => string> = {
   loading: () => strings.PIBBO_LOADING_TEXT_DEFAULT,
 };
 
-/** Controls that show a value rather than a name: what tapping them does names them. */
+/**
+ * Controls that show a value or a picture rather than a name (a masked password, a banner's
+ * image): what tapping them does names them.
+ */
 const ACTION_NAMES: Record<string, () => string> = {
   copyPasswordAndGiveLink: () => strings.SERVICE_COPY_ICON_LABEL,
   copyNoteToClipboard: () => strings.SERVICE_COPY_ICON_LABEL,
   copyPrimaryTextToClipboard: () => strings.SERVICE_COPY_ICON_LABEL,
+  openBannerUrl: () => strings.SERVICE_OPEN_ICON_LABEL,
+  openTavimoCom: () => strings.SERVICE_OPEN_ICON_LABEL,
+  openBannerUrlSocial: () => strings.BADGE_SHARING_CTA,
+  openBannerUrlRate: () => strings.BADGE_RATING_CTA,
+  appRating: () => strings.BADGE_RATING_CTA,
+  inviteAFriend: () => strings.PROFILE_LINK_INVITE,
+  openFeedbackUrl: () => strings.PROFILE_LINK_FEEDBACK,
+  gotoHealthcheck: () => strings.BADGE_HEALTHCHECK_CTA,
+  badgeGotoPane2Template: () => strings.SERVICE_OPEN_ICON_LABEL,
+  badgeGotoAction: () => strings.SERVICE_OPEN_ICON_LABEL,
 };
 
 function actionName(control: Element): string | undefined {
