@@ -4,9 +4,9 @@ import { globals } from '../../app/core/globals';
 import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
 import { launchTestKit } from '../../app/core/launch/launchTestKit.fixture';
 import { profileActions } from './profileActions';
-import { reloadApp } from './pageReload';
+import { reloadPage } from '../../app/core/tools/reloadPage';
 
-vi.mock('./pageReload', () => ({ reloadApp: vi.fn() }));
+vi.mock('../../app/core/tools/reloadPage', () => ({ reloadPage: vi.fn() }));
 
 let reauthenticate: ReturnType<
   typeof vi.fn<typeof getcurrentuser.reauthenticateAndRetrieveDataWithCredential>
@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.spyOn(getcurrentuser, 'deleteAccount').mockResolvedValue(true);
   vi.spyOn(getcurrentuser, 'signOut').mockResolvedValue();
   vi.spyOn(tq3App, 'paneNavigation').mockResolvedValue();
-  vi.mocked(reloadApp).mockClear();
+  vi.mocked(reloadPage).mockClear();
 });
 afterEach(() => {
   globals.creds = undefined;
@@ -37,7 +37,7 @@ test.each([
   expect(confirm).toHaveBeenCalledWith('Are you sure you want to delete your account?');
   expect(getcurrentuser.deleteAccount).toHaveBeenCalledTimes(deletions);
   if (answer) expect(reauthenticate).toHaveBeenCalledWith(globals.creds);
-  expect(reloadApp).toHaveBeenCalledTimes(deletions);
+  expect(reloadPage).toHaveBeenCalledTimes(deletions);
 });
 
 test('with a typed code nothing more is asked; an empty code still re-authenticates, and fails', async () => {
@@ -64,5 +64,5 @@ test('a failed deletion after a good code clears nothing here', async () => {
     '{}',
     0,
   ]);
-  expect(reloadApp).not.toHaveBeenCalled();
+  expect(reloadPage).not.toHaveBeenCalled();
 });

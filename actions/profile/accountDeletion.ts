@@ -14,7 +14,7 @@ import {
 import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { credentialFor, heldCredential, typedCode } from './credential';
-import { reloadApp } from './pageReload';
+import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post, type Tq3App } from './request';
 
 const failureText = (failure: unknown) =>
@@ -24,7 +24,7 @@ const failureText = (failure: unknown) =>
 async function signOutAndReload(tq3App: Tq3App): Promise<void> {
   tq3App.clearCachedData();
   await getcurrentuser.signOut();
-  reloadApp();
+  reloadPage();
 }
 
 export async function deleteAccount({ section, tq3App }: ActionArgs): Promise<void> {

@@ -12,7 +12,7 @@ import { closeMessage, errorText, showMessage, toast } from '../../app/core/feed
 import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
-import { reloadApp } from './pageReload';
+import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post } from './request';
 
 const storedLanguage = () => normaliseLanguageCode(localStorage.getItem('language') ?? '');
@@ -64,6 +64,6 @@ export async function updateUserCountry({ currentTarget, element, tq3App }: Acti
   state.userData = { ...state.userData, region: code };
   setLocale(code);
   localStorage.setItem('language', code);
-  reloadApp();
+  reloadPage();
   return reply;
 }

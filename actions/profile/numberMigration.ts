@@ -20,7 +20,7 @@ import { captchaHandle } from '../../app/core/signin/phoneNumberSignIn';
 import { refusalText } from '../../app/core/signin/refusalText';
 import { state } from '../../app/core/state';
 import { credentialFor, refusalCode, typedCode } from './credential';
-import { reloadApp } from './pageReload';
+import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post, type Tq3App } from './request';
 
 export const WRONG_CODE = 'Incorrect verification code. Please try again';
@@ -123,7 +123,7 @@ export async function confirmNewNumberCode({ section, tq3App }: ActionArgs): Pro
     .reloadUser()
     .catch((error) => console.log('Could not reload the user: ', refusalCode(error)));
   await tq3App.paneNavigation('migratePhoneNumber3', 2, index + 1);
-  setTimeout(reloadApp, RELOAD_AFTER_MS);
+  setTimeout(reloadPage, RELOAD_AFTER_MS);
 }
 
 /** On the phone the number is changed in the web application. */

@@ -8,9 +8,9 @@ import { launchTestKit, reply, type Backend } from '../../app/core/launch/launch
 import { state } from '../../app/core/state';
 import { viewAppPreferences } from '../../pages/profile/preferencesPage';
 import { profileActions } from './profileActions';
-import { reloadApp } from './pageReload';
+import { reloadPage } from '../../app/core/tools/reloadPage';
 
-vi.mock('./pageReload', () => ({ reloadApp: vi.fn() }));
+vi.mock('../../app/core/tools/reloadPage', () => ({ reloadPage: vi.fn() }));
 
 let backend: Backend;
 
@@ -30,7 +30,7 @@ const toastText = () => document.querySelector('.toast__box')?.textContent ?? ''
 beforeEach(() => {
   backend = launchTestKit();
   loadBlockTemplates();
-  vi.mocked(reloadApp).mockClear();
+  vi.mocked(reloadPage).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -134,7 +134,7 @@ describe('the language', () => {
     await profileActions.updateUserCountry({ tq3App, currentTarget: confirm });
     expect(backend).toHaveBeenCalledWith('POST', 1, 'users/@me', { region: 'fr' });
     expect(localStorage.getItem('language')).toBe('fr');
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 
   test('English is saved as "gb"', async () => {
@@ -164,6 +164,6 @@ describe('the language', () => {
     button.setAttribute('data-id', 'fr');
     await profileActions.updateUserCountry({ tq3App, currentTarget: button });
     expect([toastText(), localStorage.getItem('language')]).toEqual([message, 'de']);
-    expect(reloadApp).not.toHaveBeenCalled();
+    expect(reloadPage).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { inviteAFriend } from '../../app/core/actions/inviteAFriend';
 import type { ActionTable } from '../../app/core/actions/types';
 import { deleteAccount, deleteAccountToast, logOutOfAllDevices } from './accountDeletion';
 import {
@@ -26,6 +27,7 @@ import { webPageActions } from './webPages';
 
 /** Profile, account and preference actions. */
 export const profileActions: ActionTable = {
+  inviteAFriend,
   sendDeleteAccountConfirmationCode,
   sendMigrationVerificationCode,
   copyReferralLinkToClipboard,

@@ -72,6 +72,7 @@ test('a badge of the navigation not yet earned: its explanation and a call to ac
   await expect(cta).toHaveAttribute('data-id', 'healthcheck_usernames');
   await cta.click();
   await expect(dialog(page)).toBeHidden();
+  await expect(pane2Page(page, 'healthcheck_usernames')).toBeVisible();
 });
 
 test('the tutorial restarts in an empty overlay and the returning-user tutorial ends it', async ({

@@ -177,7 +177,7 @@ export async function accessibilityFailures(page: Page, selector: string): Promi
       ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
     };
     const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
-      rules: { 'color-contrast': { enabled: false }, 'scrollable-region-focusable': { enabled: false } },
+      rules: { 'color-contrast': { enabled: false } },
     });
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
