@@ -13,3 +13,16 @@ export const importServicesGroup: PageBuilder = ({ nav }) =>
     centredText(strings.IMPORT_GROUP_NOTE_3, true),
     centredButton(strings.IMPORT_GROUP_BUTTON, { action: 'importCreatingServices2' }),
   ]);
+
+const importGroupCount = (): number => (state.selectedImportedServices ?? []).length;
+
+export const importMoveServicesWelcome: PageBuilder = ({ nav }) =>
+  importPage({ id: 'importMoveServicesWelcome', header: strings.IMPORT_MOVE_SERVICE_HEADER, ...cancel() }, [
+    centredText(strings.IMPORT_MOVE_SERVICE_NOTE_1(importGroupCount())),
+    // An empty import group has nothing to move.
+    importGroupCount() > 0 &&
+      centredButton(strings.IMPORT_MOVE_SERVICE_BUTTON, {
+        navigation_template: 'importMoveServicesWizard',
+        navigation_data: nav + 1,
+      }),
+  ]);

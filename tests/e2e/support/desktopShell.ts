@@ -112,32 +112,94 @@ export const importerNumber = () => `+44770090${String(Math.floor(Math.random() 
 export interface ImportGroupSeed {
   name?: string;
   personal?: boolean;
-  /** Other seeded accounts and their roles; this account owns the group. */
-  members?: { phoneNumber: string; member_type: number }[];
-  logins?: { name: string; website?: string; username?: string }[];
+  maximum_members?: number;
+  logins?: { name: string; website?: string; username?: string; icon?: string; fields?: unknown[] }[];
+}
+
+/** A group of another user in which the importer has a role (0 member, 1 admin). */
+export interface SharedGroupSeed {
+  name: string;
+  role: 0 | 1;
 }
 
 export type Importer = SeededAccount & {
   personal_group_id: string;
   groups: { id: string; name: string; personal: boolean; logins: { id: string; name: string }[] }[];
+  /** The groups of the other user, in the order given. */
+  shared: { id: string; name: string }[];
+  /** The other user, who owns the shared groups. */
+  other?: SeededAccount;
 };
 
-/** An account with the groups given (a personal group first), after the other accounts it names. */
+/** The importer with its own groups (a personal group first), and another user's groups it is in. */
 export async function seedImporter(
   request: APIRequestContext,
   groups: ImportGroupSeed[] = [{ personal: true, logins: [] }],
-  others: string[] = [],
+  shared: SharedGroupSeed[] = [],
 ): Promise<Importer> {
   for (let attempt = 0; ; attempt += 1) {
+    const phoneNumber = importerNumber();
     const accounts = [
-      ...others.map((phoneNumber) => ({ phoneNumber, name: 'Other User', onboarding_complete: true })),
-      { phoneNumber: importerNumber(), name: 'Importing User', onboarding_complete: true, groups },
+      { phoneNumber, name: 'Importing User', onboarding_complete: true, groups },
+      ...(shared.length
+        ? [
+            {
+              phoneNumber: importerNumber(),
+              name: 'Group Owner',
+              onboarding_complete: true,
+              groups: shared.map(({ name, role }) => ({
+                name,
+                members: [{ phoneNumber, member_type: role }],
+                logins: [],
+              })),
+            },
+          ]
+        : []),
     ];
     const reply = await request.post('/emulator/seed', { data: { accounts } });
     // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5 && others.length === 0) continue;
+    if (!reply.ok() && attempt < 5) continue;
     expect(reply.ok(), await reply.text()).toBe(true);
-    const seeded = (await reply.json()).accounts as Importer[];
-    return seeded[seeded.length - 1];
+    const [importer, other] = (await reply.json()).accounts;
+    return { ...importer, shared: other?.groups ?? [], other };
   }
+}
+
+/** The logins of a group as the backend holds them, with their fields in creation order. */
+export async function groupLogins(request: APIRequestContext, account: SeededAccount, groupId: string) {
+  const headers = { Authorization: `Bearer ${account.idToken}` };
+  const list = await (await request.get(`/api/v1/groups/${groupId}/services`, { headers })).json();
+  const logins = (list.data ?? []) as {
+    id: string;
+    name: string;
+    username: string;
+    website: string;
+    icon: string;
+  }[];
+  return Promise.all(
+    logins.map(async (login) => {
+      const fields = await (await request.get(`/api/v1/services/${login.id}/fields`, { headers })).json();
+      return {
+        ...login,
+        fields: Object.values(fields.data as Record<string, { name: string; generation_settings: unknown }>),
+      };
+    }),
+  );
+}
+
+/** The user's groups as the backend holds them. */
+export async function groupsOf(request: APIRequestContext, account: SeededAccount) {
+  const headers = { Authorization: `Bearer ${account.idToken}` };
+  const reply = await (await request.get('/api/v1/users/@me/groups-full', { headers })).json();
+  return reply.data as { id: string; name: string; owner_id: string; maximum_members: number }[];
+}
+
+/** A fault on one path for this account's requests only. */
+export async function fault(
+  request: APIRequestContext,
+  account: SeededAccount,
+  body: Record<string, unknown>,
+) {
+  const reply = await request.post('/emulator/faults', { data: { times: 1, uid: account.uid, ...body } });
+  expect(reply.ok()).toBe(true);
 }
