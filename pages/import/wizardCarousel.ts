@@ -3,7 +3,7 @@
  * on from the last slide comes back to the first. Hidden slides are inert.
  */
 import Swiper from 'swiper';
-import { EffectFade } from 'swiper/modules';
+import { EffectFade, Manipulation } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/effect-fade';
 import './importWizard.css';
@@ -39,7 +39,7 @@ export function wizardCarousel(container: HTMLElement, events: CarouselEvents): 
     });
   };
   const swiper = new Swiper(container, {
-    modules: [EffectFade],
+    modules: [EffectFade, Manipulation],
     effect: 'fade',
     fadeEffect: { crossFade: true },
     speed: SPEED_MS,
