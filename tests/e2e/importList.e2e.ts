@@ -8,6 +8,7 @@ import {
   storedTexts,
   type ShellRecord,
 } from './support/desktopShell';
+import { accessibilityFailures } from './support/loginSeed';
 import { collectConsole } from './support/session';
 import { watchProblems } from './support/watchProblems';
 
@@ -120,6 +121,7 @@ test('the shell answers with saved logins: one item per kept record, matched to 
     'img/login@3x.png',
   ]);
   expect(await page.evaluate(() => window.desktopShell.requests)).toBe(1);
+  expect(await accessibilityFailures(page, '#pane-2 #importList.active')).toEqual([]);
 
   // Next with nothing chosen: the centred toast, and the page stays.
   const next = list.locator('.nav-right');

@@ -10,6 +10,7 @@ import {
   type Importer,
   type ShellRecord,
 } from './support/desktopShell';
+import { accessibilityFailures } from './support/loginSeed';
 import { collectConsole } from './support/session';
 import { watchProblems } from './support/watchProblems';
 
@@ -187,10 +188,14 @@ test('the group chooser offers the groups a move may go to, four to a row', asyn
   const account = await seedWithImports(request);
   await openSignedIn(page, account, '/');
   await openWizard(page, 3);
+  await page.waitForTimeout(400);
+  expect(await accessibilityFailures(page, '#pane-2 #importMoveServices.active')).toEqual([]);
   await control(page, 'change group').click();
   const chooser = pane2(page, 'add-service-group');
   const rows = chooser.locator('.icon-row');
   await expect(rows).toHaveCount(2);
+  await page.waitForTimeout(400);
+  expect(await accessibilityFailures(page, '#pane-2 #add-service-group.active')).toEqual([]);
   await expect(rows.nth(0).locator('.login-avatar-label')).toHaveText(['Personal', 'Alpha', 'Beta', 'Club']);
   await expect(rows.nth(1).locator('.login-avatar-label')).toHaveText(['Gamma']);
   await expect(rows.nth(1).locator('.no-item-column')).toHaveCount(3);
