@@ -45,3 +45,42 @@ test('a new-login link opens the wizard for the site', async ({ page, request })
   await expect(toast(page)).toHaveText('Attempting to find a matching service for https://www.netflix.com');
   await expect(page.locator('#pane-2 .section-pane.active')).toContainText('Netflix');
 });
+
+test('an invitation link with a search joins only after the question naming the group, then filters the list', async ({
+  page,
+  request,
+}) => {
+  const [owner, member] = await seedTree(request, PREFIX, (phone, other) => [
+    {
+      phoneNumber: phone,
+      name: 'Owen',
+      groups: [{ name: 'Team', logins: [{ name: 'Team mail' }, { name: 'Team bank' }] }],
+    },
+    { phoneNumber: other(), name: 'Mia', groups: [{ personal: true, logins: [{ name: 'Own mail' }] }] },
+  ]);
+  const team = owner.groups.find((group) => group.name === 'Team')!;
+  const invite = await request.post(`/api/v1/groups/${team.id}/invite?localhost`, {
+    headers: { Authorization: `Bearer ${owner.idToken}` },
+    data: JSON.stringify({ expiry_time: 0, maximum_uses: 0 }),
+  });
+  const code = ((await invite.json()) as { data: { url: string } }).data.url;
+  const joins: unknown[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.endsWith('/groups/join')) joins.push(sent.postData());
+  });
+  const question = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+
+  await storeSignedInSession(page, member);
+  await page.goto(`/?invite=${code}&search=mail`);
+  expect(await question).toContain('"Team"');
+  await expect(page.locator('#groups-nav')).toContainText('Team');
+  expect(joins).toEqual([JSON.stringify({ invite_id: code })]);
+  await expect(page.locator('#login-list .search input')).toHaveValue('mail');
+  await expect(listed(page)).toContainText(['Team mail']);
+  await expect(listed(page).filter({ hasText: 'Team bank' })).toHaveCount(0);
+});

@@ -31,7 +31,7 @@ export async function extensionEvent(tabUrl: string | null, tq3App: Tq3App): Pro
   console.log('SEARCH');
   await Promise.all([delay(EXTENSION_SEARCH_DELAY_MS), loadAllLogins(tq3App)]);
   if (!term) return false;
-  typeLoginSearch(term);
+  await typeLoginSearch(term);
   if (!anyLoginMatches(term)) void tq3App.paneNavigation(NO_LOGIN_PAGE, 2, 1, null, null, false);
   return false;
 }
