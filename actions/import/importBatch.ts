@@ -36,7 +36,9 @@ async function reloadGroups(tq3App: Tq3App): Promise<void> {
   state.fullUserGroupsPromise = undefined;
   await tq3App
     .reloadFullGroupsList()
-    .catch((error: unknown) => console.log('Reloading the groups failed:', error));
+    .catch((error: unknown) =>
+      console.log('Reloading the groups failed:', (error as { status?: unknown })?.status),
+    );
 }
 
 let batchRunning = false;
