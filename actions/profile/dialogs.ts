@@ -4,9 +4,9 @@ import { attr } from '../../app/core/attributes';
 import type { RowDescription } from '../../app/core/engine/types';
 import { showMessage } from '../../app/core/feedback';
 import { state } from '../../app/core/state';
-import { allowedAction } from '../../app/engagement/engagementActions';
-import { readInAppMessage } from '../../app/engagement/inAppMessages/inAppMessage';
-import { messageContent } from '../../app/engagement/inAppMessages/messageContent';
+import { allowedAction } from '../../app/core/outsideContent/allowedActions';
+import { readInAppMessage } from '../../app/core/outsideContent/inAppMessage';
+import { messageContent } from '../../app/core/outsideContent/messageContent';
 import type { Tq3App } from './request';
 
 interface BadgeRow {

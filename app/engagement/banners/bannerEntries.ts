@@ -5,8 +5,8 @@
  */
 import { urls } from '../../config/urls';
 import { state } from '../../core/state';
-import { allowedAction } from '../engagementActions';
-import { sanitizeMessageMarkup } from '../engagementMarkup';
+import { allowedAction } from '../../core/outsideContent/allowedActions';
+import { sanitizeMessageMarkup } from '../../core/outsideContent/outsideMarkup';
 
 export type SlotKind = 'menu' | 'profile' | 'landingPage';
 

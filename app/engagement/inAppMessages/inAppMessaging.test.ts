@@ -5,7 +5,7 @@ import { launchTestKit } from '../../core/launch/launchTestKit.fixture';
 import { state } from '../../core/state';
 import { installPlatform, selectPlatform } from '../../platform';
 import type { PushPlugin } from '../../platform/push';
-import { readInAppMessage } from './inAppMessage';
+import { readInAppMessage } from '../../core/outsideContent/inAppMessage';
 import { tick } from './inAppMessaging';
 import { setUpPush } from './pushSetup';
 

@@ -8,9 +8,9 @@ import { getcurrentuser } from '../../core/identity/getcurrentuser';
 import { state } from '../../core/state';
 import { platform } from '../../platform';
 import { screenIsFree } from '../pendingEventPoll';
-import { readInAppMessage } from './inAppMessage';
+import { readInAppMessage } from '../../core/outsideContent/inAppMessage';
 import { IN_APP_MESSAGE_KEY } from './inAppMessageKey';
-import { messageContent } from './messageContent';
+import { messageContent } from '../../core/outsideContent/messageContent';
 import { setUpPush } from './pushSetup';
 
 export const TICK_MS = 2000;

@@ -4,7 +4,7 @@
  * the rules then drop it.
  */
 import type { NotificationEntry } from '../../core/updates/notifications';
-import { allowedAction } from '../engagementActions';
+import { allowedAction } from '../../core/outsideContent/allowedActions';
 
 export interface FeedEnvironment {
   phone: boolean;

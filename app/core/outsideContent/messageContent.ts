@@ -3,10 +3,10 @@
  * row. The text keeps links and formatting only; the button runs its action only when it is an
  * engagement action (it closes the dialog in any case).
  */
-import { constructRow } from '../../core/engine/construct';
-import type { RowDescription } from '../../core/engine/types';
-import { allowedAction } from '../engagementActions';
-import { sanitizeMessageMarkup } from '../engagementMarkup';
+import { constructRow } from '../engine/construct';
+import type { RowDescription } from '../engine/types';
+import { allowedAction } from './allowedActions';
+import { sanitizeMessageMarkup } from './outsideMarkup';
 import type { InAppMessage } from './inAppMessage';
 
 export function messageBlocks(message: InAppMessage): RowDescription[] {

@@ -3,7 +3,7 @@
  * pictures, forms or frames, and no data attributes, so such markup cannot name an action either.
  */
 import DOMPurify from 'dompurify';
-import { sanitizeHtml } from '../core/markup';
+import { sanitizeHtml } from '../markup';
 
 const TEXT_TAGS = [
   'a',

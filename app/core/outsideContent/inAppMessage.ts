@@ -2,7 +2,7 @@
  * The waiting in-app message: title, body and button each a text, a record of texts by language
  * (with `any` as the fallback), or such a record written as JSON text.
  */
-import { forLanguage } from '../../core/updates/notifications';
+import { forLanguage } from '../updates/notifications';
 
 export interface InAppMessage {
   title: string;
