@@ -18,12 +18,15 @@ import * as universalLinks from './engagement/universalLinks';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import * as suggestedUsernames from './core/widgets/suggestedUsernames';
 import * as suggestedAddButton from './core/widgets/suggestedAddButton';
+import * as carousel from './core/components/carousel';
+import * as animations from './core/components/animations';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
 import { groupActions } from '../actions/groups/groupActions';
 import { healthcheckActions } from '../actions/healthcheck/healthcheckActions';
 import { importActions } from '../actions/import/importActions';
+import { onboardingActions } from '../actions/onboarding/onboardingActions';
 import { extensionPageData } from '../pages/extension/extensionPageData';
 import { groupPageData } from '../pages/groups/groupPageData';
 import { profilePageData } from '../pages/profile/profilePageData';
@@ -53,6 +56,7 @@ export const actionTables: NamedTable<Action>[] = [
   ['groupActions', groupActions],
   ['healthcheckActions', healthcheckActions],
   ['importActions', importActions],
+  ['onboardingActions', onboardingActions],
   ['testActions', testTables.actions],
 ];
 
@@ -114,4 +118,6 @@ export const componentRegistry: Record<string, unknown> = {
   extensionFrame,
   suggestedUsernames,
   suggestedAddButton,
+  carousel,
+  animations,
 };

@@ -11,6 +11,8 @@ import type { LoginDraft } from '../../../app/core/loginDraft';
 import { ROLE, userRole, type GroupRecord } from '../../../app/core/records';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
 import { state } from '../../../app/core/state';
+import type { PresetRecord } from '../../../app/core/presets/presetRecord';
+import { heldBy, personalLogins } from '../../../app/core/presets/presetsInGroup';
 import { pagePlace } from './wizardPane';
 
 /** The import group's fixed English name, whatever the language. */
@@ -23,7 +25,6 @@ export function addToBatch(drafts: LoginDraft[], reset = false): void {
   if (reset) batch = [];
   batch = [...drafts];
 }
-
 
 async function send(tq3App: Tq3App, path: string, body: Record<string, unknown>): Promise<ApiReply> {
   try {
@@ -119,9 +120,16 @@ function selectPreset({ element, currentTarget, section }: ActionArgs): void {
 
 async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<void> {
   const page: ParentNode = section ?? document;
+  // The doodle's confirmation is over; its first drawing is not kept any longer.
+  delete state.doodlepadToConfirm;
+  const held = personalLogins();
   const ids = [...page.querySelectorAll(withAttr(attr.selected, 'true'))]
     .map((item) => item.getAttribute(attr.id))
-    .filter((id): id is string => !!id);
+    .filter((id): id is string => !!id)
+    .filter((id) => {
+      const preset = (state.topPresets as PresetRecord[] | undefined)?.find((each) => each?.id === id);
+      return !preset || !heldBy(preset, held);
+    });
   if (ids.length > MAX_PRESET_BATCH) {
     toast(strings.TOAST_TOO_MANY_SERVICES_SELECTED(MAX_PRESET_BATCH), { center: true });
     return;
@@ -129,20 +137,34 @@ async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<voi
   const personal = (state.launchData?.groups_list as GroupRecord[] | undefined)?.find(
     (group) => group?.personal,
   );
+  // The button opened the loading page right after its own page.
+  const { pane, index } = pagePlace(section);
+  if (ids.length === 0) return void (await finishBatch(tq3App, personal?.id, pane, index));
   const reply = await send(tq3App, `groups/${String(personal?.id ?? '')}/new-service-batch-from-presets`, {
     preset_ids: ids,
     name: strings.FIELD_TEMPLATE_PASSWORD,
   });
-  // The button opened the loading page right after its own page.
-  const { pane, index } = pagePlace(section);
   if (!isSuccess(reply)) {
     // Back from the loading page to the ticked presets, with the reason.
     toast(errorText(reply));
     void tq3App.paneNavigation('back', pane, index);
     return;
   }
+  await finishBatch(tq3App, personal?.id, pane, index);
+}
+
+/**
+ * The road's logins are made: once the list holds them (the checklist counts them), the
+ * checklist follows the loading page.
+ */
+async function finishBatch(
+  tq3App: Tq3App,
+  groupId: string | undefined,
+  pane: Element | null,
+  index: number,
+): Promise<void> {
   if (state.userData) state.userData.activeOnboarding = false;
-  void tq3App.fetchAndShowServices(personal?.id, false, false);
+  await tq3App.fetchAndShowServices(groupId, false, false);
   void tq3App.paneNavigation('addService_onboarding_complete', pane, index + 2);
 }
 

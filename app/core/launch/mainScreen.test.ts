@@ -53,7 +53,13 @@ describe('displayTavimoMain', () => {
   test.each([
     ['onboarding done on this device', { onboarding_complete: '1' }, {}, undefined],
     ['onboarding done on the server', {}, { onboarding: true }, undefined],
-    ['a new account', {}, { personal_group_services_list: [] }, 'onboarding_stage1'],
+    ['a new account', {}, { personal_group_services_list: [] }, 'createAccount_referralCode'],
+    [
+      'a new account that holds a referral code',
+      {},
+      { personal_group_services_list: [], home: { referral_used: 'FRIEND' } },
+      'onboarding_stage1',
+    ],
     ['a returning user', {}, { personal_group_services_list: [{ id: 's' }] }, 'onboarding_existingUser'],
   ])('%s', (_case, stored, launch, page) => {
     width(400);

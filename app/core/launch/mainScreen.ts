@@ -12,6 +12,18 @@ const statusBarChange = () => document.body.dispatchEvent(new CustomEvent(STATUS
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/**
+ * A returning user sees what is new; a new account starts at the referral-code page, unless it
+ * holds a code already (one cannot be changed), and goes on into the welcome carousel.
+ */
+function firstPage(returning: boolean): string {
+  if (returning) return 'onboarding_existingUser';
+  const used = state.userData?.referral_used ?? state.launchData?.home?.referral_used;
+  return used === undefined || used === null || used === ''
+    ? 'createAccount_referralCode'
+    : 'onboarding_stage1';
+}
+
 export function displayNewAccountProcess(): void {
   statusBarChange();
   if (state.processingOnboarding) return;
@@ -24,18 +36,10 @@ export function displayNewAccountProcess(): void {
   const stack = overlay?.querySelector(':scope > .section-pane-wrapper');
   const pages = stack ? [...stack.children] : [];
   const position = pages.findIndex((page) => page.classList.contains('active')) + 1;
-  void tq3App.paneNavigation(
-    returning ? 'onboarding_existingUser' : 'onboarding_stage1',
-    overlay,
-    position,
-    null,
-    null,
-    true,
-    () => {
-      blurFocused();
-      for (const page of [...(stack?.children ?? [])]) if (!page.classList.contains('active')) page.remove();
-    },
-  );
+  void tq3App.paneNavigation(firstPage(returning), overlay, position, null, null, true, () => {
+    blurFocused();
+    for (const page of [...(stack?.children ?? [])]) if (!page.classList.contains('active')) page.remove();
+  });
   setTimeout(
     () => document.querySelector<HTMLElement>('.overlay .text-input')?.focus(),
     ONBOARDING_FOCUS_DELAY_MS,
