@@ -92,3 +92,19 @@ test('onboarding opens once per page life; later calls only announce the layer c
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(statusEvents).toBe(2);
 });
+
+test('once the road shows, the pages before it give way to empty places; a page moved on to stays', () => {
+  state.launchData = {};
+  displayNewAccountProcess();
+  const shown = navigate.mock.calls[0][6] as () => void;
+  const stack = document.querySelector('#overlay .section-pane-wrapper')!;
+  const signIn = stack.firstElementChild!;
+  signIn.classList.remove('active');
+  stack.insertAdjacentHTML(
+    'beforeend',
+    '<section class="section-pane active" id="referral"></section><section class="section-pane right" id="next"></section>',
+  );
+  shown();
+  expect([...stack.children].map((page) => page.id)).toEqual(['', 'referral', 'next']);
+  expect(stack.firstElementChild).not.toBe(signIn);
+});

@@ -10,6 +10,8 @@ export const ONBOARDING_FOCUS_DELAY_MS = 1000;
 
 const statusBarChange = () => document.body.dispatchEvent(new CustomEvent(STATUS_BAR_CHANGE));
 
+const emptyPage = () => Object.assign(document.createElement('div'), { className: 'section-pane' });
+
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /**
@@ -38,7 +40,10 @@ export function displayNewAccountProcess(): void {
   const position = pages.findIndex((page) => page.classList.contains('active')) + 1;
   void tq3App.paneNavigation(firstPage(returning), overlay, position, null, null, true, () => {
     blurFocused();
-    for (const page of [...(stack?.children ?? [])]) if (!page.classList.contains('active')) page.remove();
+    // The pages from before the road go. Empty stand-ins keep their places: the road's pages
+    // are placed by position, and the user may already be moving on to the next one.
+    for (const page of pages)
+      if (page.isConnected && !page.classList.contains('active')) page.replaceWith(emptyPage());
   });
   setTimeout(
     () => document.querySelector<HTMLElement>('.overlay .text-input')?.focus(),
