@@ -15,6 +15,10 @@ import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
 import * as healthcheckKeys from '../pages/healthcheck/enterKeys';
 import * as universalLinks from './engagement/universalLinks';
+import * as badges from './engagement/badges/badges';
+import * as banner from './engagement/banners/banner';
+import * as inAppMessaging from './engagement/inAppMessages/inAppMessaging';
+import * as appRating from './engagement/appRating';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import * as suggestedUsernames from './core/widgets/suggestedUsernames';
 import * as suggestedAddButton from './core/widgets/suggestedAddButton';
@@ -44,6 +48,7 @@ import { groupPages } from '../pages/groups/groupPages';
 import { loadingPages } from '../pages/loading/loadingPages';
 import { healthcheckPages } from '../pages/healthcheck/healthcheckPages';
 import { importPages } from '../pages/import/importPages';
+import { engagementModules } from './core/startup/engagementModules';
 // Empty tables in the product; the test build resolves this to the browser tests' own pages.
 import { testTables } from 'virtual:tavimo-test-tables';
 
@@ -116,8 +121,18 @@ export const componentRegistry: Record<string, unknown> = {
   healthcheckKeys,
   universalLinks,
   extensionFrame,
+  badges,
+  banner,
+  inAppMessaging,
+  appRating,
   suggestedUsernames,
   suggestedAddButton,
   carousel,
   animations,
 };
+
+/** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */
+engagementModules.push(
+  () => import('./engagement/realtime/realtimeUpdatesListener'),
+  () => import('./engagement/notifications/notificationsListener'),
+);

@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 import { storeSignedInSession, type SeededAccount } from '../tests/e2e/support/session';
 import type { BenchBuild } from './build';
 import type { RunningEmulator } from './emulator';
-import type { ListMarks } from './page/hookTypes';
+import type { ListMarks, SearchMarks } from './page/hookTypes';
 import {
   memoryAfterGc,
   openBenchPage,
@@ -32,6 +32,10 @@ export interface ListRun {
   heapAfter: number;
   domNodesBefore: number;
   domNodesAfter: number;
+  /** One keystroke in the search box → its results painted. */
+  keyToSearchPainted: number;
+  /** Rows drawn for the search's results. */
+  searchRows: number;
 }
 
 export interface ListFigures {
@@ -40,6 +44,8 @@ export interface ListFigures {
 
 export const LIST_SIZES = [100, 10_000] as const;
 const PREFIX = 'Big';
+/** A digit that most names of a large group hold, and few of a small one. */
+const SEARCH_KEY = '9';
 
 interface Seeded {
   accounts: (SeededAccount & { groups: { id: string; personal: boolean }[] })[];
@@ -116,6 +122,7 @@ async function showGroup(page: Page, { size, groupId }: ListAccount): Promise<Li
   await waitForQuiet(page);
   await pause(300);
   const after = await memoryAfterGc(page);
+  const search = await searchKeystroke(page);
   return {
     replyToRow: marks.row - reply.body,
     replyToPainted: marks.painted - reply.body,
@@ -125,7 +132,18 @@ async function showGroup(page: Page, { size, groupId }: ListAccount): Promise<Li
     heapAfter: after.jsHeap,
     domNodesBefore: before.domNodes,
     domNodesAfter: after.domNodes,
+    keyToSearchPainted: search.painted - search.keyup,
+    searchRows: search.rows,
   };
+}
+
+/** One key typed into the empty search box, with the list painted and the page quiet. */
+async function searchKeystroke(page: Page): Promise<Required<SearchMarks>> {
+  await page.locator('#pane-1 #search-input-123').focus();
+  await page.evaluate('window.__bench.armSearch()');
+  await page.keyboard.press(SEARCH_KEY);
+  await waitForMark(page, 'search', 'painted');
+  return (await readHooks(page, 'search')) as Required<SearchMarks>;
 }
 
 export async function benchLargeList(

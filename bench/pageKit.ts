@@ -57,7 +57,7 @@ export async function waitForReply(page: Page, pathEnd: string): Promise<void> {
   await waitForQuiet(page);
 }
 
-type Marks = Pick<BenchHooks, 'start' | 'rows' | 'list'>;
+type Marks = Pick<BenchHooks, 'start' | 'rows' | 'list' | 'search'>;
 
 /** Waits until the stopwatch holds the mark, e.g. `rows.painted`, and returns it. */
 export async function waitForMark<G extends keyof Marks>(

@@ -140,6 +140,7 @@ export function listSection({ sizes }: ListFigures): Section {
   const [small, large] = LIST_SIZES.map((size) => sizes[size]);
   const painted = (runs: ListRun[]) => runs.map((run) => run.replyToAllPainted);
   const heap = (runs: ListRun[]) => runs.map((run) => run.heapAfter / MB);
+  const search = (runs: ListRun[]) => runs.map((run) => run.keyToSearchPainted);
   const added = (runs: ListRun[]) => runs.map((run) => (run.heapAfter - run.heapBefore) / MB);
   const lines: Line[] = [];
   for (const size of LIST_SIZES) {
@@ -169,11 +170,22 @@ export function listSection({ sizes }: ListFigures): Section {
         'nodes',
         runs.map((run) => run.domNodesAfter - run.domNodesBefore),
       ),
+      line(`${name}: search keystroke → results painted`, 'ms', search(runs)),
+      line(
+        `${name}: rows drawn for the results`,
+        'nodes',
+        runs.map((run) => run.searchRows),
+      ),
     );
   }
   const extra = LIST_SIZES[1] - LIST_SIZES[0];
   lines.push(
     figure('ratio 10,000 / 100: reply → all rows painted', '×', pairedRatios(painted(large), painted(small))),
+    figure(
+      'ratio 10,000 / 100: search keystroke → results painted',
+      '×',
+      pairedRatios(search(large), search(small)),
+    ),
     figure('ratio 10,000 / 100: JS heap after painting', '×', pairedRatios(heap(large), heap(small))),
     figure(
       'each further login: paint time',
@@ -188,7 +200,8 @@ export function listSection({ sizes }: ListFigures): Section {
     notes: [
       "Each run reloads the page, forgets the group's logins (state and cache), taps the group in the navigation and times from the app having read the groups/{id}/services body (fetch hooked in the page) to the rows in pane 1 and the frame after them.",
       'Heap: performance.memory.usedJSHeapSize (precise memory info) after two forced collections (HeapProfiler.collectGarbage), before the tap and once the list is painted. DOM nodes (Memory.getDOMCounters) live outside the JS heap, so they are counted apart.',
-      'The rows of a list go in with one insertion, so the first row and the last arrive together.',
+      'Only the rows near the screen are drawn; "all rows" is reached when the lettered sections make room for every row of the group (each section as tall as its rows), which comes with the first drawing.',
+      `Search: one key ("9") typed into the empty search box once the list is painted and the page quiet, from the key-up reaching the page to the frame after the app's handler drew the results.`,
     ],
   };
 }

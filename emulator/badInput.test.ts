@@ -22,6 +22,12 @@ const team = () => account.groups[1];
 const loginId = () => team().logins[0].id;
 const fieldId = () => team().logins[0].fields[0].id;
 const long = (n: number) => 'x'.repeat(n);
+/** A PNG signature followed by zeros: a picture by its first bytes, of the given size. */
+const pngOf = (bytes: number) =>
+  Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(bytes),
+  ]).toString('base64');
 const settings = (changes: Record<string, unknown>) => ({
   exclude: '',
   length: 16,
@@ -141,6 +147,12 @@ const CASES: [string, string, () => string, unknown?, number?][] = [
     'POST',
     () => `groups/${team().id}/update-image`,
     { image: `data:image/svg+xml;base64,${btoa('<svg/>')}` },
+  ],
+  [
+    'a group picture over 4 MB',
+    'POST',
+    () => `groups/${team().id}/update-image`,
+    () => ({ image: `data:image/png;base64,${pngOf(4_200_000)}` }),
   ],
   ['a breach look-up with a bad prefix', 'GET', () => 'pwned/xyz/password'],
   ['a picture search without a query', 'GET', () => 'search-image?limit=16'],

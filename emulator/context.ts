@@ -15,4 +15,6 @@ export interface EmulatorContext {
   now: () => number;
   /** The version published by GET settings/version for every kind of build. */
   version: string;
+  /** Versions a test publishes to one user instead (by uid, then kind of build). */
+  publishedVersions: Map<string, Record<string, string>>;
 }

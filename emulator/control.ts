@@ -71,6 +71,7 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
     handle(() => {
       ctx.store.reset();
       ctx.faults.clear();
+      ctx.publishedVersions.clear();
       ctx.documents.publishAllGone();
       return { ok: true };
     }),
@@ -87,6 +88,18 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
   );
 
   routes.post(
+    '/documents/drop',
+    handle((input) => {
+      const body = requireObject(input);
+      const uid = requiredText(body, 'uid', { label: 'uid', max: 128, notBlank: true });
+      const collection = text(body, 'collection', { label: 'collection', max: 32 });
+      if (collection !== undefined && !isCollection(collection))
+        throw new ApiError(404, 'The collections are actions and notifications');
+      return { dropped: ctx.documents.dropStreams(uid, collection) };
+    }),
+  );
+
+  routes.post(
     '/documents/:collection/:uid',
     handle((input, c) => {
       const { collection, uid } = c.req.param();
@@ -94,6 +107,21 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
       if (!findUser(ctx.store, uid)) throw new ApiError(404, 'No such user');
       if (!isRecord(input)) throw new ApiError(400, 'A document is a JSON object');
       ctx.store.tx(() => ctx.documents.write(collection, uid, input, ctx.now()));
+      return { ok: true };
+    }),
+  );
+
+  routes.post(
+    '/published-versions',
+    handle((input) => {
+      const body = requireObject(input);
+      const uid = requiredText(body, 'uid', { label: 'uid', max: 128, notBlank: true });
+      const versions: Record<string, string> = {};
+      for (const kind of ['mobile', 'desktop', 'extension', 'web']) {
+        const version = text(body, kind, { label: kind, max: 32 });
+        if (version !== undefined) versions[kind] = version;
+      }
+      ctx.publishedVersions.set(uid, versions);
       return { ok: true };
     }),
   );

@@ -13,6 +13,7 @@ type Listener = (content: Record<string, unknown> | null) => void;
 /** Listeners of the cloud documents; a write reaches them once its transaction has committed. */
 export class DocumentHub {
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly openStreams = new Map<string, Set<() => void>>();
 
   constructor(private readonly store: Store) {}
 
@@ -32,6 +33,34 @@ export class DocumentHub {
       set.delete(listener);
       if (set.size === 0) this.listeners.delete(key);
     };
+  }
+
+  /** Keeps the way to end one open stream; the returned function forgets it. */
+  trackStream(collection: Collection, uid: string, close: () => void): () => void {
+    const key = DocumentHub.key(collection, uid);
+    let set = this.openStreams.get(key);
+    if (!set) {
+      set = new Set();
+      this.openStreams.set(key, set);
+    }
+    set.add(close);
+    return () => {
+      set.delete(close);
+      if (set.size === 0) this.openStreams.delete(key);
+    };
+  }
+
+  /** Ends the open streams of a user (of one collection, or all), as a dropped connection would. */
+  dropStreams(uid: string, collection?: Collection): number {
+    let dropped = 0;
+    for (const [key, set] of this.openStreams) {
+      if (collection ? key !== DocumentHub.key(collection, uid) : !key.endsWith(`/${uid}`)) continue;
+      for (const close of [...set]) {
+        close();
+        dropped++;
+      }
+    }
+    return dropped;
   }
 
   read(collection: Collection, uid: string): Record<string, unknown> | null {

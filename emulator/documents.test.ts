@@ -74,6 +74,21 @@ describe('cloud documents', () => {
     expect(emu.ctx.documents.read('actions', member.uid)).toMatchObject({ type: 'editGroup', id: group });
   });
 
+  it("a test can drop a user's open streams; a new stream starts with the current document", async () => {
+    const events = documentEvents(await listenTo('notifications', owner.uid, owner.idToken));
+    await events.next();
+    const drop = (body: unknown) =>
+      fetch(`${server.origin}/emulator/documents/drop`, { method: 'POST', body: JSON.stringify(body) });
+    expect(await (await drop({ uid: member.uid })).json()).toEqual({ dropped: 0 });
+    expect(await (await drop({ uid: owner.uid, collection: 'notifications' })).json()).toEqual({
+      dropped: 1,
+    });
+    await expect(events.next()).rejects.toThrow('stream ended');
+    const again = documentEvents(await listenTo('notifications', owner.uid, owner.idToken));
+    expect((await again.next()).exists).toBe(true);
+    await again.close();
+  });
+
   it.each([
     ['without a token', () => listenTo('actions', owner.uid), 401],
     ["to another user's document", () => listenTo('actions', owner.uid, member.idToken), 403],

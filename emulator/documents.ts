@@ -47,7 +47,13 @@ export function documentRoutes(ctx: EmulatorContext): Hono {
           .then(() => {})
           .catch(() => {});
       }, KEEPALIVE_MS);
-      await new Promise<void>((resolve) => stream.onAbort(resolve));
+      // The stream ends when the listener goes away or a test drops it.
+      let forget = () => {};
+      await new Promise<void>((resolve) => {
+        stream.onAbort(resolve);
+        forget = ctx.documents.trackStream(collection, uid, resolve);
+      });
+      forget();
       clearInterval(keepalive);
       unsubscribe();
     });

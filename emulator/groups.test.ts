@@ -61,6 +61,11 @@ describe('groups', () => {
   it('lets a default invitation be used once within 15 minutes', async () => {
     const link = await invite({});
     expect(link.maximum_uses).toBe(1);
+    // Whoever holds the code may see which group it opens before joining.
+    expect(await emu.api('GET', `invites/${link.url}`, friend.idToken)).toMatchObject({
+      status: 200,
+      data: { group_id: team().id, name: 'Team', members: 1 },
+    });
     expect(link.expiry_date - Date.now()).toBeGreaterThan(14 * 60_000);
     const joined = await join(friend, link.url);
     expect(joined).toMatchObject({ status: 200, data: { group_id: team().id, name: 'Team' } });
@@ -94,6 +99,7 @@ describe('groups', () => {
   ])('refuses an invitation %s', async (_case, make) => {
     const code = await make();
     expect((await join(friend, code)).status).toBe(404);
+    expect((await emu.api('GET', `invites/${code}`, friend.idToken)).status).toBe(404);
     const active = await emu.api<Record<string, unknown>>(
       'GET',
       `groups/${team().id}/invites`,

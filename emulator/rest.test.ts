@@ -118,3 +118,25 @@ describe('REST envelope', () => {
     expect(sections.data).toEqual({ your_journey_data: { services: 0, referred_amount: 0 } });
   });
 });
+
+describe('published versions', () => {
+  it('names the package version for every build, or what a test publishes to one user', async () => {
+    const emu = testEmulator();
+    const [ann, bob] = await emu.seed({
+      accounts: [{ phoneNumber: uniquePhone() }, { phoneNumber: uniquePhone() }],
+    });
+    const control = await emu.post('/emulator/published-versions', { uid: ann.uid, web: '99.0.0' });
+    expect(control.status).toBe(200);
+    const versions = async (token: string) =>
+      (await emu.api<Record<string, string>>('GET', 'settings/version', token)).data;
+    expect(await versions(ann.idToken)).toEqual({
+      mobile: emu.ctx.version,
+      desktop: emu.ctx.version,
+      extension: emu.ctx.version,
+      web: '99.0.0',
+    });
+    expect((await versions(bob.idToken)).web).toBe(emu.ctx.version);
+    await emu.post('/emulator/reset');
+    expect(emu.ctx.publishedVersions.size).toBe(0);
+  });
+});

@@ -73,6 +73,7 @@ export function createEmulator(options: ServerOptions = {}): Emulator {
     log: options.logger ?? silentLogger,
     now: options.now ?? (() => Date.now()),
     version: packageVersion(),
+    publishedVersions: new Map(),
   };
 
   const app = new Hono();

@@ -1144,5 +1144,10 @@ export const de: LocaleDictionary = {
     YOUR_BADGES: 'Deine Abzeichen',
     MSG_COPIED_TO_CLIPBOARD: 'In die Zwischenablage kopiert:',
     MSG_SERVICE_DETAILS_UPDATED: 'Dienstdetails aktualisiert',
+    GROUP_JOIN_QUESTION: (groupName: string) =>
+      `Du wurdest eingeladen, der Gruppe „${groupName}“ beizutreten. Möchtest du beitreten?`,
+    GROUP_JOIN_QUESTION_UNNAMED: 'Du wurdest eingeladen, einer Gruppe beizutreten. Möchtest du beitreten?',
+    GROUP_INVITE_LINK_ERROR:
+      'Leider gab es ein Problem mit deinem Einladungslink. Bitte versuche es noch einmal.',
   },
 };

@@ -1122,5 +1122,10 @@ export const es: LocaleDictionary = {
     YOUR_BADGES: 'Tus insignias',
     MSG_COPIED_TO_CLIPBOARD: 'Copiado al portapapeles:',
     MSG_SERVICE_DETAILS_UPDATED: 'Detalles del servicio actualizados',
+    GROUP_JOIN_QUESTION: (groupName: string) =>
+      `Te han invitado a unirte al grupo «${groupName}». ¿Quieres unirte?`,
+    GROUP_JOIN_QUESTION_UNNAMED: 'Te han invitado a unirte a un grupo. ¿Quieres unirte?',
+    GROUP_INVITE_LINK_ERROR:
+      'Lo sentimos. Ha habido un error con tu enlace de invitación al grupo. Inténtalo de nuevo.',
   },
 };

@@ -1140,5 +1140,10 @@ export const fr: LocaleDictionary = {
     YOUR_BADGES: 'Vos badges',
     MSG_COPIED_TO_CLIPBOARD: 'Copié dans le presse-papiers :',
     MSG_SERVICE_DETAILS_UPDATED: 'Détails du service mis à jour',
+    GROUP_JOIN_QUESTION: (groupName: string) =>
+      `Vous avez été invité à rejoindre le groupe «\u00a0${groupName}\u00a0». Voulez-vous le rejoindre\u00a0?`,
+    GROUP_JOIN_QUESTION_UNNAMED: 'Vous avez été invité à rejoindre un groupe. Voulez-vous le rejoindre ?',
+    GROUP_INVITE_LINK_ERROR:
+      'Désolé, un problème est survenu avec votre lien d’invitation au groupe. Veuillez réessayer.',
   },
 };

@@ -1092,5 +1092,9 @@ export const it: LocaleDictionary = {
     IMAGE_ROTATE_RIGHT: 'Ruota a destra',
     MSG_COPIED_TO_CLIPBOARD: 'Copiato negli appunti:',
     MSG_SERVICE_DETAILS_UPDATED: 'Dettagli del servizio aggiornati',
+    GROUP_JOIN_QUESTION: (groupName: string) =>
+      `Sei stato invitato a unirti al gruppo «${groupName}». Vuoi unirti?`,
+    GROUP_JOIN_QUESTION_UNNAMED: 'Sei stato invitato a unirti a un gruppo. Vuoi unirti?',
+    GROUP_INVITE_LINK_ERROR: 'Spiacenti, si è verificato un errore con il link di invito al gruppo. Riprova.',
   },
 };

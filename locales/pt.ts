@@ -1139,5 +1139,10 @@ export const pt: LocaleDictionary = {
     YOUR_BADGES: 'As suas medalhas',
     MSG_COPIED_TO_CLIPBOARD: 'Copiado para a área de transferência:',
     MSG_SERVICE_DETAILS_UPDATED: 'Detalhes do serviço atualizados',
+    GROUP_JOIN_QUESTION: (groupName: string) =>
+      `Foi convidado para aderir ao grupo «${groupName}». Quer aderir?`,
+    GROUP_JOIN_QUESTION_UNNAMED: 'Foi convidado para aderir a um grupo. Quer aderir?',
+    GROUP_INVITE_LINK_ERROR:
+      'Lamentamos, ocorreu um erro com a sua ligação de convite para o grupo. Tente novamente.',
   },
 };

@@ -1108,5 +1108,10 @@ export const ro: LocaleDictionary = {
     IMAGE_ROTATE_RIGHT: 'Rotiți la dreapta',
     MSG_COPIED_TO_CLIPBOARD: 'Copiat în clipboard:',
     MSG_SERVICE_DETAILS_UPDATED: 'Detaliile serviciului au fost actualizate',
+    GROUP_JOIN_QUESTION: (groupName: string) =>
+      `Ați fost invitat să vă alăturați grupului „${groupName}”. Doriți să vă alăturați?`,
+    GROUP_JOIN_QUESTION_UNNAMED: 'Ați fost invitat să vă alăturați unui grup. Doriți să vă alăturați?',
+    GROUP_INVITE_LINK_ERROR:
+      'Ne pare rău, a apărut o eroare la linkul de invitație în grup. Încercați din nou.',
   },
 };

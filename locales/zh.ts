@@ -1002,5 +1002,8 @@ export const zh: LocaleDictionary = {
     IMAGE_ROTATE_RIGHT: '向右旋转',
     MSG_COPIED_TO_CLIPBOARD: '已复制到剪贴板：',
     MSG_SERVICE_DETAILS_UPDATED: '服务详情已更新',
+    GROUP_JOIN_QUESTION: (groupName: string) => `您已受邀加入“${groupName}”群组。是否加入？`,
+    GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一个群组。是否加入？',
+    GROUP_INVITE_LINK_ERROR: '抱歉，您的群组邀请链接出错了，请重试。',
   },
 };

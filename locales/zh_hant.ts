@@ -1010,5 +1010,8 @@ export const zh_hant: LocaleDictionary = {
     IMAGE_ROTATE_RIGHT: '向右旋轉',
     MSG_COPIED_TO_CLIPBOARD: '已複製到剪貼簿：',
     MSG_SERVICE_DETAILS_UPDATED: '服務詳細資料已更新',
+    GROUP_JOIN_QUESTION: (groupName: string) => `您已受邀加入「${groupName}」群組。是否要加入？`,
+    GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一個群組。是否要加入？',
+    GROUP_INVITE_LINK_ERROR: '抱歉，您的群組邀請連結發生錯誤，請再試一次。',
   },
 };

@@ -28,7 +28,7 @@ async function createLogin(tq3App: Tq3App, groupId: string): Promise<Record<stri
   const host = parseUrl(state.currentTabUrl ?? '').hostname;
   const icon: unknown = state.temporaryServiceIcon;
   const body = {
-    name: siteName(host),
+    name: await siteName(host),
     website: host,
     username: localStorage.getItem('default-username') ?? '',
     ...(typeof icon === 'string' && icon ? { icon } : {}),

@@ -9,6 +9,7 @@ import { copyServiceUsernameSecondaryToClipboard, copyServiceUsernameToClipboard
 import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
+import { moveActions } from './move/moveActions';
 import { addLoginActions } from './add/addLoginActions';
 import { changeViewServiceMode } from './viewServiceMode';
 import { fieldActionsFromView } from './fieldActionsFromView';
@@ -37,6 +38,7 @@ export const loginActionTable: ActionTable = {
   copyServiceUsernameSecondaryToClipboard,
   saveUsername,
   ...loginListActions,
+  ...moveActions,
   ...addLoginActions,
   changeViewServiceMode,
   ...fieldActionsFromView,

@@ -911,6 +911,9 @@ export const catalogueKeyList = [
   'IMAGE_ROTATE_RIGHT',
   'MSG_COPIED_TO_CLIPBOARD',
   'MSG_SERVICE_DETAILS_UPDATED',
+  'GROUP_JOIN_QUESTION',
+  'GROUP_JOIN_QUESTION_UNNAMED',
+  'GROUP_INVITE_LINK_ERROR',
 ] as const;
 
 export const functionKeyList = [
@@ -986,4 +989,5 @@ export const functionKeyList = [
   'UNLOCK_SERVICE',
   'UNLOCK_SERVICE_DESCRIPTION',
   'PARTNER_ACCESS_CONFIRM',
+  'GROUP_JOIN_QUESTION',
 ] as const;

@@ -15,6 +15,14 @@ export const urls = {
   TERMS_OF_SERVICE: `${site}/eng/terms-of-service`,
   ACCEPTABLE_USE_POLICY: `${site}/eng/acceptable-use-policy`,
   LEARN_HOW_TAVIMO_WORKS: `${site}/eng/how-it-works`,
+  /** The product's pages on a public review site and on each social network, through the product site. */
+  REVIEW_PAGE: `${site}/eng/review`,
+  SOCIAL_PAGES: {
+    twitter: `${site}/eng/social/twitter`,
+    facebook: `${site}/eng/social/facebook`,
+    linkedin: `${site}/eng/social/linkedin`,
+    instagram: `${site}/eng/social/instagram`,
+  },
   /** Referral link; the second argument (the user's name or id) is accepted and not used. */
   REFERRAL_LINK: (referralId?: string | null, _userName?: string): string =>
     referralId ? `${app.TAVIMO_ROOT_URL}?refer=${encodeURIComponent(referralId)}` : app.TAVIMO_ROOT_URL,

@@ -5,6 +5,10 @@
  */
 import type { Tq3App } from '../core/controller/types';
 import { extensionEvent } from './events/extensionEvent';
+import { inviteEvent } from './events/inviteEvent';
+import { loginEvent } from './events/loginEvent';
+import { referralEvent } from './events/referralEvent';
+import { reonboardingEvent } from './events/reonboardingEvent';
 import { verifyRequestEvent } from './events/verifyRequestEvent';
 
 export type PendingEventHandler = (data: string | null, tq3App: Tq3App) => Promise<boolean> | boolean;
@@ -12,4 +16,8 @@ export type PendingEventHandler = (data: string | null, tq3App: Tq3App) => Promi
 export const pendingEventTable: Record<string, PendingEventHandler> = {
   verifyRequest: verifyRequestEvent,
   extension: extensionEvent,
+  login: loginEvent,
+  invite: inviteEvent,
+  referral: referralEvent,
+  reonboarding: reonboardingEvent,
 };

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { tq3App } from '../core/controller/tq3App';
 import { installRegistries } from '../core/registries';
 import { state } from '../core/state';
 import { EXTENSION_CACHE_KEY, writeExtensionCache } from '../core/extension/extensionCache';
 import { processEvent } from './processEvent';
 import { poll } from './pendingEventPoll';
+import { siteSearchTerm } from '../core/sites/siteName';
 
 const newLoginOrDoodle = vi.fn(async () => true);
 
@@ -84,6 +85,9 @@ describe('access request', () => {
 });
 
 describe('extension tab', () => {
+  // The suffix list loads with real timers, before the event's fake ones run.
+  beforeAll(() => siteSearchTerm('example.com'));
+
   test.each([
     ['https://www.example.co.uk/a', 'example', false],
     ['https://auth.example.com', 'example', false],
@@ -130,15 +134,73 @@ test('a failing handler still consumes the event', async () => {
   expect(pendingKeys()).toEqual([null, null, null]);
 });
 
-test('the poll waits while the overlay covers the screen', async () => {
+test.each(['overlay', 'lock-screen'])('the poll waits while the %s covers the screen', async (cover) => {
   const typed = searchBox();
+  document.body.insertAdjacentHTML('beforeend', '<div id="lock-screen" hidden></div>');
   pending(null, undefined, 'Mail');
-  document.getElementById('overlay')!.hidden = false;
+  document.getElementById(cover)!.hidden = false;
   poll();
   await vi.runAllTimersAsync();
   expect(typed).toEqual([]);
-  document.getElementById('overlay')!.hidden = true;
+  document.getElementById(cover)!.hidden = true;
   poll();
   await vi.runAllTimersAsync();
   expect(typed).toEqual(['Mail']);
+});
+
+describe('invitations, referrals and new logins', () => {
+  const joinGroup = vi.fn(async () => true);
+  const beginAddNewService = vi.fn(async () => undefined);
+
+  beforeEach(() => {
+    joinGroup.mockClear();
+    beginAddNewService.mockClear();
+    installRegistries({
+      actions: { newLoginOrDoodle, joinGroup, beginAddNewService },
+      validators: {},
+      pageData: {},
+      pages: {},
+    });
+    tq3App.fetchServicePresetsList = vi.fn(async () => undefined);
+  });
+
+  const toastText = () => document.querySelector('#toast-container .toast__box')?.textContent ?? '';
+
+  test('an invitation with a search: the group action joins, then the list is searched', async () => {
+    const typed = searchBox();
+    pending('invite', 'INV123', 'Bank');
+    await run();
+    expect(joinGroup.mock.calls).toEqual([[{ tq3App, code: 'INV123' }]]);
+    expect(typed).toEqual(['Bank']);
+    expect(pendingKeys()).toEqual([null, null, null]);
+  });
+
+  test.each<[string, string | undefined, string, boolean]>([
+    ['no code applied yet', undefined, 'FRIEND1', true],
+    ['the same code applied', 'FRIEND1', 'FRIEND1', true],
+    ['another code applied', 'OTHER', '', false],
+  ])('a referral link with %s', async (_case, used, filled, quiet) => {
+    searchBox();
+    document.body.insertAdjacentHTML('beforeend', '<input id="referral-code-edit-field">');
+    state.userData = { referral_used: used };
+    pending('referral', 'FRIEND1');
+    await run();
+    expect(vi.mocked(tq3App.paneNavigation).mock.calls).toEqual([['referralCode', 2, 2]]);
+    const input = document.getElementById('referral-code-edit-field') as HTMLInputElement;
+    expect(input.value).toBe(filled);
+    expect(document.activeElement === input).toBe(quiet);
+    expect(toastText()).toBe(quiet ? '' : 'A referral code has already been applied to your account');
+  });
+
+  test.each([
+    ['https://shop.example', 'Attempting to find a matching service for https://shop.example'],
+    ['', 'Launching the new service wizard'],
+  ])('a new-login link for %j', async (website, text) => {
+    searchBox();
+    pending('login', website);
+    await run();
+    expect(toastText()).toBe(text);
+    expect(tq3App.fetchServicePresetsList).toHaveBeenCalled();
+    expect(beginAddNewService.mock.calls).toEqual([[{ tq3App, websiteUrl: website }]]);
+  });
 });

@@ -24,7 +24,7 @@ export async function processEvent(): Promise<void> {
     }
     if (search && !handled) {
       await delay(STORED_SEARCH_DELAY_MS);
-      typeLoginSearch(search);
+      await typeLoginSearch(search);
     }
   } finally {
     // Whatever happened, the event is consumed once and the loop goes on.

@@ -1,8 +1,10 @@
 /**
  * The pending-event dispatcher: a link that asks for something (a partner's access request, the
- * browser tab's login) waits in local storage until the main screen is free, then is handled by
- * the first poll that finds no overlay and no lock screen over it. Sets itself up when loaded.
+ * browser tab's login, an invitation, a referral, a new login) waits in local storage until the
+ * main screen is free, then is handled by the first poll that finds no overlay and no lock
+ * screen over it. Phone deep links become such events too. Sets itself up when loaded.
  */
+import { onDeviceReady } from './deepLinks';
 import { poll } from './pendingEventPoll';
 
 export const POLL_MS = 500;
@@ -22,6 +24,7 @@ let started = false;
 export function initialize(): void {
   if (started) return;
   started = true;
+  void onDeviceReady();
   listen(FIRST_POLL_MS);
 }
 

@@ -8,10 +8,15 @@ import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webCamera, type Camera } from './camera';
 import { webClipboard, type TextClipboard } from './clipboard';
+import { webDeepLinks, type DeepLinks } from './deepLinks';
+import { webDevice, type DevicePlatform } from './device';
 import { webDeviceEvents, type DeviceEvents } from './deviceEvents';
+import { webDocuments, type CloudDocuments } from './documents';
 import { webIdentity, type IdentityPlugin } from './identity';
 import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
+import type { PushPlugin } from './push';
+import type { StoreReview } from './storeReview';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
 import { webShareSheet, type ShareSheet } from './share';
@@ -20,10 +25,17 @@ export interface Platform {
   analytics: Analytics;
   biometrics: Biometrics;
   clipboard: TextClipboard;
+  deepLinks: DeepLinks;
+  device: DevicePlatform;
   deviceEvents: DeviceEvents;
+  documents: CloudDocuments;
   identity: IdentityPlugin;
   messaging: Messaging;
+  /** Only the phone app has push messages of its own. */
+  push: PushPlugin | undefined;
   secureStorage: SecureStorage;
+  /** Only the phone app can ask for a store review. */
+  storeReview: StoreReview | undefined;
   statusBar: StatusBar;
   androidAutofill: AndroidAutofill;
   share: ShareSheet;
@@ -32,14 +44,25 @@ export interface Platform {
 
 export function selectPlatform(win: Window = window): Platform {
   const native = nativeBridge(win);
+  const identity = native.identity ?? webIdentity({ baseUrl: settings.identityUrl });
   return {
     analytics: native.analytics ?? webAnalytics(),
     biometrics: native.biometrics ?? webBiometrics,
     clipboard: native.clipboard ?? webClipboard(win.navigator),
+    deepLinks: native.deepLinks ?? webDeepLinks,
+    device: native.device ?? webDevice,
     deviceEvents: native.deviceEvents ?? webDeviceEvents(win.document),
-    identity: native.identity ?? webIdentity({ baseUrl: settings.identityUrl }),
+    documents:
+      native.documents ??
+      webDocuments({
+        baseUrl: settings.documentsUrl,
+        idToken: () => identity.getCurrentUser().then((user) => user.idToken),
+      }),
+    identity,
     messaging: native.messaging ?? webMessaging(),
+    push: native.push,
     secureStorage: native.secureStorage ?? webSecureStorage,
+    storeReview: native.storeReview,
     statusBar: native.statusBar ?? webStatusBar,
     androidAutofill: native.androidAutofill ?? webAndroidAutofill,
     share: native.share ?? webShareSheet(win.navigator),

@@ -39,6 +39,17 @@ export interface ListMarks {
   allPainted?: number;
 }
 
+export interface SearchMarks {
+  /** The key-up reached the page. */
+  keyup?: number;
+  /** The app's search handler has run. */
+  handled?: number;
+  /** Rows drawn after it. */
+  rows?: number;
+  frame?: number;
+  painted?: number;
+}
+
 export interface BenchHooks {
   fetches: FetchRecord[];
   /** Requests under way, document streams aside. */
@@ -48,9 +59,11 @@ export interface BenchHooks {
   start: StartMarks;
   rows: RowMarks;
   list: ListMarks;
+  search: SearchMarks;
   clearFetches(): void;
   armRows(fieldCount: number): void;
   armList(prefix: string, count: number): void;
+  armSearch(): void;
 }
 
 /** The bare sealed round trip's parts, in ms. */

@@ -4,7 +4,7 @@
  * bodies, and mutation observers timestamp what reaches the DOM. All times are
  * `performance.now()` of the page.
  */
-import type { BenchHooks, FetchRecord, ListMarks, RowMarks, StartMarks } from './hookTypes';
+import type { BenchHooks, FetchRecord, ListMarks, RowMarks, SearchMarks, StartMarks } from './hookTypes';
 
 declare global {
   interface Window {
@@ -34,9 +34,11 @@ const hooks: BenchHooks = {
   start: {},
   rows: {},
   list: {},
+  search: {},
   clearFetches: () => void (hooks.fetches = []),
   armRows: (fieldCount) => armRows(fieldCount),
   armList: (prefix, count) => armList(prefix, count),
+  armSearch: () => armSearch(),
 };
 window.__bench = hooks;
 
@@ -133,6 +135,24 @@ function armRows(fieldCount: number): void {
   });
 }
 
+/**
+ * Rows the list holds: the rows drawn, or, where the list draws only the rows near the screen,
+ * the rows its lettered sections make room for (each as tall as one row).
+ */
+function rowsListed(): number {
+  const list = document.querySelector('#pane-1 #login-list .login-list');
+  if (!list) return 0;
+  const drawn = list.querySelectorAll('.login-item');
+  const row = drawn[0] instanceof HTMLElement ? drawn[0].offsetHeight : 0;
+  if (!row) return drawn.length;
+  let room = 0;
+  for (const content of list.querySelectorAll<HTMLElement>(
+    ':scope > .alpha-list[data-letter] .alpha-list-content',
+  ))
+    room += Math.round(content.offsetHeight / row);
+  return Math.max(drawn.length, room);
+}
+
 /** A group's login list: its first row (by name) in pane 1, and all of its rows. */
 function armList(prefix: string, count: number): void {
   const marks: ListMarks = {};
@@ -144,12 +164,37 @@ function armList(prefix: string, count: number): void {
       afterNextFrame((frame, painted) => Object.assign(marks, { frame, painted }));
     }
     if (marks.row === undefined) return;
-    if (document.querySelectorAll('#pane-1 #login-list .login-item').length < count) return;
+    if (rowsListed() < count) return;
     marks.all = now();
     observer.disconnect();
     afterNextFrame((_frame, painted) => (marks.allPainted = painted));
   });
   observer.observe(document.body, { childList: true, subtree: true });
+}
+
+/**
+ * One keystroke in the list's search box: from the key-up reaching the page to the frame after
+ * the app's search handler has drawn the results (the handler runs within the same dispatch).
+ */
+function armSearch(): void {
+  const marks: SearchMarks = {};
+  hooks.search = marks;
+  const onKeyup = (event: KeyboardEvent) => {
+    if (!(event.target instanceof Element) || !event.target.closest('#pane-1 .search input')) return;
+    marks.keyup = now();
+    document.removeEventListener('keyup', onKeyup, true);
+    // Listeners on the window run after the app's own on the document.
+    window.addEventListener(
+      'keyup',
+      () => {
+        marks.handled = now();
+        marks.rows = document.querySelectorAll('#pane-1 #login-list .login-item').length;
+        afterNextFrame((frame, painted) => Object.assign(marks, { frame, painted }));
+      },
+      { once: true },
+    );
+  };
+  document.addEventListener('keyup', onKeyup, true);
 }
 
 if (window.__benchConfig?.watchStart) watchStart();

@@ -139,6 +139,23 @@ export const groupRoutes: ApiRoute[] = [
     },
   },
   {
+    // Names the group of a usable invitation, so the app can ask before joining.
+    method: 'GET',
+    path: 'invites/:code',
+    handler: ({ ctx, params, now }) => {
+      const invite = findInvite(ctx.store, params.code);
+      if (!invite || !isUsable(invite, now))
+        throw notFound('This invitation link has expired or does not exist');
+      const group = findGroup(ctx.store, invite.group_id)!;
+      return {
+        group_id: group.id,
+        name: group.name,
+        icon: group.icon,
+        members: countMembers(ctx.store, group.id),
+      };
+    },
+  },
+  {
     method: 'GET',
     path: 'groups/:id',
     handler: ({ ctx, user, params, query }) => {

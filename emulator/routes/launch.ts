@@ -59,11 +59,12 @@ export const launchRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'settings/version',
-    handler: ({ ctx }) => ({
+    handler: ({ ctx, user }) => ({
       mobile: ctx.version,
       desktop: ctx.version,
       extension: ctx.version,
       web: ctx.version,
+      ...ctx.publishedVersions.get(user.uid),
     }),
   },
 ];

@@ -1,6 +1,6 @@
 /** The tab's site has no login yet: draw the group's doodle to add one for it. */
 import { strings } from '../../app/config';
-import { callOptional } from '../../app/core/controller/optional';
+import { actionRegistry } from '../../app/core/registries';
 import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder, PageDataLoader } from '../../app/core/engine/types';
 import { personalGroupOf, type GroupRecord } from '../../app/core/records';
@@ -12,7 +12,7 @@ import { groupRow } from './extensionRows';
 export const NO_LOGIN_PAGE_ID = 'no-login-found';
 
 /** The name a login for the tab gets. */
-export function tabSiteName(): string {
+export async function tabSiteName(): Promise<string> {
   const host = parseUrl(state.currentTabUrl ?? '').hostname;
   return host ? siteName(host) : 'Unknown';
 }
@@ -21,8 +21,11 @@ export function tabSiteName(): string {
 export const noLoginFoundPageData: PageDataLoader = async () => {
   const personal = personalGroupOf(state.groupsList as GroupRecord[] | undefined);
   if (personal) state.selectedGroupId = personal.id;
-  // The picture maker comes with the login icons; without it the login is added without one.
-  await Promise.resolve(callOptional('generateNewServiceIcon', tabSiteName())).catch(() => undefined);
+  // Without a letter picture the login is added without one.
+  const serviceName = await tabSiteName();
+  await Promise.resolve(actionRegistry().generateNewServiceIcon?.({ serviceName } as never)).catch(
+    () => undefined,
+  );
   return personal;
 };
 

@@ -4,6 +4,7 @@ import { addUsernameToExistingService } from './addUsernameToExistingService';
 import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
+import { moveServiceConfirmPage } from './move/moveServiceConfirmPage';
 import { addLoginPages } from './add/addLoginPages';
 import { editServiceDetailsPage } from './editServiceDetailsPage';
 import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
@@ -19,6 +20,7 @@ export const loginPages: PageTable = {
   viewServiceDetails: viewServiceDetailsPage,
   addUsernameToExistingService,
   loginList: loginListPage,
+  moveService_confirm: moveServiceConfirmPage,
   ...addLoginPages,
   editServiceDetails: editServiceDetailsPage,
   editServiceFieldDetails: editServiceFieldDetailsPage,

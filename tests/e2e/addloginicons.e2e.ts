@@ -233,7 +233,8 @@ test('an uploaded picture replaces the icon; a refused upload says why and keeps
   await upload();
   await expect(toast(page)).toHaveText('Service icon updated');
   await expect(cropper).toBeHidden();
-  await expect(listPicture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  // The picture at once, until the realtime update brings the list's stored copy of it.
+  await expect(listPicture).toHaveAttribute('src', /^(data:image\/jpeg;base64,|\/api\/images\/)/);
   const [stored] = await loginsOf(request, account, account.groups[0].id);
   expect(stored.icon).toMatch(/^\/api\/images\//);
 });

@@ -120,7 +120,8 @@ test('the main screen: personal group first in the navigation, its lettered list
   const [me] = await seed(request, household(Date.now()));
   await openMainScreen(page, me);
 
-  await expect(navItems(page)).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
+  // The groups alone: the badges' groups load may already have added the owners' headings.
+  await expect(page.locator('#groups-nav li')).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
   await expect(page.locator('#groups-nav li.active')).toHaveText('Personal');
   await expect(page.locator('#login-list h1')).toHaveText('Personal');
   await expect
@@ -222,7 +223,10 @@ test('typing in the search filters every group, and emptying it restores the lis
 });
 
 test.describe('a large group', () => {
-  test('a group of 10,000 logins renders every row', async ({ page, request }) => {
+  test('a group of 10,000 logins lists every row, drawing only those near the screen', async ({
+    page,
+    request,
+  }) => {
     const names = Array.from({ length: 10_000 }, (_, i) => `Login ${String(i).padStart(5, '0')}`);
     const [me] = await seed(request, (phone) => [
       {
@@ -232,8 +236,16 @@ test.describe('a large group', () => {
       },
     ]);
     await openMainScreen(page, me);
-    await expect(list(page).locator('.login-item')).toHaveCount(10_000);
-    await expect(list(page).locator('[data-letter="L"] .login-item').last()).toHaveText(/Login 09999/);
+    await expect(list(page).locator('.login-item').first()).toHaveText(/Login 00000/);
+    const drawn = () => list(page).locator('.login-item').count();
+    expect(await drawn()).toBeLessThan(100);
+    // Every row has its place: the sections are as tall as all their rows.
+    const listed = await list(page).evaluate((element) =>
+      [
+        ...element.querySelectorAll<HTMLElement>(':scope > .alpha-list[data-letter] .alpha-list-content'),
+      ].reduce((sum, content) => sum + content.offsetHeight / 60, 0),
+    );
+    expect(listed).toBe(10_000);
     await expect(list(page).locator('#recently-used-services .login-avatar-label')).toHaveText([
       'Login 09999',
       'Login 09998',
@@ -242,6 +254,26 @@ test.describe('a large group', () => {
       'Login 09995',
       'Login 09994',
     ]);
+
+    // A focused row stays while the list scrolls away from it; rows are read by scrolling.
+    const firstMenu = list(page).locator('.login-item').first().locator('.icn-button');
+    await firstMenu.focus();
+    const scroller = page.locator('#pane-1 #login-list');
+    const scrollTo = (fraction: number) =>
+      scroller.evaluate((element, f) => (element.scrollTop = f * element.scrollHeight), fraction);
+    await scrollTo(0.5);
+    await expect(
+      list(page)
+        .locator('.login-item', { hasText: /Login 0499\d/ })
+        .first(),
+    ).toBeVisible();
+    await scrollTo(1);
+    await expect(list(page).locator('[data-letter="L"] .login-item').last()).toHaveText(/Login 09999/);
+    expect(await drawn()).toBeLessThan(100);
+    expect(await page.evaluate(() => document.activeElement?.closest('.login-item')?.textContent)).toContain(
+      'Login 00000',
+    );
+
     await page.locator('#search-input-123').pressSequentially('9999');
     await expect.poll(() => shownSections(page)).toEqual(['L: Login 09999']);
   });

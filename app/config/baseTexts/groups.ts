@@ -121,4 +121,8 @@ export const groupsTexts = {
   PERSONAL_GROUP: 'Personal',
   SHAREABLE_GROUP: 'Shareable group',
   NEW_GROUP: 'New group',
+  GROUP_JOIN_QUESTION: (groupName: string) =>
+    `You have been invited to join the "${groupName}" group. Would you like to join it?`,
+  GROUP_JOIN_QUESTION_UNNAMED: 'You have been invited to join a group. Would you like to join it?',
+  GROUP_INVITE_LINK_ERROR: 'Sorry. There was an error with your group invite link. Please try again.',
 };

@@ -159,5 +159,18 @@ test('fetchServices caches the list without any password a field may hold', asyn
   const list = await tq3App.fetchServices('g');
   expect(backend).toHaveBeenCalledWith('GET', 1, 'groups/g/services');
   expect((state.groupsList as GroupEntry[])[0].services).toBe(list);
-  expect(localStorage.getItem('services-g')).toBe('[{"id":"s","fields":{"f":{"name":"P"}}}]');
+  // Written once the list is drawn.
+  await vi.waitFor(() =>
+    expect(localStorage.getItem('services-g')).toBe('[{"id":"s","fields":{"f":{"name":"P"}}}]'),
+  );
+});
+
+test('fetchServices rejects a refused reply and keeps the cached list', async () => {
+  const cached = [{ id: 'kept' }];
+  state.groupsList = [{ id: 'g', name: 'G', services: cached }];
+  localStorage.setItem('services-g', JSON.stringify(cached));
+  backend.mockResolvedValue({ status: 403, data: null, user_message: 'Not a member' });
+  await expect(tq3App.fetchServices('g')).rejects.toMatchObject({ user_message: 'Not a member' });
+  expect((state.groupsList as GroupEntry[])[0].services).toBe(cached);
+  expect(localStorage.getItem('services-g')).toBe('[{"id":"kept"}]');
 });

@@ -16,6 +16,7 @@ describe('section letters', () => {
     ['', '#'],
     ['ßeta', '#'],
     ['Ωmega', '#'],
+    ['ıx', 'I'],
   ])('%j goes under %s', (name, letter) => {
     expect(sectionLetter(name)).toBe(letter);
   });

@@ -1,7 +1,7 @@
 /** Shows a group's cached logins at once, then fetches them and shows the reply. */
 import { strings } from '../../config/strings';
 import { tq3App } from '../controller/tq3App';
-import { makePaneLookBusy, makePaneLookIdle } from '../feedback';
+import { errorText, makePaneLookBusy, makePaneLookIdle, showErrorToast } from '../feedback';
 import { escapeHtml } from '../markup';
 import { findGroup, type LoginRecord } from '../records';
 import { state } from '../state';
@@ -29,8 +29,10 @@ export async function fetchAndShowServices(
     tq3App.showServices(services, groupId, false, quiet);
     if (!quiet) makePaneLookIdle(1);
   } catch (error) {
-    // The list stays as it was (the cached one, when drawn).
-    tq3App.onError(`Error fetching services for group ${groupId}`, error);
+    // The list stays as it was (the cached one, when drawn); the user is told why it is not fresh.
+    if (error instanceof Error) tq3App.onError(`Error fetching services for group ${groupId}`, error);
+    else console.log(`The services of group ${groupId} were refused: ${errorText(error)}`);
+    if (!quiet) showErrorToast(error);
     makePaneLookIdle(1);
   }
 }

@@ -1,5 +1,8 @@
 /** The parts of the login-list page that the list filler and the search work on. */
 import { attr, withAttr } from '../attributes';
+import type { LoginEntry } from './entries';
+import type { Print } from './listPrints';
+import type { LoginItemBuilder } from './loginItem';
 
 export const ACROSS_GROUPS = 'acrossGroups';
 export const STANDARD = 'standard';
@@ -7,8 +10,10 @@ const CANCEL_SHOWN = 'fade-in';
 
 /** The list keeps fingerprints of what it shows, so an unchanged list is not redrawn. */
 export interface LoginListElement extends HTMLElement {
-  listFingerprint?: string;
-  sectionsFingerprint?: string;
+  listFingerprint?: Print;
+  sectionsFingerprint?: Print;
+  /** The selected group's lettered list as last drawn: what a search filters in place. */
+  standard?: { entries: readonly LoginEntry[]; build: LoginItemBuilder };
 }
 
 export const loginListPage = () => document.getElementById('login-list');

@@ -4,6 +4,7 @@ import type { GroupRecord, LoginRecord } from '../records';
 import { searchInputChange } from '../search/searchInputChange';
 import { fetchAllServices } from './fetchAllServices';
 import { fetchAndShowServices } from './fetchAndShowServices';
+import { newGroup } from './newGroup';
 import { refreshGroupsInNav } from './refreshGroupsInNav';
 import { showServices } from './showServices';
 import { showServicesForGroup } from './showServicesForGroup';
@@ -15,6 +16,7 @@ export interface LoginListOperations {
   fetchAllServices(excludeGroupIds?: string): Promise<GroupRecord[] | undefined>;
   showServices(services: LoginRecord[] | undefined, groupId?: string, force?: boolean, quiet?: boolean): void;
   searchInputChange(event: Event): void;
+  newGroup(): void;
 }
 
 export const loginListOperations: LoginListOperations = {
@@ -24,4 +26,5 @@ export const loginListOperations: LoginListOperations = {
   fetchAllServices,
   showServices,
   searchInputChange,
+  newGroup,
 };

@@ -77,5 +77,16 @@ export function refreshGroupsInNav(): void {
   }
   nav.replaceChildren(fragment);
 
-  if (document.querySelector('#pane-1 #groups-list.active')) void tq3App.paneNavigation('groupsList', 1, 0);
+  if (groupsPageInUse()) void tq3App.paneNavigation('groupsList', 1, 0);
+}
+
+/**
+ * The groups page is the page in use when it is shown in pane 1 and pane 1 is the active pane.
+ * Rebuilding it closes pane 2's pages, so it waits while the user works there (a group's details).
+ */
+export function groupsPageInUse(): boolean {
+  return (
+    document.body.classList.contains('pane-1-active') &&
+    document.querySelector('#pane-1 #groups-list.active') !== null
+  );
 }

@@ -1,7 +1,6 @@
 /**
  * The sections of the login list: the recents row, the lettered sections and the empty-list row.
- * Each drawing builds off the page and goes in with one insertion, so a list of thousands of
- * logins lays out once.
+ * The lettered sections show only the rows near the viewport (virtualSections).
  */
 import { strings } from '../../config/strings';
 import { attr, withAttr } from '../attributes';
@@ -10,47 +9,20 @@ import { tq3Templates } from '../engine/tq3Templates';
 import type { LoginEntry } from './entries';
 import { RECENTS_SHOWN_FROM, sectionLetter } from './entries';
 import { OPEN_LOGIN_ACTION, type LoginItemBuilder } from './loginItem';
-import { importRoot, templateRoot } from './templateRoot';
+import { newSection, sectionContent } from './sectionElement';
+import { existingVirtualSections, virtualSectionsOf, type ListSection } from './virtualSections';
 
 export const RECENTS_ID = 'recently-used-services';
 export const NO_LOGINS_ROW = 'no-logins-row';
 
-/** An empty `alpha-list` section with its heading as text. */
-export function newSection(heading: string, root: Element = templateRoot('alpha-list')): HTMLElement {
-  const section = importRoot(root);
-  section.querySelector('.alpha-list-heading')!.textContent = heading;
-  return section;
-}
-
-export const sectionContent = (section: Element) => section.querySelector('.alpha-list-content')!;
+export { newSection, sectionContent } from './sectionElement';
 
 /** Every section but the recents: the lettered ones and any search results. */
 export const listSections = (list: Element) =>
   list.querySelectorAll(`:scope > .alpha-list:not(#${RECENTS_ID})`);
 
-/**
- * Runs a bulk change of the list while the list is out of the layout. Items drawn with deferred
- * layout are costly to remove or hide one by one while shown; taken out first, the list is laid
- * out once afterwards.
- */
-export function outOfLayout(list: HTMLElement, change: () => void): void {
-  const scroller = list.closest('.section-pane');
-  const scrolled = scroller?.scrollTop ?? 0;
-  const hidden = list.hidden;
-  list.hidden = true;
-  void list.offsetHeight;
-  try {
-    change();
-  } finally {
-    list.hidden = hidden;
-    // Out of the layout the list had no height; the reader keeps the place.
-    if (scroller && scrolled) scroller.scrollTop = scrolled;
-  }
-}
-
-export function removeFromList(list: HTMLElement, nodes: Iterable<Element>): void {
-  const gone = [...nodes];
-  if (gone.length) outOfLayout(list, () => gone.forEach((node) => node.remove()));
+export function removeFromList(_list: HTMLElement, nodes: Iterable<Element>): void {
+  for (const node of [...nodes]) node.remove();
 }
 
 export function removeEmptyRow(list: Element): void {
@@ -83,35 +55,38 @@ export function drawRecents(list: Element, recents: readonly LoginEntry[]): void
   if (list.firstElementChild !== section) list.prepend(section);
 }
 
-/** Clears the lettered sections and draws the entries (in name order) into new ones. */
+/** The entries (in name order) in their lettered sections, drawn as windows of rows. */
+export function letteredSections(entries: readonly LoginEntry[], build: LoginItemBuilder): ListSection[] {
+  const sections: ListSection[] = [];
+  const byLetter = new Map<string, ListSection>();
+  for (const entry of entries) {
+    const letter = sectionLetter(entry.name);
+    let section = byLetter.get(letter);
+    if (!section) {
+      section = { letter, heading: letter, entries: [], build };
+      byLetter.set(letter, section);
+      sections.push(section);
+    }
+    section.entries.push(entry);
+  }
+  return sections;
+}
+
+/** Clears every section and draws the entries (in name order) into new lettered ones. */
 export function drawLetteredSections(
-  list: Element,
+  list: HTMLElement,
   entries: readonly LoginEntry[],
   build: LoginItemBuilder,
 ): void {
-  for (const section of listSections(list)) section.remove();
-  const sectionRoot = templateRoot('alpha-list');
-  const contents = new Map<string, Element>();
-  const fragment = document.createDocumentFragment();
-  for (const entry of entries) {
-    const letter = sectionLetter(entry.name);
-    let content = contents.get(letter);
-    if (!content) {
-      const section = newSection(letter, sectionRoot);
-      section.setAttribute(attr.letter, letter);
-      content = sectionContent(section);
-      contents.set(letter, content);
-      fragment.append(section);
-    }
-    content.append(build(entry, letter));
-  }
-  list.append(fragment);
+  removeFromList(list, listSections(list));
+  virtualSectionsOf(list).setSections(letteredSections(entries, build));
 }
 
 /** An empty group: one row saying so, and nothing else. */
 export function drawEmptyList(list: HTMLElement): void {
   removeEmptyRow(list);
   list.querySelector(`#${RECENTS_ID}`)?.remove();
+  existingVirtualSections(list)?.clear();
   removeFromList(list, listSections(list));
   const row = constructBlock(
     tq3Templates.compileBlockAttribute({

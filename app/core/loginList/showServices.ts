@@ -4,11 +4,13 @@ import { makePaneLookBusy, makePaneLookIdle } from '../feedback';
 import { findGroup, userRole, type GroupRecord, type LoginRecord } from '../records';
 import { addSearchMatches } from '../search/searchResults';
 import { state } from '../state';
-import { byName, listFingerprint, recentsOf, sectionsFingerprint, toEntry } from './entries';
+import { byName, recentsOf, type LoginEntry } from './entries';
+import { keepPrint, lazyPrints, samePrint } from './listPrints';
 import { drawHeader } from './header';
 import { inSearchMode, loginListElement, searchInput, setSearchMode } from './listElement';
 import { loginItemBuilder } from './loginItem';
 import { drawEmptyList, drawLetteredSections, drawRecents, removeEmptyRow, removeFromList } from './sections';
+import { existingVirtualSections } from './virtualSections';
 
 /** Set while a partner's access request is being fetched; the list waits for it. */
 export const WAITING_FOR_DATA_KEY = 'waitingForData';
@@ -35,16 +37,17 @@ export function showServices(
   if (!searching && groupId !== undefined && groupId !== state.selectedGroupId) return;
 
   const logins = Array.isArray(services) ? services : [];
-  const unsorted = logins.map(toEntry);
+  const unsorted: readonly LoginEntry[] = logins;
   const recents = recentsOf(unsorted);
   const entries = byName(unsorted);
 
-  const fingerprint = listFingerprint(entries);
-  if (!force && !searching && fingerprint === list.listFingerprint) return;
-  if (!quiet) list.listFingerprint = fingerprint;
+  const prints = lazyPrints(entries);
+  if (!force && !searching && samePrint(list.listFingerprint, prints.list)) return;
+  if (!quiet) list.listFingerprint = keepPrint(prints.list);
 
   if (searching && !searchInput()?.value) {
     setSearchMode(list, false);
+    existingVirtualSections(list)?.clear();
     removeFromList(list, list.children);
     list.sectionsFingerprint = undefined;
     searching = false;
@@ -67,12 +70,14 @@ export function showServices(
       if (group) addSearchMatches(list, group, entries);
       return;
     }
-    const sections = sectionsFingerprint(entries);
-    if (!force && sections === list.sectionsFingerprint) return;
-    if (!quiet) list.sectionsFingerprint = sections;
-    drawLetteredSections(list, entries, loginItemBuilder(role));
+    if (!force && samePrint(list.sectionsFingerprint, prints.sections)) return;
+    if (!quiet) list.sectionsFingerprint = keepPrint(prints.sections);
+    const build = loginItemBuilder(role);
+    list.standard = { entries, build };
+    drawLetteredSections(list, entries, build);
     return;
   }
   drawEmptyList(list);
+  list.standard = { entries: [], build: loginItemBuilder(role) };
   list.sectionsFingerprint = undefined;
 }

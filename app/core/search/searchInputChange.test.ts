@@ -58,9 +58,9 @@ describe('searching across groups', () => {
     typeInBox('net');
     expect(list().getAttribute('searchType')).toBe('acrossGroups');
     expect(cancel().classList.contains('fade-in')).toBe(true);
-    expect(shownSections()).toEqual(['A: ', 'B: ', 'N: Netflix', '*gym: Planet Fitness']);
+    expect(shownSections()).toEqual(['N: Netflix', '*gym: Planet Fitness']);
     const headings = [...list().querySelectorAll<HTMLElement>('.alpha-list-heading')].filter(
-      (h) => !h.hidden,
+      (h) => !h.closest('[hidden]'),
     );
     expect(headings.map((h) => h.textContent)).toEqual(['Gym <b>club</b>']);
     expect(list().querySelector('b')).toBeNull();
@@ -71,7 +71,7 @@ describe('searching across groups', () => {
 
   test('a preset id finds other groups’ logins made from it; the selected group matches names only', () => {
     typeInBox(' Amazon ');
-    expect(shownSections()).toEqual(['A: Amazon', 'B: ', 'N: ', '*gym: Shop']);
+    expect(shownSections()).toEqual(['A: Amazon', '*gym: Shop']);
   });
 
   test('blanks only show every login of every group but the import group', () => {
@@ -79,11 +79,12 @@ describe('searching across groups', () => {
     expect(shownSections()).toEqual(['A: Amazon', 'B: Bank', 'N: Netflix', '*gym: Planet Fitness, Shop']);
   });
 
-  test('a group that stops matching keeps its section, hidden', () => {
+  test('a group that stops matching shows nothing more', () => {
     typeInBox('planet');
+    expect(shownSections()).toEqual(['*gym: Planet Fitness']);
     typeInBox('planetx');
-    expect(shownSections()).toEqual(['A: ', 'B: ', 'N: ', '*gym: ']);
-    expect(list().querySelector<HTMLElement>('[data-id="gym"] .alpha-list-heading')!.hidden).toBe(true);
+    expect(shownSections()).toEqual([]);
+    expect(list().querySelector('.login-item')).toBeNull();
   });
 
   test('emptying the box restores the lettered list and the recents exactly', () => {
@@ -125,16 +126,10 @@ describe('searching across groups', () => {
     typeInBox('net');
     const gym = (state.groupsList as GroupRecord[])[1];
     tq3App.showServices([login('Planet Fitness'), login('Network'), login('Other')], 'gym', false, true);
-    expect(shownSections()).toEqual(['A: ', 'B: ', 'N: Netflix', '*gym: Planet Fitness, Network']);
+    expect(shownSections()).toEqual(['N: Netflix', '*gym: Planet Fitness, Network']);
     expect(gym.services!.map((s) => s.name)).toEqual(['Planet Fitness', 'Network', 'Other']);
     tq3App.showServices([login('Netflix'), login('Bank'), login('Netbank')], 'personal', false, true);
-    expect(shownSections()).toEqual([
-      'A: ',
-      'B: ',
-      'N: Netflix',
-      '*gym: Planet Fitness, Network',
-      '*personal: Netbank',
-    ]);
+    expect(shownSections()).toEqual(['N: Netflix', '*gym: Planet Fitness, Network', '*personal: Netbank']);
   });
 });
 

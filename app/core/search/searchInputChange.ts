@@ -1,43 +1,28 @@
 /**
  * Typing in the login list's search box searches the logins of every group: the selected group's
- * items are shown or hidden in place, other groups' matches appear under their names, and groups
- * whose cached logins are older than ten minutes are fetched again in the background.
+ * matches stay in its lettered list, other groups' matches appear under their names, and groups
+ * whose cached logins are older than ten minutes are fetched again in the background. The matches
+ * come from the records; only the rows in view are drawn.
  */
 import { tq3App } from '../controller/tq3App';
 import { loginListElement, setSearchMode } from '../loginList/listElement';
-import { RECENTS_ID, outOfLayout } from '../loginList/sections';
+import { RECENTS_ID } from '../loginList/sections';
+import { virtualSectionsOf, type ListSection } from '../loginList/virtualSections';
 import type { GroupRecord } from '../records';
 import { state } from '../state';
-import { loginMatches, nameMatches, normalisedQuery } from './matching';
-import { RESULT_LETTER } from './resultSections';
-import { showGroupMatches } from './searchResults';
-import { attr, withAttr } from '../attributes';
+import { normalisedQuery } from './matching';
+import { groupResultSection, otherGroupMatches, selectedGroupMatches } from './searchResults';
 
 export const REFETCH_AFTER_MS = 600000;
 
-function hideEverything(list: Element): void {
-  for (const heading of list.querySelectorAll<HTMLElement>('.alpha-list-heading')) heading.hidden = true;
-  for (const item of list.querySelectorAll<HTMLElement>('.login-item')) item.hidden = true;
-  const recents = list.querySelector<HTMLElement>(`#${RECENTS_ID}`);
-  if (recents) recents.hidden = true;
-}
-
-/** The selected group's items are its lettered sections' items; they match by name only. */
-function showSelectedMatches(list: Element, query: string): void {
-  const items = list.querySelectorAll<HTMLElement>(
-    `:scope > .alpha-list:not(${withAttr(attr.letter, RESULT_LETTER)}) .login-item`,
-  );
-  for (const item of items) item.hidden = !nameMatches(item.querySelector('.login-name')?.textContent, query);
-}
-
-function showOtherGroups(list: Element, query: string): void {
+function otherGroups(query: string): ListSection[] {
+  const sections: ListSection[] = [];
   for (const group of (state.groupsList ?? []) as GroupRecord[]) {
     if (!group || group.id === state.selectedGroupId || group.importServices) continue;
-    const matches = (Array.isArray(group.services) ? group.services : []).filter((login) =>
-      loginMatches(login, query),
-    );
-    if (matches.length) showGroupMatches(list, group, matches);
+    const matches = otherGroupMatches(group, query);
+    if (matches.length) sections.push(groupResultSection(group, matches));
   }
+  return sections;
 }
 
 /** At most once every ten minutes per group, and only while a search is shown. */
@@ -60,11 +45,12 @@ export function searchInputChange(event: Event): void {
   if (!list) return;
   setSearchMode(list, true);
   const query = normalisedQuery(text);
-  outOfLayout(list, () => {
-    hideEverything(list);
-    for (const row of list.querySelectorAll('.no-items-row')) row.replaceChildren();
-    showSelectedMatches(list, query);
-    showOtherGroups(list, query);
-  });
+  const recents = list.querySelector<HTMLElement>(`#${RECENTS_ID}`);
+  if (recents) recents.hidden = true;
+  for (const row of list.querySelectorAll('.no-items-row')) row.replaceChildren();
+  // New results are read from their start.
+  const scroller = list.closest('.section-pane');
+  if (scroller) scroller.scrollTop = 0;
+  virtualSectionsOf(list).setSections([...selectedGroupMatches(list, query), ...otherGroups(query)]);
   refetchStaleGroups(Date.now());
 }

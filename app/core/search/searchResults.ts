@@ -1,41 +1,82 @@
-/** Puts other groups' matching logins into their result sections during a search. */
-import { attr } from '../attributes';
+/**
+ * What a search shows, worked out from the login records rather than read from the screen: the
+ * selected group's matches in its lettered list (headings hidden), then one section per other group.
+ */
 import { tq3App } from '../controller/tq3App';
 import type { LoginEntry } from '../loginList/entries';
+import { sectionLetter } from '../loginList/entries';
+import type { LoginListElement } from '../loginList/listElement';
 import { searchInput } from '../loginList/listElement';
 import { loginItemBuilder } from '../loginList/loginItem';
-import { userRole, type GroupRecord, type LoginRecord } from '../records';
-import { loginMatches, normalisedQuery } from './matching';
-import { RESULT_LETTER, resultSection, sectionContent } from './resultSections';
+import { virtualSectionsOf, type ListSection } from '../loginList/virtualSections';
+import { userRole, type GroupRecord } from '../records';
+import { loginMatches, normaliseText, normalisedQuery } from './matching';
 
-/** Ids of the login items on screen, read once per pass rather than once per login. */
-function idsOnScreen(list: Element): Set<string> {
-  const ids = new Set<string>();
-  for (const item of list.querySelectorAll('.login-item')) ids.add(item.getAttribute(attr.id) ?? '');
-  return ids;
+export const RESULT_LETTER = '*';
+
+/** Normalised names by list, worked out once per list rather than once per keystroke. */
+const normalisedNames = new WeakMap<readonly LoginEntry[], string[]>();
+
+function namesOf(entries: readonly LoginEntry[]): string[] {
+  let names = normalisedNames.get(entries);
+  if (!names) normalisedNames.set(entries, (names = entries.map((entry) => normaliseText(entry.name))));
+  return names;
 }
 
-/** A group's matches in place of what its result section showed. */
-export function showGroupMatches(list: Element, group: GroupRecord, matches: readonly LoginRecord[]): void {
-  const section = resultSection(list, group);
-  const build = loginItemBuilder(userRole(group, tq3App.userId()));
-  const fragment = document.createDocumentFragment();
-  for (const login of matches) fragment.append(build(login, RESULT_LETTER));
-  sectionContent(section).replaceChildren(fragment);
+/** The selected group's items match by name only; they keep their letters, under hidden headings. */
+export function selectedGroupMatches(list: LoginListElement, query: string): ListSection[] {
+  const standard = list.standard;
+  if (!standard) return [];
+  const names = namesOf(standard.entries);
+  const sections: ListSection[] = [];
+  let current: ListSection | undefined;
+  standard.entries.forEach((entry, i) => {
+    if (!names[i].includes(query)) return;
+    const letter = sectionLetter(entry.name);
+    if (current?.letter !== letter) {
+      current = { letter, heading: letter, headingHidden: true, entries: [], build: standard.build };
+      sections.push(current);
+    }
+    current.entries.push(entry);
+  });
+  return sections;
+}
+
+export function groupResultSection(group: GroupRecord, entries: LoginEntry[]): ListSection {
+  return {
+    letter: RESULT_LETTER,
+    groupId: group.id,
+    heading: group.name ?? '',
+    entries,
+    build: loginItemBuilder(userRole(group, tq3App.userId())),
+  };
+}
+
+/** Logins of another group match by name, or by the preset they were made from. */
+export function otherGroupMatches(group: GroupRecord, query: string): LoginEntry[] {
+  const services = Array.isArray(group.services) ? group.services : [];
+  const names = namesOf(services);
+  return services.filter((login, i) => {
+    const preset = login?.preset_id;
+    return names[i].includes(query) || (typeof preset === 'string' && preset !== '' && preset === query);
+  });
 }
 
 /**
  * A refetch that arrives during a search: logins that match the text in the box now and are not
- * on screen yet are added to the group's result section; what is on screen stays.
+ * listed yet join the group's result section; what is listed stays.
  */
-export function addSearchMatches(list: Element, group: GroupRecord, entries: readonly LoginEntry[]): void {
+export function addSearchMatches(
+  list: HTMLElement,
+  group: GroupRecord,
+  entries: readonly LoginEntry[],
+): void {
   const query = normalisedQuery(searchInput()?.value);
-  const shown = idsOnScreen(list);
-  const fresh = entries.filter((entry) => !shown.has(entry.id) && loginMatches(entry, query));
+  const sections = virtualSectionsOf(list);
+  const listed = new Set(sections.shown.flatMap((section) => section.entries.map((entry) => entry.id)));
+  const fresh = entries.filter((entry) => !listed.has(entry.id) && loginMatches(entry, query));
   if (!fresh.length) return;
-  const section = resultSection(list, group);
-  const build = loginItemBuilder(userRole(group, tq3App.userId()));
-  const fragment = document.createDocumentFragment();
-  for (const entry of fresh) fragment.append(build(entry, RESULT_LETTER));
-  sectionContent(section).append(fragment);
+  const section = sections.shown.find((candidate) => candidate.groupId === group.id);
+  if (section) sections.appendEntries(section, fresh);
+  else sections.setSections([...sections.shown, groupResultSection(group, [...fresh])]);
 }

@@ -15,7 +15,7 @@ describe('siteName', () => {
     ['Login.Example.COM', 'example.com'],
     ['localhost', 'localhost'],
     ['myblog.blogspot.com', 'myblog.blogspot.com'],
-  ])('%s is the site %s', (host, name) => expect(siteName(host)).toBe(name));
+  ])('%s is the site %s', async (host, name) => expect(await siteName(host)).toBe(name));
 });
 
 describe('siteSearchTerm', () => {
@@ -31,7 +31,7 @@ describe('siteSearchTerm', () => {
     ['localhost', 'localhost'],
     ['intranet.local', 'intranet'],
     ['', ''],
-  ])('%j searches for %j', (host, term) => expect(siteSearchTerm(host)).toBe(term));
+  ])('%j searches for %j', async (host, term) => expect(await siteSearchTerm(host)).toBe(term));
 });
 
 describe('parseUrl', () => {

@@ -71,6 +71,14 @@ describe('the page-address checks of the main screen', () => {
     expect(pending()).toEqual({ event: 'login', data: '', search: null });
     history.replaceState(null, '', '/');
   });
+
+  test('a site address and a search arrive decoded', () => {
+    history.replaceState(null, '', '/addLogin?websiteUrl=https%3A%2F%2Fshop.test%2Fa&search=My%20bank');
+    checkForAddLogin();
+    runPageAddressChecks();
+    expect(pending()).toEqual({ event: 'login', data: 'https://shop.test/a', search: 'My bank' });
+    history.replaceState(null, '', '/');
+  });
 });
 
 describe('modes found in the query text', () => {

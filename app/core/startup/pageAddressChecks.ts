@@ -26,14 +26,15 @@ export function checkForAddLogin(): void {
   if (window.location.pathname !== '/addLogin') return;
   const website = find(['websiteUrl']);
   removeQueryKeys(['websiteUrl']);
-  setPendingEvent('login', website?.value ?? '');
+  // A link carries the address encoded; the wizard and its toast want the address itself.
+  setPendingEvent('login', decodeQueryValue(website?.value ?? ''));
 }
 
 export function checkForInitialSearchQuery(): void {
   const search = find(['search']);
   if (!search) return;
   removeQueryKeys(['search']);
-  localStorage.setItem(PENDING_EVENT_SEARCH, search.value ?? '');
+  localStorage.setItem(PENDING_EVENT_SEARCH, decodeQueryValue(search.value ?? ''));
 }
 
 /** The extension frame names the host tab's address; the parameter stays in the address. */

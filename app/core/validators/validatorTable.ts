@@ -56,13 +56,19 @@ const createGroupInvite: Validator = async () => {
   makePaneLookBusy(2);
   try {
     const groupId = String(state.currentGroup?.id ?? state.selectedGroupId ?? '');
-    const minutes = Math.max(Number(state.groupInviteLinkExpiry) || 0, 0);
-    const uses = Math.max(Number(state.groupInviteMaxUses) || 0, 0);
+    // Settings never chosen are the defaults; -1 (never, no limit) is sent as 0.
+    const minutes = Math.max(Number(state.groupInviteLinkExpiry) || app.DEFAULT_GRP_LINK_EXPIRY_MINS, 0);
+    const uses = Math.max(Number(state.groupInviteMaxUses) || app.DEFAULT_GRP_LINK_MAX_USES, 0);
     const version = tq3App.apiConfig?.version;
-    await tq3App.requestData('POST', version, `groups/${groupId}/invite`, {
+    const made = await tq3App.requestData('POST', version, `groups/${groupId}/invite`, {
       expiry_time: minutes * 60000,
       maximum_uses: uses,
     });
+    // A refused invitation is said; the page stays for another try.
+    if (!isSuccess(made)) {
+      toast(errorText(made));
+      throw new Error(errorText(made));
+    }
     const reply: ApiReply = await tq3App.requestData('GET', version, `groups/${groupId}/invites`);
     if (isSuccess(reply)) {
       const group = state.groupsList?.find((g) => String(g.id) === groupId) ?? state.currentGroup;

@@ -166,7 +166,7 @@ describe('validators', () => {
     expect(requestData).toHaveBeenCalledWith('POST', 1, 'users/@me/apply-referral', { referral_id: 'R1' });
   });
 
-  test('the invite validator sends expiry 0 and uses 0 when unset, then opens the group page', async () => {
+  test('the invite validator sends the default expiry when unset and 0 for no limit, then opens the group page', async () => {
     const requestData = vi.fn().mockResolvedValue({ status: 200, data: { i1: { id: 'i1' } } });
     const paneNavigation = vi.fn();
     Object.assign(tq3App, { requestData, paneNavigation, apiConfig: { url: '', version: 1 } });
@@ -179,11 +179,22 @@ describe('validators', () => {
     });
     expect(await messages('createGroupInvite', page(''))).toBe('passed');
     expect(requestData).toHaveBeenNthCalledWith(1, 'POST', 1, 'groups/g1/invite', {
-      expiry_time: 0,
+      expiry_time: 900000,
       maximum_uses: 0,
     });
     expect(state.currentGroup.invites).toEqual({ i1: { id: 'i1' } });
     expect(paneNavigation).toHaveBeenCalledWith('viewGroupDetails', 2, 0);
+  });
+
+  test('a refused invitation fails the validator with its reason, and the page stays', async () => {
+    const requestData = vi.fn().mockResolvedValue({ status: 403, data: null, user_message: 'Closed' });
+    const paneNavigation = vi.fn();
+    Object.assign(tq3App, { requestData, paneNavigation, apiConfig: { url: '', version: 1 } });
+    Object.assign(state, { selectedGroupId: 'g1', currentGroup: { id: 'g1' }, groupsList: [] });
+    expect(await messages('createGroupInvite', page(''))).toEqual(['Closed']);
+    expect(requestData).toHaveBeenCalledTimes(1);
+    expect(paneNavigation).not.toHaveBeenCalled();
+    expect(document.getElementById('pane-2')?.classList.contains('busy') ?? false).toBe(false);
   });
 
   test.each([

@@ -27,11 +27,11 @@ export async function extensionEvent(tabUrl: string | null, tq3App: Tq3App): Pro
   if (!tabUrl) return false;
   const cached = takeExtensionCache(tabUrl);
   if (cached && (await reopen(tq3App, cached.id, cached.groupId))) return true;
-  const term = siteSearchTerm(parseUrl(tabUrl).hostname);
+  const term = await siteSearchTerm(parseUrl(tabUrl).hostname);
   console.log('SEARCH');
   await Promise.all([delay(EXTENSION_SEARCH_DELAY_MS), loadAllLogins(tq3App)]);
   if (!term) return false;
-  typeLoginSearch(term);
+  await typeLoginSearch(term);
   if (!anyLoginMatches(term)) void tq3App.paneNavigation(NO_LOGIN_PAGE, 2, 1, null, null, false);
   return false;
 }

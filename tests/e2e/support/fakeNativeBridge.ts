@@ -12,6 +12,8 @@ export interface FakeNativeOptions {
   prompt?: 'pass' | 'cancel';
   /** With a value, the phone has the app's autofill service, enabled or not. */
   autofillEnabled?: boolean;
+  /** A phone with push messages: `window.fakePush.deliver(message)` hands one to the app. */
+  push?: boolean;
 }
 
 /** What the page's fake bridge recorded, read back with `fakeNativeRecord`. */
@@ -20,6 +22,8 @@ export interface FakeNativeRecord {
   reads: string[];
   /** The autofill service's calls, by name. */
   autofill: string[];
+  /** Topics subscribed to and left, in order, as "+all" and "-test". */
+  topics: string[];
 }
 
 /** Long enough to see the fingerprint page before the prompt answers. */
@@ -33,7 +37,23 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
   await page.addInitScript(
     ({ options: o, promptMs }) => {
       const entries = new Map(Object.entries(o.secureStore ?? {}));
-      const record = { prompts: [] as unknown[], reads: [] as string[], autofill: [] as string[] };
+      const record = {
+        prompts: [] as unknown[],
+        reads: [] as string[],
+        autofill: [] as string[],
+        topics: [] as string[],
+      };
+      const pushHandlers: ((message: Record<string, unknown>) => void)[] = [];
+      const push = {
+        hasPermission: async () => true,
+        grantPermission: async () => true,
+        getToken: async () => 'fake-phone-token',
+        subscribe: async (topic: string) => void record.topics.push(`+${topic}`),
+        unsubscribe: async (topic: string) => void record.topics.push(`-${topic}`),
+        onMessageReceived: (handler: (message: Record<string, unknown>) => void) =>
+          pushHandlers.push(handler),
+        clearAllNotifications: async () => undefined,
+      };
       const store = {
         get: async (key: string) => {
           record.reads.push(key);
@@ -49,7 +69,9 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
       };
       Object.assign(window, {
         fakeNativeRecord: record,
+        fakePush: { deliver: (message: Record<string, unknown>) => pushHandlers.forEach((h) => h(message)) },
         tavimoNative: {
+          ...(o.push ? { push, device: { phone: true, platformId: 'android' } } : {}),
           secureStorage: { available: true, open: async () => store },
           ...(o.autofillEnabled === undefined
             ? {}

@@ -1,0 +1,111 @@
+/**
+ * Joining a group with an invitation: from a link the app was opened with, or a link or code
+ * pasted on the join page. The user is asked first, with the group's name, since the link may
+ * come from anybody.
+ */
+import { strings } from '../../app/config';
+import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
+import type { Tq3App } from '../../app/core/controller/types';
+import {
+  DEFAULT_ERROR_TEXT,
+  errorText,
+  showMessage,
+  showMessageDialog,
+  toast,
+} from '../../app/core/feedback';
+import { isSuccess } from '../../app/core/rest/apiReply';
+import { storeJson } from '../../app/core/launch/storedJson';
+import { escapeHtml } from '../../app/core/markup';
+import { findGroup, type GroupRecord } from '../../app/core/records';
+import { state } from '../../app/core/state';
+import { failureText, groupRequest } from './groupRequest';
+import { showInPane1 } from './groupScreens';
+
+export const JOIN_FIELD = 'join-group-invite-code';
+const RELOAD_AFTER_MS = 100;
+
+/** The code itself, or the code of a whole invitation link: what follows "invite=", up to "&". */
+export function inviteCodeOf(text: unknown): string {
+  const value = typeof text === 'string' ? text.trim() : '';
+  const at = value.indexOf('invite=');
+  return at < 0 ? value : value.slice(at + 'invite='.length).split('&')[0];
+}
+
+export function joinQuestion(groupName: unknown): string {
+  return typeof groupName === 'string' && groupName
+    ? strings.GROUP_JOIN_QUESTION(groupName)
+    : strings.GROUP_JOIN_QUESTION_UNNAMED;
+}
+
+function typedCode(args: ActionArgs): string {
+  const input = (args.section ?? document).querySelector<HTMLInputElement>(`#${JOIN_FIELD}`);
+  return input?.value ?? '';
+}
+
+/** Names the invitation's group and asks; false when the user declines. */
+async function userAgrees(code: string): Promise<boolean> {
+  const preview = await groupRequest('GET', `invites/${encodeURIComponent(code)}`);
+  return window.confirm(joinQuestion(preview.data?.name));
+}
+
+/** A fresh load: one started before the join would not hold the new group. */
+async function reloadGroupsAfterJoin(tq3App: Tq3App): Promise<GroupRecord[]> {
+  await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_MS));
+  state.fullUserGroupsPromise = undefined;
+  const groups = (await tq3App.reloadFullGroupsList()) as GroupRecord[];
+  if (state.launchData) {
+    state.launchData.groups_list = state.groupsList;
+    storeJson('launch', state.launchData);
+  }
+  return groups;
+}
+
+function joinedText(group: GroupRecord | undefined): string {
+  return group?.name ? `You have joined the "${group.name}" group` : 'You have joined a new group';
+}
+
+export const joinGroupActions: ActionTable = {
+  async joinGroup(args) {
+    const { tq3App } = args;
+    // Read at once: the join page closes while the request is on its way.
+    const code = inviteCodeOf(typeof args.code === 'string' ? args.code : typedCode(args));
+    if (!code) return;
+    try {
+      if (!(await userAgrees(code))) return;
+      showMessageDialog(strings.JOIN_GORUP_ALERT_MESSAGE);
+      const reply = await groupRequest('POST', 'groups/join', { invite_id: code });
+      const groupId = String(reply.data?.group_id ?? '');
+      const groups = await reloadGroupsAfterJoin(tq3App);
+      await showInPane1(tq3App, 'groupsList');
+      showMessage(joinedText(findGroup(groups, groupId)), { title: 'Group Joined', timeout: 3000 });
+    } catch (error) {
+      const text = `Your group invite link cannot be used:<br> ${escapeHtml(failureText(error))}`;
+      showMessage(text, { html: true, title: 'An error occurred', timeout: 3000 });
+    }
+  },
+
+  async joinGroupViaDeeplink(args) {
+    const { tq3App } = args;
+    const code = inviteCodeOf(args.inviteCode);
+    if (!code) return;
+    try {
+      if (!(await userAgrees(code))) return;
+      const reply = await tq3App.requestData('POST', tq3App.apiConfig?.version, 'groups/join', {
+        invite_id: code,
+      });
+      if (!isSuccess(reply)) {
+        const text = errorText(reply);
+        throw new Error(text === DEFAULT_ERROR_TEXT ? strings.GROUP_INVITE_LINK_ERROR : text);
+      }
+      const id = String(reply.data?.group_id ?? '');
+      await groupRequest('GET', `groups/${encodeURIComponent(id)}?fields=name,maximum_members,icon`);
+      const joined = { ...reply.data, id } as GroupRecord;
+      if (joined.name) toast(`You have joined the "${joined.name}" group`);
+      // The group's realtime update may have brought it in already.
+      if (!findGroup(state.groupsList, id)) state.groupsList = [...(state.groupsList ?? []), joined];
+      await showInPane1(tq3App, 'groupsList');
+    } catch (error) {
+      toast(failureText(error));
+    }
+  },
+};

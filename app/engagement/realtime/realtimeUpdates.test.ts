@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { tq3App } from '../../core/controller/tq3App';
+import { launchTestKit } from '../../core/launch/launchTestKit.fixture';
+import { state } from '../../core/state';
+import { onUpdateDocument, startUpdates } from './realtimeUpdates';
+import type { RealtimeUpdate } from './realtimeUpdate';
+import { pageReload } from './userSettings';
+
+const ME = 'u1';
+/** Backend time: far from the device clocks the tests set. */
+const T = 1_700_000_000_000;
+
+const toastText = () => document.querySelector('#toast-container .toast__box')?.textContent ?? '';
+const shownToast = () =>
+  document.querySelector('#toast-container')?.classList.contains('toast-container--shown') ? toastText() : '';
+
+function deliver(record: Partial<RealtimeUpdate>, initial = false): void {
+  onUpdateDocument(
+    { data: { id: 'x', type: 'updateService', timestamp: T, groupId: 'g2', ...record }, initial },
+    ME,
+  );
+}
+
+let groupsReloads: number;
+
+beforeEach(() => {
+  launchTestKit(ME);
+  vi.useFakeTimers();
+  groupsReloads = 0;
+  state.launchData = { groups_list: [] };
+  const groups = () => [
+    { id: 'g1', name: 'Personal', personal: true, owner_id: ME },
+    { id: 'g2', name: 'Family', owner_id: 'owner' },
+    { id: 'g3', name: 'Mine', owner_id: ME },
+  ];
+  state.groupsList = groups();
+  Object.assign(tq3App, {
+    reloadFullGroupsList: vi.fn(async () => {
+      groupsReloads += 1;
+      state.fullUserGroupsLastReload = Date.now();
+      return state.groupsList;
+    }),
+    fetchServices: vi.fn(async () => []),
+    reloadUpdateSections: vi.fn(async () => ({})),
+    setTheme: vi.fn(),
+    removeGroup: vi.fn(async (id: string) => {
+      state.groupsList = state.groupsList!.filter((g) => g.id !== id);
+      state.selectedGroupId = 'g1';
+    }),
+  });
+  startUpdates();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const listFetches = () => vi.mocked(tq3App.fetchAndShowServices).mock.calls.length;
+
+describe('which records apply', () => {
+  test.each([
+    ['ten minutes ahead', T + 600_000],
+    ['ten minutes behind', T - 600_000],
+    ['in step', T],
+  ])(
+    'first start, device clock %s: the document as it stood is taken, the next change applies',
+    async (_c, clock) => {
+      vi.setSystemTime(clock);
+      deliver({ timestamp: T - 120_000 }, true);
+      await vi.runAllTimersAsync();
+      expect(listFetches()).toBe(0);
+      expect(localStorage.getItem('lastUpdateTimestamp')).toBe(String(T - 120_000));
+      deliver({ id: 'y', timestamp: T + 5 });
+      await vi.runAllTimersAsync();
+      expect(listFetches()).toBe(1);
+    },
+  );
+
+  test('a first document that arrives only after listening began is a change', async () => {
+    deliver({ timestamp: T });
+    await vi.runAllTimersAsync();
+    expect(listFetches()).toBe(1);
+  });
+
+  test.each<[string, Partial<RealtimeUpdate>, boolean]>([
+    ['newer than the stored one', { timestamp: T + 1 }, true],
+    ['stamped as the stored one', { timestamp: T }, false],
+    ['older', { timestamp: T - 1 }, false],
+  ])(
+    'a restart with a stored timestamp: the current document %s applies: %s',
+    async (_c, record, applies) => {
+      localStorage.setItem('lastUpdateTimestamp', String(T));
+      startUpdates();
+      deliver(record, true);
+      await vi.runAllTimersAsync();
+      expect(listFetches()).toBe(applies ? 1 : 0);
+    },
+  );
+
+  test.each([
+    [500, false],
+    [501, true],
+  ])('the same subject %i ms after the last record applies: %s', async (gap, applies) => {
+    deliver({ id: 's1', timestamp: T });
+    deliver({ id: 's1', timestamp: T + gap });
+    deliver({ id: 'other', timestamp: T + gap + 1 });
+    await vi.runAllTimersAsync();
+    expect(listFetches()).toBe(applies ? 3 : 2);
+  });
+
+  test('another change of the same subject within 500 ms applies', async () => {
+    deliver({ id: 's1', type: 'newService', timestamp: T });
+    deliver({ id: 's1', type: 'updateService', timestamp: T + 100 });
+    await vi.runAllTimersAsync();
+    expect(listFetches()).toBe(2);
+    localStorage.setItem('language', 'gb');
+    deliver({
+      id: ME,
+      type: 'updateUser',
+      timestamp: T + 200,
+      data: { theme_settings: { mode: 0, colour: 2 } },
+    });
+    deliver({
+      id: ME,
+      type: 'updateUser',
+      timestamp: T + 300,
+      data: { theme_settings: { mode: 1, colour: 3 } },
+    });
+    expect(vi.mocked(tq3App.setTheme).mock.calls).toEqual([
+      ['light', 'red'],
+      ['dark', 'orange'],
+    ]);
+  });
+
+  test('an effect that failed runs again with the next change; its toast shows once', async () => {
+    vi.mocked(tq3App.reloadUpdateSections).mockRejectedValueOnce(new Error('offline'));
+    deliver({ id: 's1', type: 'newService', initiator: 'owner', timestamp: T });
+    await vi.runAllTimersAsync();
+    expect(toastText()).toBe('A new service was added to the shared group Family');
+    document.querySelector('#toast-container')!.classList.remove('toast-container--shown');
+    deliver({ id: 's2', type: 'updateService', initiator: 'owner', timestamp: T + 1000 });
+    await vi.runAllTimersAsync();
+    expect(tq3App.reloadUpdateSections).toHaveBeenCalledTimes(3);
+    expect(shownToast()).toBe('');
+  });
+
+  test('a record of another type is taken and does nothing', async () => {
+    deliver({ type: 'somethingNew', timestamp: T });
+    await vi.runAllTimersAsync();
+    expect(localStorage.getItem('lastUpdateTimestamp')).toBe(String(T));
+    expect(listFetches()).toBe(0);
+  });
+});
+
+describe('what records do', () => {
+  test.each<[string, Partial<RealtimeUpdate>, string]>([
+    [
+      'a login added by the owner',
+      { type: 'newService', initiator: 'owner' },
+      'A new service was added to the shared group Family',
+    ],
+    ['a login added by me', { type: 'newService', initiator: ME }, ''],
+    [
+      'a login removed by the owner',
+      { type: 'deleteService', initiator: 'owner' },
+      'A service was removed from the shared group Family',
+    ],
+    ['a login changed', { type: 'updateService', initiator: 'owner' }, ''],
+    [
+      'a member joining my group',
+      { type: 'joinGroup', id: 'g3', initiator: 'friend' },
+      'A new user has joined Mine',
+    ],
+    ['a member joining a group I do not own', { type: 'joinGroup', id: 'g2', initiator: 'friend' }, ''],
+    ['my own join', { type: 'joinGroup', id: 'g3', initiator: ME }, ''],
+    [
+      'a ban of me',
+      { type: 'editGroup', id: 'g2', initiator: 'owner', data: { action: 'ban', user: ME } },
+      'You were banned from the group Family',
+    ],
+    [
+      'a kick of me',
+      { type: 'editGroup', id: 'g2', initiator: 'owner', data: { action: 'kick', user: ME } },
+      'You were removed from the group Family',
+    ],
+    [
+      'a kick of another member',
+      { type: 'editGroup', id: 'g2', initiator: 'owner', data: { action: 'kick', user: 'other' } },
+      '',
+    ],
+    [
+      'a group removed by its owner',
+      { type: 'removeGroup', groupId: 'g2', initiator: 'owner' },
+      'The group Family has been removed by the owner',
+    ],
+    ['a login of a group not in the list', { type: 'newService', groupId: 'gone', initiator: 'owner' }, ''],
+  ])('%s', async (_c, record, text) => {
+    deliver({ timestamp: T, ...record });
+    await vi.runAllTimersAsync();
+    expect(toastText()).toBe(text);
+  });
+
+  test('a kick reloads the groups; the list of the group left gives way to the personal group', async () => {
+    state.selectedGroupId = 'g2';
+    vi.mocked(tq3App.reloadFullGroupsList).mockImplementationOnce(async () => {
+      state.groupsList = state.groupsList!.filter((g) => g.id !== 'g2');
+      return state.groupsList;
+    });
+    deliver({ type: 'editGroup', id: 'g2', initiator: 'owner', data: { action: 'kick', user: ME } });
+    await vi.runAllTimersAsync();
+    expect(tq3App.removeGroup).toHaveBeenCalledWith('g2');
+    expect(tq3App.showServicesForGroup).toHaveBeenCalledWith('g1');
+    expect(JSON.parse(localStorage.getItem('launch')!).groups_list.map((g: { id: string }) => g.id)).toEqual([
+      'g1',
+      'g3',
+    ]);
+    expect(tq3App.refreshGroupsInNav).toHaveBeenCalled();
+  });
+
+  test.each([
+    [300, 0],
+    [2000, 1],
+  ])('my own group change %i ms after a groups reload is applied %i times', async (since, reloads) => {
+    vi.setSystemTime(T);
+    state.fullUserGroupsLastReload = T - since;
+    deliver({ type: 'editGroup', id: 'g3', initiator: ME });
+    await vi.runAllTimersAsync();
+    expect(groupsReloads).toBe(reloads);
+  });
+
+  test.each<[string, Record<string, unknown>, string, boolean, boolean]>([
+    ['a new language', { region: 'de', theme_settings: { mode: 0, colour: 2 } }, 'de', true, false],
+    [
+      'the current language and a new theme',
+      { region: 'gb', theme_settings: { mode: 0, colour: 2 } },
+      'gb',
+      false,
+      true,
+    ],
+    [
+      'a code outside the language table',
+      { region: '../../x', theme_settings: { mode: 0, colour: 2 } },
+      'gb',
+      false,
+      true,
+    ],
+    ['the theme already in use', { theme_settings: { mode: 1, colour: 1 } }, 'gb', false, false],
+  ])('another device chose %s', async (_c, data, language, reloads, themed) => {
+    localStorage.setItem('language', 'gb');
+    localStorage.setItem('theme_settings', JSON.stringify({ mode: 1, colour: 1 }));
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
+    deliver({ type: 'updateUser', initiator: ME, data });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(reload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(localStorage.getItem('language')).toBe(language);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(vi.mocked(tq3App.setTheme).mock.calls).toEqual(themed ? [['light', 'red']] : []);
+  });
+});
