@@ -10,8 +10,7 @@ import type { CarouselControl } from '../../app/core/components/carousel';
 import type { CarouselHandlers } from './carouselEvents';
 import { fadeInSkipLinks, hideSkipLinks } from './carouselEvents';
 
-export const FIRST_PLAY_AFTER_MS = 1000;
-export const PLAY_AFTER_CHANGE_MS = 500;
+import { FIRST_PLAY_AFTER_MS, PLAY_AFTER_CHANGE_MS } from './tutorialTiming';
 
 export interface TutorialSequence {
   handlers: CarouselHandlers;
