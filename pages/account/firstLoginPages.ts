@@ -173,6 +173,7 @@ export const createAccount_addCustomLogin_doodlepad: PageBuilder = ({ nav }) => 
         confirm_action: 'createAccount_addNewService',
         confirm_template: 'addNewService3_connecting',
         confirm_data: String(nav + 1),
+        aria_label: strings.CONTINUE,
       },
     },
   ],

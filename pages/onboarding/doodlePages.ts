@@ -22,7 +22,7 @@ const padRows = (confirm: Record<string, string>): RowDescription[] => [
       fields: { class: 'doodlepad-button-clear', text: strings.DOODLE_TRY_AGAIN },
     },
   ]),
-  { template: 'block-doodlepad-confirm-only', fields: confirm },
+  { template: 'block-doodlepad-confirm-only', fields: { ...confirm, aria_label: strings.CONTINUE } },
 ];
 
 export const onboarding_doodle: PageBuilder = () =>

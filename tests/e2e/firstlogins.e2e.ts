@@ -9,6 +9,7 @@ import {
   seedNewAccount,
   skipToFirstDoodle,
 } from './support/onboarding';
+import { accessibilityFailures } from './support/loginSeed';
 import { watchProblems } from './support/watchProblems';
 
 let problems: string[];
@@ -173,4 +174,25 @@ test('on the web: no keychain offer, a refused batch said and left, then the lis
   await drawDoodle(page, DOODLE, pad);
   await pad.locator('.doodlepad-buttons .tick').click();
   await expect(firstPassword(page)).toHaveCount(16);
+});
+
+test("the road's pages have no serious accessibility failures", async ({ page, request }) => {
+  const account = await seedNewAccount(request);
+  await openSignedIn(page, account);
+  const check = async (id: string) => {
+    await expect(overlayPage(page, id)).toBeVisible();
+    // Slides and fades end before the check.
+    await page.waitForTimeout(700);
+    expect(await accessibilityFailures(page, `#overlay #${id}.active`), id).toEqual([]);
+  };
+  await check('create-account-referral-code');
+  await overlayPage(page, 'create-account-referral-code').locator('.icn-button-lrg').click();
+  await check('onboarding_stage1');
+  await skipToFirstDoodle(page);
+  await check('doodle-pad-onboarding');
+  await drawAndConfirm(page, firstDoodlePage(page), DOODLE);
+  await drawAndConfirm(page, confirmPage(page), DOODLE);
+  await check('addNewService_selectPresets');
+  await createPresets(page, [3]);
+  await check('onboard_complete');
 });
