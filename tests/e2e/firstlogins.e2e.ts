@@ -63,16 +63,15 @@ async function setSignatureDoodle(page: Page) {
   await drawAndConfirm(page, confirmPage(page), DOODLE);
 }
 
-/** Ticks presets by their place on the page and creates them; gives their ids in page order. */
+/** Ticks presets by their place on the page and creates them; gives their ids in tick order. */
 async function createPresets(page: Page, places: number[]): Promise<string[]> {
   const items = presetsPage(page).locator('[data-actionclick="selectPreset"]');
-  for (const place of places) await items.nth(place).click();
+  const ids: string[] = [];
+  for (const place of places) {
+    await items.nth(place).click();
+    ids.push((await items.nth(place).getAttribute('data-id'))!);
+  }
   await expect(presetsPage(page).locator('em[data-count]')).toHaveText(String(15 - places.length));
-  const ids = await items.evaluateAll((all) =>
-    all
-      .filter((item) => item.getAttribute('data-selected') === 'true')
-      .map((item) => item.getAttribute('data-id')!),
-  );
   await presetsPage(page).locator('[data-actionclick="createServicesBatch"]').click();
   return ids;
 }
@@ -96,7 +95,7 @@ test('on a phone: the doodle twice, kept for the fingerprint, presets in one bat
   await expect(presetsPage(page).locator('em[data-count]')).toHaveText('15');
   await presetsPage(page).locator('[data-actionclick="createServicesBatch"]').click();
   await expect(toast(page)).toHaveText('Please select one or more services');
-  const ids = await createPresets(page, [0, 4, 7]);
+  const ids = await createPresets(page, [7, 0, 4]);
 
   await expect(checklist(page).locator('.onboard__list')).toHaveCount(5);
   await expect(checklist(page).locator('.onboard__list.checked')).toHaveCount(3);

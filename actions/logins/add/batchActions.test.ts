@@ -117,14 +117,17 @@ describe('ticking presets', () => {
     expect(backend).not.toHaveBeenCalled();
   });
 
-  test('the ticked ids go to the personal group with the field name of the language', async () => {
+  test('the ticked ids go to the personal group in tick order, with the field name of the language', async () => {
     state.launchData = { groups_list: [{ id: 'team' }, { id: 'mine', personal: true }] };
-    const section = presetsPage(3);
+    const section = presetsPage(4);
     tick(section, 2);
     tick(section, 0);
+    tick(section, 3);
+    tick(section, 2);
+    tick(section, 1);
     await batchActions.createServicesBatch({ tq3App, section });
     expect(backend).toHaveBeenCalledWith('POST', 1, 'groups/mine/new-service-batch-from-presets', {
-      preset_ids: ['p0', 'p2'],
+      preset_ids: ['p0', 'p3', 'p1'],
       name: 'Password',
     });
   });

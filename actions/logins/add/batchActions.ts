@@ -98,6 +98,11 @@ export function processBatch({ tq3App, onSuccess, onFailure, importing = true }:
 const presetItems = (scope: ParentNode) => [
   ...scope.querySelectorAll(withAttr(attr.actionClick, 'selectPreset')),
 ];
+/** When the preset was ticked, counted in ticks; 0 for one not ticked by hand. */
+const tickOf = (item: Element) => Number(item.getAttribute(attr.tick)) || 0;
+/** Presets selected otherwise come after the ticked ones, in page order. */
+const tickOrder = (item: Element) => tickOf(item) || Number.MAX_SAFE_INTEGER;
+
 const createButton = (scope: ParentNode) =>
   scope.querySelector<HTMLElement>(withAttr(attr.actionClick, 'createServicesBatch'));
 
@@ -105,8 +110,12 @@ function selectPreset({ element, currentTarget, section }: ActionArgs): void {
   const item = element ?? currentTarget;
   if (!item) return;
   const page: ParentNode = section ?? document;
-  item.setAttribute(attr.selected, item.getAttribute(attr.selected) === 'true' ? 'false' : 'true');
+  const ticking = item.getAttribute(attr.selected) !== 'true';
+  item.setAttribute(attr.selected, ticking ? 'true' : 'false');
   const items = presetItems(page);
+  // The batch names the presets in the order they were ticked.
+  if (ticking) item.setAttribute(attr.tick, String(1 + Math.max(0, ...items.map(tickOf))));
+  else item.removeAttribute(attr.tick);
   for (const each of items) each.classList.add('exists');
   const block = page.querySelector(withAttr(attr.action, 'confirmSelectPresets'));
   const ticked = block ? [...block.querySelectorAll(withAttr(attr.selected, 'true'))] : [];
@@ -124,6 +133,7 @@ async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<voi
   delete state.doodlepadToConfirm;
   const held = personalLogins();
   const ids = [...page.querySelectorAll(withAttr(attr.selected, 'true'))]
+    .sort((a, b) => tickOrder(a) - tickOrder(b))
     .map((item) => item.getAttribute(attr.id))
     .filter((id): id is string => !!id)
     .filter((id) => {
