@@ -23,6 +23,9 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
+    // The app registers service workers; requests they answer would escape `page.route`. The
+    // tests of the workers themselves allow them.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx emulator/main.ts',

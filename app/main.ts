@@ -7,11 +7,14 @@ import '../www/styles/shell.css';
 import '../www/styles/blocks.css';
 import '../www/styles/icons.css';
 import '../www/styles/doodle.css';
+import '../www/styles/themes.css';
 import './config';
 import './core/feedback';
 import './core/menus/sideMenu';
 import { DoodlePad } from './doodle/doodlePad';
 import { componentRegistry, installAppRegistries } from './registries';
+import { watchHiddenLayers } from './core/accessibility/hiddenLayers';
+import { installKeyboardActivation } from './core/accessibility/keyboardActivation';
 import { assembleController, publishController } from './core/controller/assemble';
 import { publishEngineGlobals } from './core/engine/engineMethods';
 import { globals, publishGlobals } from './core/globals';
@@ -19,6 +22,7 @@ import { publishIdentityGlue } from './core/identity/getcurrentuser';
 import { installContextMenus } from './core/menus/contextMenus';
 import { installPlatform } from './platform';
 import { initialiseApp } from './core/startup/initialiseApp';
+import { registerServiceWorkers } from './core/startup/serviceWorkers';
 import { armLockScreen } from './core/startup/lockScreen';
 import { createLoadingBar } from './core/startup/splash';
 import { installTq3Tools } from './core/tools/tq3Tools';
@@ -36,6 +40,8 @@ publishEngineGlobals();
 publishIdentityGlue();
 installContextMenus();
 armLockScreen();
+watchHiddenLayers();
+installKeyboardActivation();
 globals.waitingForFirstAuthStateChange = true;
 globals.waitingForFirstAuthStateChangeTries = 0;
 
@@ -43,6 +49,7 @@ function start(): void {
   initialiseApp()
     .then(() => {
       document.documentElement.dataset.ready = 'true';
+      registerServiceWorkers();
     })
     .catch((error) => console.error('Start-up failed:', error));
 }

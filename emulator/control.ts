@@ -131,6 +131,11 @@ export function controlRoutes(ctx: EmulatorContext): Hono {
     handle((input) => ({ id: ctx.faults.add(faultRequest(input)).id })),
   );
 
+  routes.delete(
+    '/faults/:id',
+    handle((_input, c) => ({ removed: ctx.faults.remove(Number(c.req.param('id'))) })),
+  );
+
   routes.post(
     '/partner-requests',
     handle((input) => {

@@ -66,6 +66,15 @@ describe('fault injection', () => {
     expect(send.status).toBe(502);
   });
 
+  it('a lifted fault no longer fails calls, whatever its count', async () => {
+    const { id } = (await (await inject({ path: 'launch', http: 500, times: 50 })).json()) as { id: number };
+    expect(await outcome()).toBe('http 500');
+    const lift = () => fetch(`${server.origin}/emulator/faults/${id}`, { method: 'DELETE' });
+    expect(await (await lift()).json()).toEqual({ removed: true });
+    expect(await outcome()).toBe('ok');
+    expect(await (await lift()).json()).toEqual({ removed: false });
+  });
+
   it("a fault naming a user fails only that user's requests", async () => {
     const [other] = await emu.seed({ accounts: [{ phoneNumber: uniquePhone() }] });
     await inject({ path: 'launch', http: 500, uid: other.uid });

@@ -51,6 +51,13 @@ export class FaultList {
     return fault;
   }
 
+  /** Lifts one fault before its uses run out; false when it is gone already. */
+  remove(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length < before;
+  }
+
   clear(): void {
     this.faults = [];
   }

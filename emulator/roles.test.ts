@@ -206,4 +206,25 @@ describe('roles and membership', () => {
       200,
     );
   });
+
+  it('moves a login into a group where the user is an admin, not where the user is a plain member', async () => {
+    const moveIn = async (account: SeededAccount) => {
+      const made = await emu.api<{ id: string }>(
+        'POST',
+        `groups/${account.personal_group_id}/new-service`,
+        account.idToken,
+        { name: 'Imported shop' },
+      );
+      return emu.api('POST', `groups/${account.personal_group_id}/move-service`, account.idToken, {
+        service_to_move: made.data.id,
+        group_to_move_to: team().id,
+      });
+    };
+    expect((await moveIn(admin)).status).toBe(200);
+    const refused = await moveIn(member);
+    expect(refused.status).toBe(403);
+    expect(refused.user_message).toBeTruthy();
+    const names = await emu.api<{ name: string }[]>('GET', `groups/${team().id}/services`, owner.idToken);
+    expect(names.data.map((login) => login.name).sort()).toEqual(['Imported shop', 'Shared bank']);
+  });
 });

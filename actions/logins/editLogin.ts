@@ -162,7 +162,8 @@ export const editLogin: ActionTable = {
 
   /**
    * Deletes the selected login once confirmed: it leaves the lists at once and comes back to
-   * them, with the refusal's text, when the backend refuses.
+   * them, with the refusal's text, when the backend refuses. In batch mode nothing is asked or
+   * shown, and a refusal rejects.
    */
   async deleteLogin(args) {
     const { tq3App } = args;
@@ -193,7 +194,9 @@ export const editLogin: ActionTable = {
       for (const entry of [...removed].reverse())
         if (entry.login) entry.list.splice(entry.index, 0, entry.login);
       redraw();
-      if (!batch) toast(errorText(error));
+      // A batch caller says why in its own way.
+      if (batch) throw error;
+      toast(errorText(error));
     }
   },
 

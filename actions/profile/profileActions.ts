@@ -1,3 +1,4 @@
+import { inviteAFriend } from '../../app/core/actions/inviteAFriend';
 import type { ActionTable } from '../../app/core/actions/types';
 import {
   openAccountSecurityUrl,
@@ -9,6 +10,7 @@ import { copyReferralLinkToClipboard } from './referralLink';
 
 /** Profile, account and preference actions. */
 export const profileActions: ActionTable = {
+  inviteAFriend,
   sendDeleteAccountConfirmationCode,
   sendMigrationVerificationCode,
   copyReferralLinkToClipboard,

@@ -1,4 +1,6 @@
 /** Device events: ready, back button, pause and resume, status-bar tap. */
+import { webHistoryBack } from './historyBack';
+
 export interface DeviceEvents {
   /** Fulfils once the device is ready; at once when it already is. */
   whenReady(): Promise<void>;
@@ -6,12 +8,17 @@ export interface DeviceEvents {
   onPause(handler: () => void): void;
   onResume(handler: () => void): void;
   onStatusTap(handler: () => void): void;
+  /** The app moved on to a new page (on the web, the browser's Back must lead back from it). */
+  noteNavigation?(): void;
+  /** Leaves the app, as the back button does on its first screen. */
+  exitApp?(): void;
 }
 
 /**
  * The web form: ready once the document has loaded; pause and resume follow the page's
- * visibility. Browsers have no device back button or status bar: a host may still fire the
- * `backbutton` (document) and `statusTap` (window) events that native web views use.
+ * visibility; the browser's Back is the device's back button. Browsers have no status bar: a host
+ * may still fire the `statusTap` (window) event that native web views use, and `backbutton`
+ * (document).
  */
 export function webDeviceEvents(doc: Document = document): DeviceEvents {
   const win = doc.defaultView ?? window;
@@ -20,9 +27,13 @@ export function webDeviceEvents(doc: Document = document): DeviceEvents {
       doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
     else resolve();
   });
+  const history = webHistoryBack(win);
   return {
     whenReady: () => ready,
-    onBackButton: (handler) => doc.addEventListener('backbutton', () => handler()),
+    onBackButton: (handler) => {
+      doc.addEventListener('backbutton', () => handler());
+      history.onBack(handler);
+    },
     onPause: (handler) =>
       doc.addEventListener('visibilitychange', () => {
         if (doc.visibilityState === 'hidden') handler();
@@ -32,5 +43,7 @@ export function webDeviceEvents(doc: Document = document): DeviceEvents {
         if (doc.visibilityState === 'visible') handler();
       }),
     onStatusTap: (handler) => win.addEventListener('statusTap', () => handler()),
+    noteNavigation: () => history.noteNavigation(),
+    exitApp: () => history.exitApp(),
   };
 }

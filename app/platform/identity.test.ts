@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { webIdentity } from './identity';
+import { isSessionRefusal, webIdentity } from './identity';
 import { memoryStore, type KeyValueStore } from './kvStore';
 
 const BASE = 'https://id.example.test/identity';
@@ -80,12 +80,31 @@ describe('the web identity plugin', () => {
     await expect(identity.isSignedIn()).resolves.toBe(false);
   });
 
-  test('a network failure keeps the session for the next try', async () => {
+  test.each<[string, () => Promise<Response>, string]>([
+    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'NETWORK_ERROR'],
+    ['a server error', async () => json(500, { error: { code: 'INTERNAL' } }), 'INTERNAL'],
+    ['throttling', async () => json(429, { error: { code: 'TOO_MANY' } }), 'TOO_MANY'],
+    ['a reply cut short', async () => new Response('{"idToken": "x', { status: 200 }), 'MALFORMED_REPLY'],
+    ['a reply without tokens', async () => json(200, { status: 403, data: null }), 'MALFORMED_REPLY'],
+  ])('%s during a refresh keeps the session for the next try', async (_name, reply, code) => {
     await store.set('identitySession', { ...USER, refreshToken: 'r' });
-    service.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    service.mockImplementationOnce(reply);
     const identity = plugin();
-    await expect(identity.getCurrentUser()).rejects.toThrow('Failed to fetch');
+    const failure = await identity.getCurrentUser().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'IdentityError', code });
+    expect(isSessionRefusal(failure)).toBe(false);
     await expect(identity.isSignedIn()).resolves.toBe(true);
+    await expect(identity.getCurrentUser()).resolves.toMatchObject({ idToken: 'id-1' });
+  });
+
+  test.each([
+    ['a reply without an id', json(200, { status: 200 })],
+    ['an unreadable reply', new Response('{"verificationId', { status: 200 })],
+  ])('sending the code: %s is a failure, not an empty id', async (_name, reply) => {
+    service.mockResolvedValueOnce(reply);
+    await expect(plugin().verifyPhoneNumber('+447700900123', 30)).rejects.toMatchObject({
+      code: 'MALFORMED_REPLY',
+    });
   });
 
   test('the service refusal text reaches the caller', async () => {

@@ -47,6 +47,30 @@ export class IdentityError extends Error {
   }
 }
 
+export const NETWORK_ERROR = 'NETWORK_ERROR';
+export const MALFORMED_REPLY = 'MALFORMED_REPLY';
+
+const malformed = (status: number) =>
+  new IdentityError(MALFORMED_REPLY, 'The identity service sent an unreadable reply', status);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The service refused the session itself (a revoked or unknown refresh token). Network failures,
+ * server errors, throttling and unreadable replies are not refusals: the session is kept for a retry.
+ */
+export function isSessionRefusal(error: unknown): boolean {
+  return (
+    error instanceof IdentityError &&
+    error.httpStatus >= 400 &&
+    error.httpStatus < 500 &&
+    error.httpStatus !== 429
+  );
+}
+
 interface TokenReply {
   idToken: string;
   refreshToken: string;
@@ -84,16 +108,24 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
   const call = async <T>(path: string, body?: unknown, idToken?: string): Promise<T> => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (idToken) headers.Authorization = `Bearer ${idToken}`;
-    const res = await send(`${options.baseUrl}/v1/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const reply = (await res.json().catch(() => ({}))) as { error?: { code?: string; message?: string } };
-    if (!res.ok) {
-      const code = reply.error?.code ?? `HTTP_${res.status}`;
-      throw new IdentityError(code, reply.error?.message ?? code, res.status);
+    let res: Response;
+    try {
+      res = await send(`${options.baseUrl}/v1/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch {
+      throw new IdentityError(NETWORK_ERROR, 'The identity service could not be reached', 0);
     }
+    const reply: unknown = await res.json().catch(() => undefined);
+    if (!res.ok) {
+      const error = isRecord(reply) && isRecord(reply.error) ? reply.error : {};
+      const code = typeof error.code === 'string' ? error.code : `HTTP_${res.status}`;
+      throw new IdentityError(code, typeof error.message === 'string' ? error.message : code, res.status);
+    }
+    // A reply cut short or not JSON is a fault of the service, never an answer.
+    if (!isRecord(reply)) throw malformed(res.status);
     return reply as T;
   };
 
@@ -107,6 +139,7 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
   });
 
   const keep = async (reply: TokenReply, user: IdentityUser): Promise<IdentityUserWithToken> => {
+    if (!isText(reply.idToken) || !isText(reply.refreshToken) || !isText(user?.uid)) throw malformed(200);
     const session: KeptSession = { ...plain(user), refreshToken: reply.refreshToken };
     await store.set(SESSION_KEY, session);
     access = { idToken: reply.idToken, expiresAt: now() + Number(reply.expiresIn) * 1000, uid: user.uid };
@@ -124,7 +157,7 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
       return await keep(reply, reply.user ?? session);
     } catch (error) {
       // A refused refresh token means the service no longer knows this session.
-      if (error instanceof IdentityError && error.httpStatus >= 400 && error.httpStatus < 500) await forget();
+      if (isSessionRefusal(error)) await forget();
       throw error;
     }
   };
@@ -148,8 +181,12 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
     });
 
   return {
-    verifyPhoneNumber: async (phoneNumber) =>
-      (await call<{ verificationId: string }>('phone/send-code', { phoneNumber })).verificationId,
+    verifyPhoneNumber: async (phoneNumber) => {
+      const { verificationId } = await call<{ verificationId?: unknown }>('phone/send-code', { phoneNumber });
+      // Without an id no code was sent, whatever the reply's status said.
+      if (!isText(verificationId)) throw malformed(200);
+      return verificationId;
+    },
 
     signInWithVerificationId: async (verificationId, code) => {
       const reply = await signInWith({ verificationId, code });

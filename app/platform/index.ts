@@ -19,6 +19,7 @@ import type { PushPlugin } from './push';
 import type { StoreReview } from './storeReview';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
 import { webStatusBar, type StatusBar } from './statusBar';
+import { webSystemBrowser, type SystemBrowser } from './systemBrowser';
 import { webShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   /** Only the phone app can ask for a store review. */
   storeReview: StoreReview | undefined;
   statusBar: StatusBar;
+  systemBrowser: SystemBrowser;
   androidAutofill: AndroidAutofill;
   share: ShareSheet;
   camera: Camera;
@@ -64,6 +66,7 @@ export function selectPlatform(win: Window = window): Platform {
     secureStorage: native.secureStorage ?? webSecureStorage,
     storeReview: native.storeReview,
     statusBar: native.statusBar ?? webStatusBar,
+    systemBrowser: native.systemBrowser ?? webSystemBrowser(win),
     androidAutofill: native.androidAutofill ?? webAndroidAutofill,
     share: native.share ?? webShareSheet(win.navigator),
     camera: native.camera ?? webCamera,

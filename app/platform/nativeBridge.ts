@@ -18,6 +18,7 @@ import type { PushPlugin } from './push';
 import type { SecureStorage } from './secureStorage';
 import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
+import type { SystemBrowser } from './systemBrowser';
 import type { StoreReview } from './storeReview';
 
 export interface NativeBridge {
@@ -33,6 +34,7 @@ export interface NativeBridge {
   push?: PushPlugin;
   secureStorage?: SecureStorage;
   statusBar?: StatusBar;
+  systemBrowser?: SystemBrowser;
   storeReview?: StoreReview;
   androidAutofill?: AndroidAutofill;
   share?: ShareSheet;

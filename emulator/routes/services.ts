@@ -2,7 +2,7 @@ import { findPreset, presetIconPath } from '../data/presets';
 import { defaultGenerationSettings } from '../derivation/settings';
 import { fieldRecord, fieldMap, loginRecord } from '../rest/records';
 import type { ApiCall, ApiRoute } from '../rest/api';
-import { groupAccess, OWNER_ONLY, serviceAccess, serviceEditAccess } from '../rest/access';
+import { EDITOR, groupAccess, OWNER_ONLY, serviceAccess, serviceEditAccess } from '../rest/access';
 import { badRequest, notFound } from '../rest/errors';
 import { pictureAddress } from '../rest/images';
 import { idText, LIMITS, list, requireObject, requireSome, requiredText } from '../rest/validate';
@@ -132,8 +132,8 @@ export const serviceRoutes: ApiRoute[] = [
       const { service } = serviceAccess(ctx, user, serviceId);
       if (service.group_id !== params.id) throw notFound('This login is not in this group');
       if (targetId === params.id) throw badRequest('The login is already in this group');
-      // Logins move only into groups the user owns (the personal group among them).
-      groupAccess(ctx, user, targetId, OWNER_ONLY);
+      // Logins move only into groups the user owns (the personal group among them) or manages.
+      groupAccess(ctx, user, targetId, EDITOR);
       moveService(ctx.store, serviceId, targetId);
       notifyService(call, params.id, 'deleteService', serviceId);
       notifyService(call, targetId, 'newService', serviceId);

@@ -317,7 +317,8 @@ test('a refused list load says why and keeps the rows it had', async ({ page, re
     envelope: 403,
     user_message: 'You are not a member of this group',
   });
-  await page.locator('.nav-bar__home').click();
+  // On a wide screen the side menu's group is the way home (the bottom bar keeps only its add button).
+  await page.locator('#groups-nav li').first().click();
   await expect(page.locator('.toast__box')).toHaveText('You are not a member of this group');
   await expect(rows).toHaveCount(2);
   await expect(page.locator('#login-list .no-items-row')).toHaveCount(0);

@@ -108,8 +108,8 @@ test('failing launch replies are retried every 2 s with the delay message, then 
   await expect(page.locator('#loading-msg-delay')).toBeVisible({ timeout: 5000 });
   await expect(page.locator('#loading-msg-delay')).toHaveText(/./);
   await expect(page.locator('#splash-screen')).toBeVisible();
-  await expect(page.locator('#loading-msg-delay')).toBeHidden({ timeout: 5000 });
   await expectMainScreen(page, 15_000);
+  await expect(page.locator('#loading-msg-delay')).toBeHidden();
   expect(sent).toHaveLength(3);
   // Each retry waits two seconds after a late reply.
   expect(sent[1] - sent[0]).toBeGreaterThanOrEqual(4400);

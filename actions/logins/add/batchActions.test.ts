@@ -70,6 +70,16 @@ describe('importing a batch', () => {
     expect(await run()).toBe('failure');
   });
 
+  test("a group of the launch, with its owner but no members yet, is found when it is the user's", async () => {
+    state.groupsList = [
+      { id: 'theirs', name: IMPORT_GROUP_NAME, owner_id: 'olga' },
+      { id: 'mine', name: IMPORT_GROUP_NAME, owner_id: 'me' },
+    ];
+    backend.mockResolvedValue(reply({}));
+    expect(await run()).toBe('success');
+    expect(backend.mock.calls.map(([, , path]) => path)).toEqual(['groups/mine/new-service-batch']);
+  });
+
   test('a refused import group stops before the batch', async () => {
     state.groupsList = [];
     backend.mockResolvedValue(reply(null, 403));

@@ -34,23 +34,30 @@ async function send(tq3App: Tq3App, path: string, body: Record<string, unknown>)
   }
 }
 
-/** Only a group of that name that the user owns takes imports: a shared one of another owner never does. */
+/**
+ * Only a group of that name that the user owns takes imports: a shared one of another owner never
+ * does. The launch's groups carry their owner but not yet their members.
+ */
 export function findImportGroup(groups: GroupRecord[] | undefined, userId: unknown): GroupRecord | undefined {
-  return (groups ?? []).find(
-    (group) => group?.name === IMPORT_GROUP_NAME && userRole(group, String(userId ?? '')) === ROLE.owner,
-  );
+  const id = String(userId ?? '');
+  const owns = (group: GroupRecord) =>
+    group.owner_id !== undefined ? group.owner_id === id : userRole(group, id) === ROLE.owner;
+  return (groups ?? []).find((group) => group?.name === IMPORT_GROUP_NAME && owns(group));
 }
 
-async function importGroupId(tq3App: Tq3App): Promise<string | undefined> {
+/** The import group's id, or the reply that refused to make it. */
+export type ImportGroupOutcome = { id: string } | { refusal: ApiReply };
+
+export async function importGroupId(tq3App: Tq3App): Promise<ImportGroupOutcome> {
   const found = findImportGroup(state.groupsList, tq3App.userId());
-  if (found) return found.id;
+  if (found) return { id: found.id };
   const reply = await send(tq3App, 'groups/new', {
     name: IMPORT_GROUP_NAME,
     maximum_members: 1,
     mfa_level: 0,
   });
   const id = reply?.data?.id;
-  if (!isSuccess(reply) || typeof id !== 'string') return undefined;
+  if (!isSuccess(reply) || typeof id !== 'string') return { refusal: reply };
   // Listed at once, so the next import finds it without waiting for a reload.
   (state.groupsList ??= []).push({
     id,
@@ -60,13 +67,14 @@ async function importGroupId(tq3App: Tq3App): Promise<string | undefined> {
     owner_id: String(tq3App.userId() ?? ''),
     users: { [String(tq3App.userId() ?? '')]: { member_type: ROLE.owner } },
   });
-  return id;
+  return { id };
 }
 
 export interface ProcessBatchArgs {
   tq3App: Tq3App;
   onSuccess: () => void;
-  onFailure: () => void;
+  /** Given the refusing reply, when there is one. */
+  onFailure: (reply?: ApiReply) => void;
   importing?: boolean;
 }
 
@@ -74,8 +82,9 @@ export interface ProcessBatchArgs {
 export function processBatch({ tq3App, onSuccess, onFailure, importing = true }: ProcessBatchArgs): void {
   void (async () => {
     if (!importing) return;
-    const groupId = await importGroupId(tq3App);
-    if (!groupId) return onFailure();
+    const group = await importGroupId(tq3App);
+    if (!('id' in group)) return onFailure(group.refusal);
+    const groupId = group.id;
     const line = document.querySelector('#addservicePasswordLoading_text .secondary-text-content');
     if (line) line.textContent = strings.ADD_SERVICE_LOADING_GENERATING_SERVICE;
     const services = batch.map(({ serviceData }) => ({
@@ -89,7 +98,7 @@ export function processBatch({ tq3App, onSuccess, onFailure, importing = true }:
       fields: [],
     }));
     const reply = await send(tq3App, `groups/${groupId}/new-service-batch`, { services });
-    if (!isSuccess(reply)) return onFailure();
+    if (!isSuccess(reply)) return onFailure(reply);
     toast('Services are imported');
     onSuccess();
   })();
@@ -179,8 +188,13 @@ async function finishBatch(
 }
 
 export const batchActions: ActionTable = {
-  // A record of two operations for the import; a tap on it does nothing.
-  addNewServiceBatch: Object.assign(() => undefined, { addToBatch, processBatch }),
+  // A record of the batch operations for the import; a tap on it does nothing.
+  addNewServiceBatch: Object.assign(() => undefined, {
+    addToBatch,
+    processBatch,
+    findImportGroup,
+    importGroupId,
+  }),
   selectPreset,
   createServicesBatch,
 };

@@ -76,7 +76,8 @@ describe('the move request', () => {
       () => Promise.resolve({ status: 403, data: null, user_message: 'Not your group' }),
       'Not your group',
     ],
-    ['failed', () => Promise.reject(new Error('Network down')), 'Network down'],
+    // A transport failure's own text is the browser's, not the user's: the catalogue's fallback shows.
+    ['failed', () => Promise.reject(new Error('Network down')), 'An error occurred! Sorry about that.'],
   ])('a %s move says why and runs the failure callback, changing nothing', async (_case, reply, text) => {
     request.mockImplementation(reply);
     const onSuccess = vi.fn();

@@ -1,7 +1,11 @@
 import { displayContextualHelp } from '../feedback';
 import { hidePane3 } from '../navigation/hidePane3';
 import { openMenu } from '../menus/sideMenuPhases';
+import { badgeGotoAction, badgeGotoPane2Template } from './badgeLinks';
+import { openBannerUrl, openBannerUrlRate, openBannerUrlSocial } from './bannerLinks';
 import { copyPrimaryTextToClipboard } from './copyPrimaryText';
+import { gotoReonboarding } from './gotoReonboarding';
+import { logout } from './logout';
 import { justCropImage, uploadAndCropImage } from '../images/imageCropper';
 import type { ActionTable } from './types';
 
@@ -11,6 +15,13 @@ export const commonActions: ActionTable = {
   displayContextualHelp,
   hidePane3,
   openMenu: () => openMenu(),
+  logout,
+  openBannerUrl,
+  openBannerUrlSocial,
+  openBannerUrlRate,
+  badgeGotoPane2Template,
+  badgeGotoAction,
+  gotoReonboarding,
   uploadAndCropImage: () => uploadAndCropImage(),
   justCropImage: (args) => justCropImage({ img: args.img }),
 };

@@ -65,11 +65,12 @@ describe('messages from the updates page', () => {
   });
 });
 
-test('clearCachedData drops the caches but keeps the signed-in user', () => {
+test('clearCachedData drops the caches but keeps the signed-in user and the chosen language', () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   localStorage.setItem('currentUser', '{"uid":"u1","phoneNumber":null}');
   localStorage.setItem('launch', '{"uid":"u0"}');
   localStorage.setItem('services-g1', '[]');
+  localStorage.setItem('language', 'fr');
   h.clearCachedData();
-  expect({ ...localStorage }).toEqual({ currentUser: '{"uid":"u1","phoneNumber":null}' });
+  expect({ ...localStorage }).toEqual({ currentUser: '{"uid":"u1","phoneNumber":null}', language: 'fr' });
 });

@@ -17,6 +17,11 @@ async function attach(input: HTMLInputElement): Promise<void> {
     countryOrder: ['gb', 'us'],
     separateDialCode: true,
     initialCountry: 'gb',
+    // The dial code on the button is its visible text: the button's name must hold it as shown.
+    uiTranslations: {
+      selectedCountryAriaLabel:
+        'Change country for phone number, currently selected ${countryName} ${dialCode}',
+    },
     loadUtils: () => import('intl-tel-input/utils'),
   });
   globals.iti = iti;

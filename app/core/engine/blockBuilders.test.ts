@@ -6,6 +6,7 @@ import {
   helpTextRow,
   notificationEvent,
   notificationNoRow,
+  greetingWithoutName,
   maskedPassword,
 } from './blockBuilders';
 import { createPageFromTemplate } from './construct';
@@ -81,6 +82,31 @@ describe('block builders', () => {
     const hello = page.querySelectorAll('.primary-text-content')[0];
     expect(hello.querySelector('b')!.textContent).toBe('<i>Eve</i>');
     expect(hello.querySelector('i')).toBeNull();
+  });
+
+  test.each([
+    [undefined, "Hello! You don't have any notifications yet."],
+    ['   ', "Hello! You don't have any notifications yet."],
+    ['Ann', "Hello Ann! You don't have any notifications yet."],
+  ])('the empty notification list greets a user named %j', (userName, text) => {
+    loadBlockTemplates();
+    state.launchData = { user_name: userName };
+    const page = createPageFromTemplate({
+      template: 'block-section-page',
+      rows: notificationNoRow().slice(1),
+    })!;
+    expect(page.querySelectorAll('.primary-text-content')[0].textContent).toBe(text);
+  });
+
+  test.each([
+    ['Hallo ! Du hast noch keine Benachrichtigungen.', 'Hallo! Du hast noch keine Benachrichtigungen.'],
+    [
+      'Bonjour  ! Vous n’avez encore aucune notification.',
+      'Bonjour! Vous n’avez encore aucune notification.',
+    ],
+    ['你好 ！你还没有任何通知。', '你好！你还没有任何通知。'],
+  ])('a greeting left without its name, %j, closes the gap', (text, expected) => {
+    expect(greetingWithoutName(text)).toBe(expected);
   });
 
   test('the masked list is one span per character', () => {

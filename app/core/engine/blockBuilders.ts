@@ -321,8 +321,16 @@ export function notificationEvent(
 }
 
 /** The four descriptions of an empty notification list. */
+/** The greeting without a name: no gap is left where the name would stand ("Hello !" reads "Hello!"). */
+export function greetingWithoutName(text: string): string {
+  return text.replace(/[ \u00a0]+(?=[!?,.:;！？，。])/gu, '').replace(/ {2,}/g, ' ');
+}
+
 export function notificationNoRow(): [BlockDescription, RowDescription, RowDescription, RowDescription] {
-  const name = escapeHtml(state.launchData?.user_name ?? '');
+  const name = escapeHtml(state.launchData?.user_name?.trim() ?? '');
+  const hello = name
+    ? strings.NO_NOTIFICATIONS_HELLO_TEXT(`<b>${name}</b>`)
+    : greetingWithoutName(strings.NO_NOTIFICATIONS_HELLO_TEXT(''));
   const classes = ['centered-text', 'wrap-text'];
   return [
     block('block-insertable', {}),
@@ -330,7 +338,7 @@ export function notificationNoRow(): [BlockDescription, RowDescription, RowDescr
     row({ class: 'no-border' }, [
       block('block-primary-text', {
         class: classes,
-        html: strings.NO_NOTIFICATIONS_HELLO_TEXT(`<b>${name}</b>`),
+        html: hello,
       }),
     ]),
     row({ class: 'no-border' }, [

@@ -440,6 +440,22 @@ export const compileRules: Record<string, Rule[]> = {
     field('src', ROOT, 'src'),
     field('blockRef', ROOT, attr.blockRef),
   ],
+  // The import list page: its own header and select-all row, outside a table view.
+  'block-import': [
+    field('header', '.section-pane-nav h1', TEXT),
+    field('navigation_left', '.nav-left span', TEXT),
+    field('navigation_left_data', '.nav-left', attr.nav),
+    field('navigation_left_template', '.nav-left', attr.template),
+    field('navigation_right', '.nav-right span', TEXT),
+    field('navigation_right_data', '.nav-right', attr.nav),
+    field('navigation_right_pane', '.nav-right', attr.navPane),
+    field('navigation_right_template', '.nav-right', attr.template),
+    field('navigation_right_action', '.nav-right', attr.actionClick),
+    field('navigation_right_validation', '.nav-right', attr.validation),
+    field('note', '.import__wrapper .alpha-list-heading', TEXT),
+    field('select_all_label', '.import__wrapper .icn-button .label', TEXT),
+    field('navbar', ROOT, attr.navbar),
+  ],
   'block-import-item': [
     field('id', ROOT, attr.id),
     field('name', '.import-name', TEXT),

@@ -1,3 +1,4 @@
+import { makeAccessible, releaseNestedFocus } from '../accessibility/controlNames';
 import { applyAttribute } from './applyAttribute';
 import { tq3Templates } from './tq3Templates';
 import type { CompiledBlock, PageDescription, PageElement, RowDescription } from './types';
@@ -15,6 +16,7 @@ export function constructBlock(block: CompiledBlock | null | undefined): HTMLEle
     const root = document.importNode(template.content, true).firstElementChild;
     if (!(root instanceof HTMLElement)) throw new Error(`Template "${block.template}" has no element`);
     for (const entry of block.attributes ?? []) applyAttribute(root, entry);
+    makeAccessible(root);
     return root;
   } catch (error) {
     console.warn(`Error in constructBlock: ${(error as Error).message}`);
@@ -39,6 +41,7 @@ export function constructRow(row: RowDescription): HTMLElement | undefined {
     const built = constructBlock(tq3Templates.compileBlockAttribute(column));
     if (group && built) group.append(built);
   }
+  releaseNestedFocus(element);
   return element;
 }
 

@@ -25,6 +25,10 @@ describe('feedback', () => {
     [{ message: 'm' }, 'm'],
     [{}, 'An error occurred! Sorry about that.'],
     [undefined, 'An error occurred! Sorry about that.'],
+    [new TypeError('Failed to fetch'), 'An error occurred! Sorry about that.'],
+    [new SyntaxError('Unexpected end of JSON input'), 'An error occurred! Sorry about that.'],
+    [new Response(null, { status: 500 }), 'An error occurred! Sorry about that.'],
+    ['no token', 'An error occurred! Sorry about that.'],
   ])('errorText of %j is %s', (reply, expected) => {
     expect(errorText(reply)).toBe(expected);
   });

@@ -152,12 +152,23 @@ describe('local storage', () => {
     expect({ ...localStorage }).toEqual({ language: 'de', updatedLanguage: 'de' });
   });
 
-  test('sign-out empties local storage at once, keeping the language, and signs the plugin out', async () => {
+  test('sign-out empties local storage, keeping the language, and settles once the secure store and the plugin are done', async () => {
     const { glue, fake } = await start(U1, U1);
     localStorage.setItem('language', 'fr');
-    await glue.signOut();
+    const done: string[] = [];
+    const later = (what: string) => () =>
+      new Promise<void>((resolve) => setTimeout(() => resolve(void done.push(what)), 50));
+    const secureStore = { clear: vi.fn(later('secure store')) };
+    Object.assign(fake.platform, {
+      secureStorage: { available: true, open: vi.fn(async () => secureStore) },
+    });
+    vi.mocked(fake.platform.identity.signOut).mockImplementation(later('identity'));
+    const signedOut = glue.signOut();
     expect({ ...localStorage }).toEqual({ language: 'fr' });
-    expect(fake.platform.identity.signOut).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    await signedOut;
+    expect(done.sort()).toEqual(['identity', 'secure store']);
+    expect(fake.platform.secureStorage.open).toHaveBeenCalledWith('tavimo');
   });
 });
 
@@ -236,5 +247,34 @@ describe('tokens', () => {
     expect(logged.join('\n')).not.toMatch(
       new RegExp(`${TOKEN}|${U1.phoneNumber.replace('+', '\\+')}|${U2.phoneNumber.replace('+', '\\+')}`),
     );
+  });
+});
+
+describe('an identity service that fails to answer', () => {
+  test('keeps the session, shows the delay message and asks again until it answers', async () => {
+    document.body.innerHTML = '<p id="loading-msg-delay" hidden></p>';
+    localStorage.setItem('currentUser', JSON.stringify(U1));
+    const fake = fakePlatform({ serviceUser: U1 });
+    let failures = 2;
+    const identity = fake.platform.identity as unknown as Record<string, unknown>;
+    const answer = identity.getCurrentUser as () => Promise<IdentityUserWithToken>;
+    identity.getCurrentUser = () =>
+      failures-- > 0 ? Promise.reject(new Error('The identity service could not be reached')) : answer();
+    const glue = createIdentityGlue(() => fake.platform);
+    const rec = recorder();
+    void glue.setOnAuthStateChanged(rec.listener);
+    fake.markReady();
+    await glue.initialise();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rec.notices).toEqual([[U1, true, false]]);
+    expect(document.getElementById('loading-msg-delay')!.hidden).toBe(false);
+    expect(localStorage.getItem('currentUser')).toBe(JSON.stringify(U1));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.notices).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.notices).toEqual([
+      [U1, true, false],
+      [U1, false, true],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import type { IdentityUser, PhoneCredential } from '../../platform/identity';
 import { globals } from '../globals';
 import type { AuthListener, AuthUser, ListenerOptions } from './authListener';
 import { clearLocalStorageKeepingLanguage } from './keptStorage';
+import { showDelayMessage } from '../startup/delayMessage';
 
 export interface IdentityGlue {
   initialise(): Promise<void>;
@@ -41,6 +42,10 @@ export interface IdentityGlue {
 const CURRENT_USER = 'currentUser';
 /** Time after start at which the identity service is asked who is signed in. */
 export const SIGNED_IN_CHECK_DELAY_MS = 1000;
+/** Wait before asking the identity service again after it failed to answer. */
+export const IDENTITY_RETRY_MS = 2000;
+/** An answer slower than this shows the splash screen's delay message. */
+export const IDENTITY_DELAY_MESSAGE_MS = 2000;
 
 /** Only the members the app uses; whatever else a plugin hands over (tokens) stays out. */
 function withoutToken(user: IdentityUser): AuthUser {
@@ -98,12 +103,34 @@ export function createIdentityGlue(getPlatform: () => Platform): IdentityGlue {
     for (const listener of [...listeners]) call(listener, user, userChanged, fromAuthService);
   };
 
-  const deliverCurrentPluginUser = () => {
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * The plugin's current user becomes a service notice. When asking fails but the plugin still
+   * holds the session (a network or server fault, not a refusal), the user stays signed in: the
+   * delay message shows and the question is asked again later.
+   */
+  const deliverCurrentPluginUser = (): Promise<void> => {
     const identity = getPlatform().identity;
-    return identity.getCurrentUser().then(
-      (user) => notifyAuthListeners(withoutToken(user), true),
-      () => notifyAuthListeners(null, true),
-    );
+    clearTimeout(retry);
+    retry = undefined;
+    const slow = setTimeout(showDelayMessage, IDENTITY_DELAY_MESSAGE_MS);
+    return identity
+      .getCurrentUser()
+      .finally(() => clearTimeout(slow))
+      .then(
+        (user) => notifyAuthListeners(withoutToken(user), true),
+        () =>
+          identity.isSignedIn().then(
+            (signedIn) => {
+              if (!signedIn) return notifyAuthListeners(null, true);
+              console.log('The identity service did not answer; asking again shortly');
+              showDelayMessage();
+              retry ??= setTimeout(() => void deliverCurrentPluginUser(), IDENTITY_RETRY_MS);
+            },
+            () => notifyAuthListeners(null, true),
+          ),
+      );
   };
 
   const glue: IdentityGlue = {
@@ -149,13 +176,17 @@ export function createIdentityGlue(getPlatform: () => Platform): IdentityGlue {
         );
     },
 
-    signOut() {
+    /** Fulfils once the kept doodles and the identity session are gone too, so a reload can follow. */
+    async signOut() {
       clearLocalStorageKeepingLanguage();
-      globals.ss?.clear().catch(() => undefined);
-      getPlatform()
-        .identity.signOut()
-        .catch(() => console.log('Identity sign-out failed'));
-      return Promise.resolve();
+      const { identity, secureStorage } = getPlatform();
+      const store =
+        globals.ss ??
+        (secureStorage.available ? await secureStorage.open('tavimo').catch(() => undefined) : undefined);
+      await Promise.all([
+        store?.clear().catch(() => console.log('Clearing the secure storage failed')),
+        identity.signOut().catch(() => console.log('Identity sign-out failed')),
+      ]);
     },
 
     signInWithPhoneNumber: (phoneNumber) => getPlatform().identity.verifyPhoneNumber(phoneNumber, 30),

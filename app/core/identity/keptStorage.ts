@@ -8,9 +8,12 @@ export function clearLocalStorageKeepingLanguage(storage: Storage = localStorage
   for (const [key, value] of kept) if (value !== null) storage.setItem(key, value);
 }
 
-/** Empties local storage except the signed-in user's kept record, which the running session still needs. */
+/**
+ * Empties local storage except the signed-in user's kept record, which the running session still
+ * needs, and the chosen language.
+ */
 export function clearLocalStorageKeepingSession(storage: Storage = localStorage): void {
-  const user = storage.getItem('currentUser');
+  const kept = ['currentUser', ...KEYS_KEPT_ON_SIGN_OUT].map((key) => [key, storage.getItem(key)] as const);
   storage.clear();
-  if (user !== null) storage.setItem('currentUser', user);
+  for (const [key, value] of kept) if (value !== null) storage.setItem(key, value);
 }

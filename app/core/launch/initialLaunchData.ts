@@ -7,17 +7,13 @@ import { tq3App } from '../controller/tq3App';
 import { stopLoadingRotation } from '../feedback';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import { isSuccess, type ApiReply } from '../rest/apiReply';
-import { hideDelayMessage } from '../startup/splash';
+import { hideDelayMessage, showDelayMessage } from '../startup/delayMessage';
 import { state } from '../state';
 import type { GroupEntry, LaunchRecord } from './launchRecord';
 import { storeJson } from './storedJson';
 
 export const LAUNCH_RETRY_MS = 2000;
 export const LAUNCH_DELAY_MESSAGE_MS = 2000;
-
-function showDelayMessage(): void {
-  document.getElementById('loading-msg-delay')?.removeAttribute('hidden');
-}
 
 const retryLater = (): Promise<LaunchRecord> =>
   new Promise<void>((resolve) => setTimeout(resolve, LAUNCH_RETRY_MS)).then(() =>
@@ -75,6 +71,8 @@ export function fetchInitialLaunchData(): Promise<LaunchRecord> {
       stopLoadingRotation();
       if (!isSuccess(reply)) {
         tq3App.onError('Loading of launch data failed (retrying in two seconds)');
+        // The splash must not sit there silently while the retries run.
+        showDelayMessage();
         return retryLater();
       }
       return takeFreshRecord(reply);
@@ -82,6 +80,7 @@ export function fetchInitialLaunchData(): Promise<LaunchRecord> {
     (error: unknown) => {
       replied();
       tq3App.onError('Error getting initial launch data', error);
+      showDelayMessage();
       return retryLater();
     },
   );

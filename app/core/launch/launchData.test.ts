@@ -57,21 +57,22 @@ describe('getCachedLaunchData', () => {
 });
 
 describe('fetchInitialLaunchData', () => {
-  test('a failing envelope is retried every 2 s without limit; the delay message shows while a reply is late', async () => {
+  test('a failing envelope is retried every 2 s without limit; the delay message shows from a late reply or a failure on', async () => {
     vi.useFakeTimers();
     let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
     backend.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const loaded = tq3App.fetchInitialLaunchData();
 
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(delayShown()).toBe(false);
     for (let attempt = 1; attempt <= 3; attempt++) {
       expect(backend).toHaveBeenCalledTimes(attempt);
-      await vi.advanceTimersByTimeAsync(1999);
-      expect(delayShown()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(attempt === 1 ? 1 : 2000);
       expect(delayShown()).toBe(true);
       answer(reply(null, 500));
+      // The retries run with the message up: the splash never sits there silently.
       await vi.advanceTimersByTimeAsync(0);
-      expect(delayShown()).toBe(false);
+      expect(delayShown()).toBe(true);
       await vi.advanceTimersByTimeAsync(2000);
     }
     expect(errors).toHaveBeenCalledWith('Loading of launch data failed (retrying in two seconds)');

@@ -3,6 +3,7 @@ import { constructBlock } from '../engine/construct';
 import { tq3Templates } from '../engine/tq3Templates';
 import type { Fields } from '../engine/types';
 import { canManage, groupPicture, type GroupRecord } from '../records';
+import { state } from '../state';
 import { setPicture } from './templateRoot';
 
 export const BELL_ID = 'login-list-button-1';
@@ -24,7 +25,14 @@ function replaceButton(page: Element, id: string, fields: Fields): void {
   if (current && button) current.replaceWith(button);
 }
 
-const unread = () => localStorage.getItem(NOTIFICATIONS_READ_KEY) === null;
+/**
+ * Something is waiting to be read: the feed holds entries and they were not read since. An empty
+ * feed has nothing to read, so the bell shows no dot beside a list that says so.
+ */
+const unread = () =>
+  localStorage.getItem(NOTIFICATIONS_READ_KEY) === null &&
+  Array.isArray(state.notifications) &&
+  state.notifications.length > 0;
 
 function drawBell(page: Element): void {
   replaceButton(page, BELL_ID, {

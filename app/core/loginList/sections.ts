@@ -50,6 +50,8 @@ export function drawRecents(list: Element, recents: readonly LoginEntry[]): void
       },
     })),
   });
+  // The row stands in the section's list as its one item.
+  row?.setAttribute('role', 'listitem');
   if (row) sectionContent(section).append(row);
   section.hidden = recents.length < RECENTS_SHOWN_FROM;
   if (list.firstElementChild !== section) list.prepend(section);

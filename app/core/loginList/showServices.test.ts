@@ -226,9 +226,20 @@ describe('header and roles', () => {
     expect(document.querySelector('#login-list h1')!.textContent).toBe(group.name);
   });
 
+  test('an empty feed gives the bell no dot', () => {
+    vi.useFakeTimers();
+    showPersonal([login('A')]);
+    state.notifications = [];
+    expect(document.querySelector('#login-list-button-1 .icon-accessory-dot')).toBeNull();
+    vi.advanceTimersByTime(500);
+    expect(document.querySelector('#login-list-button-1 .icon-accessory-dot')).toBeNull();
+  });
+
   test('the bell opens the notifications and its dot follows notifications_read every 500 ms', () => {
     vi.useFakeTimers();
     showPersonal([login('A')]);
+    state.notifications = [{ id: 'n1', text: 'Welcome' }];
+    vi.advanceTimersByTime(500);
     const bell = () => document.getElementById('login-list-button-1')!;
     expect([
       bell().getAttribute('data-template'),

@@ -1,4 +1,5 @@
 import { strings } from '../../config/strings';
+import { platform } from '../../platform';
 import { tq3App } from '../controller/tq3App';
 import { overlayVisible } from './paneDetails';
 
@@ -38,7 +39,7 @@ export function backButton(): void {
     return;
   }
   if (shownPage(document.getElementById('pane-1')!)?.id === 'login-list') {
-    (navigator as Navigator & { app?: { exitApp?: () => void } }).app?.exitApp?.();
+    platform().deviceEvents.exitApp?.();
     return;
   }
   void tq3App.paneNavigation('loginList', 1, 0, undefined, undefined, false, () => {

@@ -5,6 +5,7 @@ import { tq3Templates } from '../engine/tq3Templates';
 import { createPageFromTemplate } from '../engine/construct';
 import type { PageDescription, PageElement } from '../engine/types';
 import { errorManager } from '../validators/errorManager';
+import { focusNewPage } from '../accessibility/focusNewPage';
 import { arrangeStack } from './arrangeStack';
 import { coverPane, uncoverPane } from './busyOwners';
 import { raisePageDisplayed } from './pageDisplayed';
@@ -140,7 +141,7 @@ export async function continuePaneNavigation(
     else arrange();
     if (sliding) await delay(FINISH_MS);
     const focusId = description.fields?.focus_on;
-    if (focusId) document.getElementById(focusId)?.focus();
+    if (focusId || !notifications) focusNewPage(shown, focusId ? String(focusId) : undefined);
     if (!clickedElem?.hasAttribute(attr.preserve)) emptyTemporary();
     delete tq3App.temporary.pageNavigationDisabled;
     if (pageId === 'back' && position !== 0 && previous && previous !== shown) previous.remove();

@@ -1,5 +1,6 @@
 import { strings } from '../../config/strings';
 import { attr } from '../attributes';
+import { platform } from '../../platform';
 import { tq3App } from '../controller/tq3App';
 import { continuePaneNavigation } from './continuePaneNavigation';
 import { isLoadingPage, isNarrowScreen } from './screen';
@@ -19,6 +20,11 @@ function resolvePane(pane: PaneRef): { container: Element | null; paneNumber?: n
     container: document.getElementById(`pane-${String(pane)}`),
     paneNumber: Number.isNaN(n) ? undefined : n,
   };
+}
+
+/** A page the back button leads away from; loading pages and the page beside the list are steps, not pages. */
+function opensNewPage(pageId: string): boolean {
+  return pageId !== 'back' && pageId !== 'notifications' && !isLoadingPage(pageId);
 }
 
 function currentPane(): number | undefined {
@@ -62,6 +68,7 @@ export async function paneNavigation(
       tq3App.setSectionPaneActive(targetPane);
       container = document.getElementById(`pane-${targetPane}`) ?? container;
     }
+    if (opensNewPage(pageId)) platform().deviceEvents.noteNavigation?.();
     await continuePaneNavigation(pageId, container, position, clickedElem, dataId, animated, callback, data);
   } catch (error) {
     emptyTemporary();

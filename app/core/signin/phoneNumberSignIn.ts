@@ -46,6 +46,8 @@ async function sendCode(tq3App: Tq3App): Promise<void> {
   let verificationId: string;
   try {
     verificationId = await getcurrentuser.signInWithPhoneNumber(phoneNumber, captchaHandle());
+    // Without a verification id no code was sent: the code page would wait for nothing.
+    if (typeof verificationId !== 'string' || !verificationId) throw new Error('No verification id');
   } catch (failure) {
     toast(refusalText(failure));
     await tq3App.paneNavigation('back', getActivePaneDetails().pane, NUMBER_PAGE_POSITION);

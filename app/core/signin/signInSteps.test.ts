@@ -150,13 +150,21 @@ describe('sending the SMS code', () => {
     expect(document.activeElement).toBe(boxes()[0]);
   });
 
-  test('a refusal shows its toast and brings the number page back', async () => {
+  test.each<[string, () => Promise<string>, string]>([
+    [
+      'a refusal',
+      () => Promise.reject(new IdentityError('TOO_LONG', 'TOO_LONG', 400)),
+      strings.PHONE_NUMBER_TOO_LONG,
+    ],
+    ['a reply without a verification id', () => Promise.resolve(''), strings.MSG_FALLBACK_ERROR_MESSAGE],
+  ])('%s shows its toast and brings the number page back', async (_name, reply, text) => {
     globals.iti = { getNumber: () => '+1555' };
-    signInWithPhoneNumber.mockRejectedValue(new IdentityError('TOO_LONG', 'TOO_LONG', 400));
+    signInWithPhoneNumber.mockImplementation(reply);
     await phoneNumberSignIn({ tq3App });
     await vi.advanceTimersByTimeAsync(SIGN_IN_DELAY_MS);
-    expect(toastText()).toBe(strings.PHONE_NUMBER_TOO_LONG);
+    expect(toastText()).toBe(text);
     expect(paneNavigation.mock.calls).toEqual([['back', overlay(), 1]]);
+    expect(globals.verificationId).not.toBe('');
   });
 
   test('in the extension frame the verification id goes to the configured host origin only', () => {

@@ -1,5 +1,6 @@
 /** The init routine: runs once on document ready. */
 import { buildRecord, loadLocale, setLocale, strings } from '../../config';
+import { fillLabelMarkers } from '../accessibility/labelMarkers';
 import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
 import { getcurrentuser } from '../identity/getcurrentuser';
@@ -70,6 +71,7 @@ export async function initialiseApp(): Promise<void> {
   setLocale(language);
   detectModes();
   fillTranslateMarkers();
+  fillLabelMarkers();
   for (const element of document.querySelectorAll<HTMLElement>('[isElectronShow]')) {
     if (!state.electron) element.hidden = true;
   }

@@ -3,14 +3,30 @@ import { installPlatform, type Platform } from '../../platform';
 import { webBiometrics } from '../../platform/biometrics';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import { state } from '../state';
-import { checkDisplayLockScreen } from './lockScreen';
+import { checkDisplayLockScreen, displayLockScreen, PROMPT_DELAY_MS } from './lockScreen';
 
-function lock() {
-  return document.getElementById('lock-screen')!;
-}
+const FINGER = 'Touch the fingerprint sensor to continue';
+const FACE = 'Look at your device to continue';
+const FADE_MS = 300;
 
-function withBiometrics(biometrics: Platform['biometrics']) {
-  installPlatform({ biometrics } as Platform);
+const lock = () => document.getElementById('lock-screen')!;
+const title = () => lock().querySelector<HTMLElement>('.lock-screen__title')!;
+
+/** The phone's prompt: what the availability check reports, and how each prompt ends. */
+function phone(kind: string | null, outcomes: ('pass' | 'cancel')[] = ['pass']) {
+  const show = vi.fn(async () => {
+    if ((outcomes.shift() ?? 'pass') === 'cancel') throw new Error('Cancelled');
+    return 'biometric_success';
+  });
+  const biometrics: Platform['biometrics'] = {
+    available: true,
+    isAvailable: async () => {
+      if (kind === null) throw new Error('No biometry enrolled');
+      return kind;
+    },
+    show,
+  };
+  return { biometrics, show };
 }
 
 beforeEach(() => {
@@ -27,45 +43,47 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-test.each([
-  ['no lock wanted', null],
-  ['lock wanted, but no biometric prompt on this platform', 'true'],
-])('%s: the lock screen hides', (_name, preference) => {
+type Row = [string, string | null, 'plugin' | 'none', string | null, boolean, string | null];
+
+// preference × plugin × kind of biometry × already passed → the prompt's description (none: no prompt).
+test.each<Row>([
+  ['no lock wanted', null, 'plugin', 'finger', false, null],
+  ['a lock wanted on a platform without a prompt', 'true', 'none', null, false, null],
+  ['a lock wanted, no biometry enrolled', 'true', 'plugin', null, false, null],
+  ['a lock wanted, a fingerprint', 'true', 'plugin', 'finger', false, FINGER],
+  ['a lock wanted, a face', 'true', 'plugin', 'face', false, FACE],
+  ['a lock wanted, already passed in this page', 'true', 'plugin', 'finger', true, null],
+])('%s', async (_name, preference, plugin, kind, passed, description) => {
   if (preference) localStorage.setItem('userprefs-touchid', preference);
-  withBiometrics(webBiometrics);
+  if (passed) state.faceIdActivated = true;
+  const fake = phone(kind);
+  installPlatform({ biometrics: plugin === 'plugin' ? fake.biometrics : webBiometrics } as Platform);
   checkDisplayLockScreen();
-  vi.advanceTimersByTime(300);
+  await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS - 1);
+  // Until the prompt is due a wanted lock stays up; one passed before in this page goes after that second.
+  expect(lock().hidden).toBe(description === null && !passed);
+  await vi.advanceTimersByTimeAsync(1 + FADE_MS);
+  expect(fake.show.mock.calls).toEqual(
+    description ? [[{ disableBackup: true, title: 'Unlock tavimo', description }]] : [],
+  );
   expect(lock().hidden).toBe(true);
+  expect(state.faceIdActivated ?? false).toBe(passed || description !== null);
 });
 
-test('lock wanted with face biometry: the prompt shows a second later with the face text; success unlocks', async () => {
+test('a cancelled prompt keeps the lock and shows its title; a tap asks again a second later', async () => {
   localStorage.setItem('userprefs-touchid', 'true');
-  const show = vi.fn(async () => 'ok');
-  withBiometrics({ available: true, isAvailable: async () => 'face', show });
+  const fake = phone('finger', ['cancel', 'pass']);
+  installPlatform({ biometrics: fake.biometrics } as Platform);
   checkDisplayLockScreen();
-  await vi.advanceTimersByTimeAsync(999);
-  expect(show).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + FADE_MS);
   expect(lock().hidden).toBe(false);
-  await vi.advanceTimersByTimeAsync(1);
-  expect(show).toHaveBeenCalledWith({
-    disableBackup: true,
-    title: 'Unlock tavimo',
-    description: 'Look at your device to continue',
-  });
-  await vi.advanceTimersByTimeAsync(300);
-  expect(state.faceIdActivated).toBe(true);
-  expect(lock().hidden).toBe(true);
-});
+  expect(title().hidden).toBe(false);
+  expect(state.faceIdActivated).toBeUndefined();
 
-test('a cancelled prompt keeps the lock screen and shows its title', async () => {
-  localStorage.setItem('userprefs-touchid', 'true');
-  withBiometrics({
-    available: true,
-    isAvailable: async () => 'finger',
-    show: async () => Promise.reject(new Error('cancelled')),
-  });
-  checkDisplayLockScreen();
-  await vi.advanceTimersByTimeAsync(1500);
-  expect(lock().hidden).toBe(false);
-  expect(lock().querySelector<HTMLElement>('.lock-screen__title')!.hidden).toBe(false);
+  displayLockScreen();
+  await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS - 1);
+  expect(fake.show).toHaveBeenCalledTimes(1);
+  await vi.advanceTimersByTimeAsync(1 + FADE_MS);
+  expect(fake.show).toHaveBeenCalledTimes(2);
+  expect(lock().hidden).toBe(true);
 });

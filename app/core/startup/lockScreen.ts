@@ -17,12 +17,15 @@ function element(): HTMLElement | null {
   return document.getElementById('lock-screen');
 }
 
+let fading: ReturnType<typeof setTimeout> | undefined;
+
 export function hideLockScreen(): void {
   checking = false;
   const lock = element();
   if (lock && !lock.hidden) {
     lock.classList.add('transition-opacity-0');
-    setTimeout(() => {
+    clearTimeout(fading);
+    fading = setTimeout(() => {
       lock.hidden = true;
       lock.classList.remove('transition-opacity-0');
     }, FADE_MS);
@@ -47,6 +50,9 @@ export function displayLockScreen(): void {
   if (!biometrics.available) return;
   console.log('display lock screen');
   const lock = element();
+  // A fade started by an earlier hide must not take the lock away again.
+  clearTimeout(fading);
+  lock?.classList.remove('transition-opacity-0');
   if (lock) lock.hidden = false;
   setTimeout(() => {
     if (state.faceIdActivated) {

@@ -16,6 +16,4 @@ export function loadingBar(): LoadingBar {
   return bar ?? createLoadingBar();
 }
 
-export function hideDelayMessage(): void {
-  document.getElementById('loading-msg-delay')?.setAttribute('hidden', '');
-}
+export { hideDelayMessage, showDelayMessage } from './delayMessage';

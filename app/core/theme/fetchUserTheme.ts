@@ -23,7 +23,8 @@ export async function fetchUserTheme(): Promise<void> {
   const user = (await (state.userDataPromise ?? tq3App.fetchFullUserDetails())) as
     { theme_settings?: ThemeSettingsRecord } | undefined;
   const settings = user?.theme_settings;
-  if (!settings) return;
+  // A failed or partial user load must neither flip the theme nor leave a broken cache.
+  if (!settings || typeof settings !== 'object') return;
   localStorage.setItem('theme_settings', JSON.stringify(settings));
   apply(settings);
 }

@@ -55,6 +55,18 @@ describe('fetchUserTheme', () => {
     expect(localStorage.getItem('theme_settings')).toBe('{"mode":0,"colour":2}');
   });
 
+  test.each<[string, () => Promise<ReturnType<typeof reply>>]>([
+    ['a request that fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refused request', () => Promise.resolve({ status: 403, data: null, user_message: 'No' })],
+    ['a user record without theme settings', () => Promise.resolve(reply({ name: 'Ann' }))],
+  ])('%s keeps the cached pair on the body and in the cache', async (_name, answer) => {
+    localStorage.setItem('theme_settings', '{"mode":0,"colour":3}');
+    backend.mockImplementation(answer);
+    await tq3App.fetchUserTheme().catch(() => undefined);
+    expect(bodyThemes()).toEqual(['theme-colour-orange', 'theme-light']);
+    expect(localStorage.getItem('theme_settings')).toBe('{"mode":0,"colour":3}');
+  });
+
   test('without a cached pair the default dark green applies', async () => {
     document.body.className = '';
     state.userDataPromise = Promise.resolve({});

@@ -46,6 +46,19 @@ export function updateThemeSelectionLabels(): void {
     );
 }
 
+/** A picker button is named by its pair's fixed labels and says whether it is the chosen one. */
+function describeButtons(): void {
+  for (const button of document.querySelectorAll('.radio-button')) {
+    const names = [
+      THEME_MODE_LABELS[button.getAttribute(MODE) as ThemeMode],
+      THEME_COLOUR_LABELS[button.getAttribute(COLOUR) as ThemeColour],
+    ].filter(Boolean);
+    if (names.length && !button.hasAttribute('aria-label'))
+      button.setAttribute('aria-label', names.join(', '));
+    button.setAttribute('aria-pressed', String(button.classList.contains('active')));
+  }
+}
+
 export function setAllRadioButtonsToCurrentTheme(_page?: Element): void {
   const theme = current();
   if (!theme) return;
@@ -53,6 +66,7 @@ export function setAllRadioButtonsToCurrentTheme(_page?: Element): void {
     const matches = button.getAttribute(MODE) === theme.mode && button.getAttribute(COLOUR) === theme.colour;
     button.classList.toggle('active', matches);
   }
+  describeButtons();
   updateThemeSelectionLabels();
 }
 
@@ -77,6 +91,7 @@ export function colourRadioButton(event: Event): void {
     body.classList.add(`theme-${mode}`);
     tq3App.setStatusBar();
   }
+  describeButtons();
   updateThemeSelectionLabels();
   // The local cache stays: the next start applies it first, then the server's pair.
   tq3App

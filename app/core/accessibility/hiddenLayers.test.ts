@@ -1,0 +1,85 @@
+import { beforeEach, expect, test } from 'vitest';
+import { updateHiddenLayers } from './hiddenLayers';
+
+const SHELL = `<div id="lock-screen"></div><div id="splash-screen"></div>
+  <section id="overlay"><div class="section-pane-wrapper"><section id="landing" class="section-pane active"></section></div></section>
+  <section id="main"><nav id="main-nav"></nav>
+    <section id="pane-1"><div id="pane-1-inner" class="section-pane-wrapper">
+      <section id="list" class="section-pane active"></section></div></section>
+    <section id="pane-2"><div id="pane-2-inner" class="section-pane-wrapper">
+      <section id="notifications" class="section-pane"></section>
+      <section id="doodle" class="section-pane right"></section></div></section>
+    <section id="pane-3"><div id="pane-3-inner" class="section-pane-wrapper"></div></section>
+  </section><div id="nav-bar"></div><div id="notification-message"></div>`;
+
+const IDS = ['splash-screen', 'overlay', 'main', 'nav-bar', 'main-nav', 'pane-1', 'pane-2', 'pane-3'];
+const byId = (id: string) => document.getElementById(id)!;
+const inertOnes = (ids: string[]) => ids.filter((id) => byId(id).inert);
+
+function layout(
+  width: number,
+  shown: { lock?: boolean; splash?: boolean; overlay?: boolean },
+  bodyClass = '',
+) {
+  window.innerWidth = width;
+  document.body.className = bodyClass;
+  byId('lock-screen').hidden = !shown.lock;
+  byId('splash-screen').hidden = !shown.splash;
+  byId('overlay').hidden = !shown.overlay;
+  updateHiddenLayers();
+}
+
+beforeEach(() => {
+  document.body.innerHTML = SHELL;
+});
+
+test.each<[string, number, Parameters<typeof layout>[1], string, string[]]>([
+  [
+    'the lock screen covers everything',
+    1280,
+    { lock: true, splash: true, overlay: true },
+    '',
+    ['splash-screen', 'overlay', 'main', 'nav-bar', 'pane-3'],
+  ],
+  [
+    'the splash covers the overlay; the main screen may still be drawn',
+    1280,
+    { splash: true, overlay: true },
+    '',
+    ['overlay', 'pane-3'],
+  ],
+  [
+    'the overlay covers the main screen and the bottom bar',
+    1280,
+    { overlay: true },
+    '',
+    ['main', 'nav-bar', 'pane-3'],
+  ],
+  ['a wide main screen shows panes 1 and 2', 1280, {}, 'pane-1-active', ['pane-3']],
+  [
+    'a phone shows pane 1 alone, its menu off screen',
+    390,
+    {},
+    'pane-1-active',
+    ['main-nav', 'pane-2', 'pane-3'],
+  ],
+  ['a phone with pane 2 up', 390, {}, 'pane-2-active', ['nav-bar', 'main-nav', 'pane-1', 'pane-3']],
+  ['a phone with the menu open', 390, {}, 'pane-1-active menu-open', ['pane-2', 'pane-3']],
+])('%s', (_name, width, shown, bodyClass, inert) => {
+  layout(width, shown, bodyClass);
+  expect(inertOnes(IDS)).toEqual(inert);
+});
+
+test('pages off screen are inert; the notifications page beside the list is not, until another page of pane 2 shows', () => {
+  layout(1280, {}, 'pane-1-active');
+  expect(inertOnes(['list', 'notifications', 'doodle'])).toEqual(['doodle']);
+  byId('doodle').className = 'section-pane active';
+  byId('notifications').className = 'section-pane left';
+  updateHiddenLayers();
+  expect(inertOnes(['list', 'notifications', 'doodle'])).toEqual(['notifications']);
+  layout(390, {}, 'pane-1-active');
+  byId('doodle').className = 'section-pane right';
+  byId('notifications').className = 'section-pane';
+  updateHiddenLayers();
+  expect(inertOnes(['notifications', 'doodle'])).toEqual(['notifications', 'doodle']);
+});
