@@ -65,6 +65,14 @@ test('a returning user sees what is new and ends it; the next start offers the t
   await expect(page.locator('#login-list .login-item')).toHaveCount(1);
   await page.waitForTimeout(700);
   await expect(dialog(page)).toHaveCount(0);
+
+  // The tutorial restarted from the help page's quick start: the road from the overlay's first place.
+  await runTestAction(page, 'gotoReonboarding');
+  await expect(overlayPage(page, 'onboarding_stage1')).toBeVisible();
+  await skipToFirstDoodle(page);
+  await closeControl(page, 'doodle-pad-onboarding').click();
+  await overlayGone(page);
+  await expect(page.locator('#login-list .login-item')).toHaveCount(1);
 });
 
 test('running the road again from the prompt: close controls on the doodle and preset pages, the kept doodle and the logins kept', async ({
