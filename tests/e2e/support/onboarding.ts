@@ -14,7 +14,7 @@ export async function seedNewAccount(
   logins: SeedLoginInput[] = [],
 ): Promise<NewAccount> {
   for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+44770096${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
+    const phoneNumber = `+44770088${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
     const reply = await request.post('/emulator/seed', {
       data: {
         accounts: [
