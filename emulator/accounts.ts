@@ -10,9 +10,12 @@ import {
   removeMember,
   setMemberType,
   setOwner,
+  type GroupRow,
 } from './store/groups';
-import { revokeRefreshTokens } from './store/identity';
-import { deleteUser, insertUser, updateUser, type UserRow } from './store/users';
+import { deleteVerifications, revokeRefreshTokens } from './store/identity';
+import { deleteUnusedImages } from './store/images';
+import { servicesOfGroup } from './store/services';
+import { deleteUser, findUser, forgetMaker, insertUser, updateUser, type UserRow } from './store/users';
 import { notifyUsers } from './updates';
 
 /** The stored name of every personal group; the app shows its own text for it. */
@@ -28,20 +31,29 @@ export function createAccount(ctx: EmulatorContext, phone: string): UserRow {
   return { ...user, personal_group_id: group.id };
 }
 
+/** A group goes with its logins, their fields, notes and invitations; its pictures are noted. */
+function deleteGroupNoting(ctx: EmulatorContext, group: GroupRow, pictures: string[]): void {
+  pictures.push(group.icon, ...servicesOfGroup(ctx.store, group.id).map((login) => login.icon));
+  deleteGroup(ctx.store, group.id);
+}
+
 /**
- * Deletes an account and what only it holds. A shared group it owns passes to its longest-standing
- * admin (else member), so the other members keep their logins; a group left empty is deleted.
+ * Deletes an account and what only it holds: its personal group and every group left without
+ * members (with their logins), its sessions, devices, documents, codes and pictures. A shared
+ * group it owns passes to its longest-standing admin (else member), so the others keep their logins.
  */
 export function deleteAccount(ctx: EmulatorContext, uid: string): void {
   const now = ctx.now();
+  const user = findUser(ctx.store, uid);
+  const pictures: string[] = user ? [user.avatar] : [];
   for (const group of groupsOfUser(ctx.store, uid)) {
     if (group.personal) {
-      deleteGroup(ctx.store, group.id);
+      deleteGroupNoting(ctx, group, pictures);
       continue;
     }
     const others = membersOf(ctx.store, group.id).filter((m) => m.uid !== uid);
     if (others.length === 0) {
-      deleteGroup(ctx.store, group.id);
+      deleteGroupNoting(ctx, group, pictures);
       continue;
     }
     if (group.owner_id === uid) {
@@ -57,8 +69,12 @@ export function deleteAccount(ctx: EmulatorContext, uid: string): void {
       now,
     );
   }
+  // What the account made in groups that others keep stays theirs, without its maker.
+  forgetMaker(ctx.store, uid);
   revokeRefreshTokens(ctx.store, uid);
   deleteDocuments(ctx.store, uid);
   deleteUser(ctx.store, uid);
+  if (user) deleteVerifications(ctx.store, user.phone);
+  deleteUnusedImages(ctx.store, pictures);
   ctx.store.afterCommit(() => ctx.documents.publishAllGone(uid));
 }

@@ -127,6 +127,13 @@ function bearerUser(ctx: EmulatorContext, c: Context): UserRow {
   return user;
 }
 
+function requireRecentSignIn(ctx: EmulatorContext, user: UserRow, message: string): void {
+  if (ctx.now() - user.last_auth_at > RECENT_SIGN_IN_MS)
+    throw fail(400, 'auth/requires-recent-login', message);
+}
+
+const userAgent = (c: Context) => (c.req.header('user-agent') ?? '').slice(0, 512);
+
 export function identityRoutes(ctx: EmulatorContext): Hono {
   const routes = new Hono();
 
@@ -157,24 +164,24 @@ export function identityRoutes(ctx: EmulatorContext): Hono {
 
   routes.post(
     '/phone/sign-in',
-    handle((_c, input) => {
+    handle((c, input) => {
       const phone = consumeCode(ctx, text(input, 'verificationId'), text(input, 'code'));
       return ctx.store.tx(() => {
         const user = findUserByPhone(ctx.store, phone) ?? createAccount(ctx, phone);
         updateUser(ctx.store, user.uid, { last_auth_at: ctx.now() });
-        return issueTokens(ctx, user);
+        return issueTokens(ctx, user, undefined, userAgent(c));
       });
     }),
   );
 
   routes.post(
     '/token',
-    handle((_c, input) => {
+    handle((c, input) => {
       const refreshToken = text(input, 'refreshToken');
       const user = userOfRefreshToken(ctx, refreshToken);
       if (!user)
         throw fail(400, 'auth/invalid-refresh-token', 'The refresh token is invalid or has been revoked');
-      return issueTokens(ctx, user, refreshToken);
+      return issueTokens(ctx, user, refreshToken, userAgent(c));
     }),
   );
 
@@ -190,6 +197,12 @@ export function identityRoutes(ctx: EmulatorContext): Hono {
     '/account/update-phone',
     handle((c, input) => {
       const user = bearerUser(ctx, c);
+      // A bare token cannot move the account: the current number was proven a moment ago.
+      requireRecentSignIn(
+        ctx,
+        user,
+        'Changing the number needs a recent sign-in. Please verify your number again.',
+      );
       const phone = consumeCode(ctx, text(input, 'verificationId'), text(input, 'code'));
       return ctx.store.tx(() => {
         const holder = findUserByPhone(ctx.store, phone);
@@ -197,7 +210,7 @@ export function identityRoutes(ctx: EmulatorContext): Hono {
           throw fail(400, 'auth/credential-already-in-use', 'This phone number already has a tavimo account');
         }
         updateUser(ctx.store, user.uid, { phone, last_auth_at: ctx.now() });
-        return issueTokens(ctx, { ...user, phone });
+        return issueTokens(ctx, { ...user, phone }, undefined, userAgent(c));
       });
     }),
   );
@@ -206,13 +219,11 @@ export function identityRoutes(ctx: EmulatorContext): Hono {
     '/account/delete',
     handle((c) => {
       const user = bearerUser(ctx, c);
-      if (ctx.now() - user.last_auth_at > RECENT_SIGN_IN_MS) {
-        throw fail(
-          400,
-          'auth/requires-recent-login',
-          'Deleting the account needs a recent sign-in. Please verify your number again.',
-        );
-      }
+      requireRecentSignIn(
+        ctx,
+        user,
+        'Deleting the account needs a recent sign-in. Please verify your number again.',
+      );
       ctx.store.tx(() => deleteAccount(ctx, user.uid));
       return {};
     }),

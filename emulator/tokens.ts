@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { EmulatorContext } from './context';
 import { signToken, verifyToken } from './jwt';
+import { insertDevice, touchDevice } from './store/devices';
 import { findRefreshToken, saveRefreshToken } from './store/identity';
 import { newToken } from './store/ids';
 import { findUser, type UserRow } from './store/users';
@@ -28,13 +29,22 @@ export function idTokenFor(ctx: EmulatorContext, user: UserRow): string {
   });
 }
 
-/** A new sign-in: an identity token and a refresh token kept (hashed) until sign-out everywhere. */
-export function issueTokens(ctx: EmulatorContext, user: UserRow, refreshToken?: string): TokenReply {
+/**
+ * A new sign-in: an identity token and a refresh token kept (hashed) until sign-out everywhere,
+ * listed as one of the user's devices. A refresh marks that device active again.
+ */
+export function issueTokens(
+  ctx: EmulatorContext,
+  user: UserRow,
+  refreshToken?: string,
+  userAgent = '',
+): TokenReply {
   let refresh = refreshToken;
   if (!refresh) {
     refresh = newToken();
     saveRefreshToken(ctx.store, hashToken(refresh), user.uid, ctx.now());
-  }
+    insertDevice(ctx.store, hashToken(refresh), user.uid, userAgent, ctx.now());
+  } else touchDevice(ctx.store, hashToken(refresh), userAgent, ctx.now());
   return {
     idToken: idTokenFor(ctx, user),
     refreshToken: refresh,

@@ -1149,5 +1149,11 @@ export const de: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: 'Du wurdest eingeladen, einer Gruppe beizutreten. Möchtest du beitreten?',
     GROUP_INVITE_LINK_ERROR:
       'Leider gab es ein Problem mit deinem Einladungslink. Bitte versuche es noch einmal.',
+    IMPORT_MOVE_WIZARD_HEADER: 'Importierte Dienste verschieben',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
+      `Dein importierter Dienst wird nach <em>${groupName}</em> verschoben. `,
+    IMPORT_CHANGE_GROUP: 'Gruppe ändern',
+    IMPORT_MOVE_ONE_SERVICE: 'Dienst verschieben',
+    IMPORT_DISCARD_SERVICE: 'Verwerfen',
   },
 };

@@ -1127,5 +1127,11 @@ export const es: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: 'Te han invitado a unirte a un grupo. ¿Quieres unirte?',
     GROUP_INVITE_LINK_ERROR:
       'Lo sentimos. Ha habido un error con tu enlace de invitación al grupo. Inténtalo de nuevo.',
+    IMPORT_MOVE_WIZARD_HEADER: 'Mover servicios importados',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
+      `Moviendo tu servicio importado a <em>${groupName}</em>. `,
+    IMPORT_CHANGE_GROUP: 'cambiar grupo',
+    IMPORT_MOVE_ONE_SERVICE: 'Mover servicio',
+    IMPORT_DISCARD_SERVICE: 'Descartar',
   },
 };

@@ -1145,5 +1145,11 @@ export const fr: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: 'Vous avez été invité à rejoindre un groupe. Voulez-vous le rejoindre ?',
     GROUP_INVITE_LINK_ERROR:
       'Désolé, un problème est survenu avec votre lien d’invitation au groupe. Veuillez réessayer.',
+    IMPORT_MOVE_WIZARD_HEADER: 'Déplacer les services importés',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
+      `Déplacement de votre service importé vers <em>${groupName}</em>. `,
+    IMPORT_CHANGE_GROUP: 'changer de groupe',
+    IMPORT_MOVE_ONE_SERVICE: 'Déplacer le service',
+    IMPORT_DISCARD_SERVICE: 'Ignorer',
   },
 };

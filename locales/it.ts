@@ -1096,5 +1096,11 @@ export const it: LocaleDictionary = {
       `Sei stato invitato a unirti al gruppo «${groupName}». Vuoi unirti?`,
     GROUP_JOIN_QUESTION_UNNAMED: 'Sei stato invitato a unirti a un gruppo. Vuoi unirti?',
     GROUP_INVITE_LINK_ERROR: 'Spiacenti, si è verificato un errore con il link di invito al gruppo. Riprova.',
+    IMPORT_MOVE_WIZARD_HEADER: 'Sposta i servizi importati',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
+      `Stai spostando il servizio importato in <em>${groupName}</em>. `,
+    IMPORT_CHANGE_GROUP: 'cambia gruppo',
+    IMPORT_MOVE_ONE_SERVICE: 'Sposta servizio',
+    IMPORT_DISCARD_SERVICE: 'Scarta',
   },
 };

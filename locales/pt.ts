@@ -1144,5 +1144,11 @@ export const pt: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: 'Foi convidado para aderir a um grupo. Quer aderir?',
     GROUP_INVITE_LINK_ERROR:
       'Lamentamos, ocorreu um erro com a sua ligação de convite para o grupo. Tente novamente.',
+    IMPORT_MOVE_WIZARD_HEADER: 'Mover serviços importados',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
+      `A mover o seu serviço importado para <em>${groupName}</em>. `,
+    IMPORT_CHANGE_GROUP: 'mudar de grupo',
+    IMPORT_MOVE_ONE_SERVICE: 'Mover serviço',
+    IMPORT_DISCARD_SERVICE: 'Descartar',
   },
 };

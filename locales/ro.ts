@@ -1113,5 +1113,10 @@ export const ro: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: 'Ați fost invitat să vă alăturați unui grup. Doriți să vă alăturați?',
     GROUP_INVITE_LINK_ERROR:
       'Ne pare rău, a apărut o eroare la linkul de invitație în grup. Încercați din nou.',
+    IMPORT_MOVE_WIZARD_HEADER: 'Mutați serviciile importate',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `Serviciul importat se mută în <em>${groupName}</em>. `,
+    IMPORT_CHANGE_GROUP: 'schimbați grupul',
+    IMPORT_MOVE_ONE_SERVICE: 'Mutați serviciul',
+    IMPORT_DISCARD_SERVICE: 'Renunțați',
   },
 };

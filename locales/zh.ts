@@ -1005,5 +1005,10 @@ export const zh: LocaleDictionary = {
     GROUP_JOIN_QUESTION: (groupName: string) => `您已受邀加入“${groupName}”群组。是否加入？`,
     GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一个群组。是否加入？',
     GROUP_INVITE_LINK_ERROR: '抱歉，您的群组邀请链接出错了，请重试。',
+    IMPORT_MOVE_WIZARD_HEADER: '移动导入的服务',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在将您导入的服务移至 <em>${groupName}</em>。`,
+    IMPORT_CHANGE_GROUP: '更改群组',
+    IMPORT_MOVE_ONE_SERVICE: '移动服务',
+    IMPORT_DISCARD_SERVICE: '放弃',
   },
 };

@@ -1013,5 +1013,10 @@ export const zh_hant: LocaleDictionary = {
     GROUP_JOIN_QUESTION: (groupName: string) => `您已受邀加入「${groupName}」群組。是否要加入？`,
     GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一個群組。是否要加入？',
     GROUP_INVITE_LINK_ERROR: '抱歉，您的群組邀請連結發生錯誤，請再試一次。',
+    IMPORT_MOVE_WIZARD_HEADER: '移動匯入的服務',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在將您匯入的服務移至 <em>${groupName}</em>。`,
+    IMPORT_CHANGE_GROUP: '變更群組',
+    IMPORT_MOVE_ONE_SERVICE: '移動服務',
+    IMPORT_DISCARD_SERVICE: '捨棄',
   },
 };

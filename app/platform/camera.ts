@@ -3,6 +3,8 @@ export interface CameraOptions {
   quality: number;
   targetWidth: number;
   targetHeight: number;
+  /** Where the picture comes from: a new photo (the default) or the phone's photo library. */
+  source?: 'camera' | 'library';
 }
 
 export interface Camera {

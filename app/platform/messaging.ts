@@ -5,6 +5,11 @@ export interface Messaging {
   getToken(): Promise<string>;
   /** Calls the listener with each refreshed token; returns the unsubscribe function. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /**
+   * The phone's push plugin asks for the permission to show notifications; older iOS versions
+   * answer late, so it waits up to `timeout` seconds, looking every `interval` seconds.
+   */
+  requestPermission?(options: { timeout: number; interval: number }): Promise<unknown>;
 }
 
 const TOKEN_KEY = 'deviceToken';

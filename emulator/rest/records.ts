@@ -10,6 +10,7 @@ import {
 import { membersOf, type GroupRow, type MemberRow } from '../store/groups';
 import { countDevices, countReferred, type UserRow } from '../store/users';
 import { storedSettings } from './fieldSettings';
+import { deviceRecords } from '../devices';
 
 export function loginRecord(row: ServiceRow) {
   return {
@@ -110,6 +111,7 @@ export function userRecord(ctx: EmulatorContext, user: UserRow) {
     healthcheck: user.healthcheck === 1,
     joined_at: user.joined_at,
     personal_group_id: user.personal_group_id,
+    devices: deviceRecords(ctx, user.uid),
     ...homeRecord(ctx, user),
   };
 }

@@ -178,7 +178,12 @@ export const userRoutes: ApiRoute[] = [
           error_code: 'auth/credential-already-in-use',
         });
       }
-      updateUser(ctx.store, user.uid, { phone: checked.phone });
+      // The account moves only to a number proven with the code sent to it (identity update-phone).
+      if (user.phone !== checked.phone) {
+        throw new ApiError(403, 'Please confirm the new number with the code sent to it', undefined, {
+          error_code: 'auth/missing-verification-code',
+        });
+      }
       return { phoneNumber: checked.phone };
     },
   },

@@ -64,3 +64,8 @@ export function findRefreshToken(store: Store, hash: string): { uid: string } | 
 export function revokeRefreshTokens(store: Store, uid: string): void {
   store.run('DELETE FROM refresh_tokens WHERE uid = ?', uid);
 }
+
+/** The codes ever sent to a number. */
+export function deleteVerifications(store: Store, phone: string): void {
+  store.run('DELETE FROM verifications WHERE phone = ?', phone);
+}

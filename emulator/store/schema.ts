@@ -110,6 +110,14 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS devices (
+  id TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE REFERENCES refresh_tokens(token_hash) ON DELETE CASCADE,
+  uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
+  ua_header TEXT NOT NULL DEFAULT '',
+  last_active INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS devices_by_user ON devices(uid);
 CREATE TABLE IF NOT EXISTS device_tokens (
   uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
   device_id TEXT NOT NULL,
@@ -147,6 +155,7 @@ export const TABLES = [
   'partner_requests',
   'documents',
   'device_tokens',
+  'devices',
   'refresh_tokens',
   'verifications',
   'images',

@@ -103,6 +103,13 @@ export function updateUser(store: Store, uid: string, changes: UserChanges): voi
   }
 }
 
+/** Logins, invitations and partner answers that a user made no longer name the user. */
+export function forgetMaker(store: Store, uid: string): void {
+  store.run("UPDATE services SET created_by = '' WHERE created_by = ?", uid);
+  store.run("UPDATE invites SET created_by = '' WHERE created_by = ?", uid);
+  store.run('UPDATE partner_requests SET answered_by = NULL WHERE answered_by = ?', uid);
+}
+
 export function deleteUser(store: Store, uid: string): void {
   store.run('DELETE FROM users WHERE uid = ?', uid);
 }

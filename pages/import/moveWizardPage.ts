@@ -37,8 +37,8 @@ export const importMoveServicesWizard: PageBuilder = ({ nav }) => {
     fields: {
       id: PAGE_ID,
       class: 'carousel',
-      header: 'Move imported services',
-      navigation_right: 'Done',
+      header: strings.IMPORT_MOVE_WIZARD_HEADER,
+      navigation_right: strings.DONE,
       navigation_right_template: 'back',
       navigation_right_data: 0,
     },
@@ -46,14 +46,16 @@ export const importMoveServicesWizard: PageBuilder = ({ nav }) => {
       centredText(targetSentence(target), true, TARGET_ROW_ID),
       { template: 'block-insertable', fields: { id: CAROUSEL_ID, class: ['swiper', 'import-carousel'] } },
       row({ id: CONTROLS_ROW_ID, class: ['no-border', 'centered-text', 'import-controls'] }, [
-        control('Back', 'chevron-left', 'importBack', { action: 'importPreviousService' }),
-        control('change group', 'sharing', 'importChangeGroup', {
+        control(strings.BACK, 'chevron-left', 'importBack', { action: 'importPreviousService' }),
+        control(strings.IMPORT_CHANGE_GROUP, 'sharing', 'importChangeGroup', {
           navigation_template: 'importGroup',
           navigation_data: nav + 1,
         }),
-        control('Move service', 'switch', 'importCreate', { action: 'importMoveService' }),
-        control('Discard', 'delete', 'importDiscard', { action: 'importDiscardService' }),
-        control('Skip', 'chevron-right', 'importNext', { action: 'importSkipService' }),
+        control(strings.IMPORT_MOVE_ONE_SERVICE, 'switch', 'importCreate', { action: 'importMoveService' }),
+        control(strings.IMPORT_DISCARD_SERVICE, 'delete', 'importDiscard', {
+          action: 'importDiscardService',
+        }),
+        control(strings.SKIP, 'chevron-right', 'importNext', { action: 'importSkipService' }),
       ]),
       centredText(strings.IMPORT_SERVICES_COMPLETE_NOTE, false, FINISHED_ROW_ID),
     ],

@@ -1,5 +1,6 @@
 /* The move wizard's slides, one login of the import group each, and the names of its parts. */
 import { app } from '../../app/config/constants';
+import { strings } from '../../app/config/strings';
 import type { RowDescription } from '../../app/core/engine/types';
 import { escapeHtml } from '../../app/core/markup';
 import type { GroupRecord, LoginRecord } from '../../app/core/records';
@@ -16,7 +17,7 @@ const INPUT_MAXLENGTH = 32;
 
 /** The sentence above the carousel names the group the moves go to. */
 export const targetSentence = (group: GroupRecord | undefined) =>
-  `Moving your imported service to <em>${escapeHtml(group?.name ?? '')}</em>. `;
+  strings.IMPORT_MOVE_WIZARD_TARGET(escapeHtml(group?.name ?? ''));
 
 const input = (label: string, id: string, value: string | undefined, action?: string): RowDescription =>
   row({ secondary_heading: label }, [
@@ -48,8 +49,8 @@ export function slideRows(login: LoginRecord, target: GroupRecord | undefined): 
         avatar_name_2: target?.name ?? '',
       },
     },
-    input('Name', `importName_${login.id}`, login.name, 'importNameUpdate'),
-    input('Username', `importUsername_${login.id}`, login.username),
-    input('Website', `importWebsite_${login.id}`, login.website),
+    input(strings.FIELD_NAME, `importName_${login.id}`, login.name, 'importNameUpdate'),
+    input(strings.SERVICE_USERNAME_LABEL, `importUsername_${login.id}`, login.username),
+    input(strings.SERVICE_WEBSITE_LABEL, `importWebsite_${login.id}`, login.website),
   ];
 }

@@ -61,4 +61,9 @@ export const importTexts = {
   IMPORT_UPLOAD_SAMPLE_XLS: 'Sample spreadsheet',
   IMPORT_MENU: 'Import',
   IMPORT_GROUP: 'Imported services',
+  IMPORT_MOVE_WIZARD_HEADER: 'Move imported services',
+  IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `Moving your imported service to <em>${groupName}</em>. `,
+  IMPORT_CHANGE_GROUP: 'change group',
+  IMPORT_MOVE_ONE_SERVICE: 'Move service',
+  IMPORT_DISCARD_SERVICE: 'Discard',
 };

@@ -2,6 +2,7 @@
 import { DoodlePad } from '../../doodle/doodlePad';
 import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
+import { initCountryInputsByPage } from './countryInputs';
 import { initPasswordsPageTimeout } from './passwordsPageTimeout';
 import { initTelephoneBlockByPage } from './telephoneInputs';
 import { displayTooltip } from './tooltips';
@@ -23,9 +24,7 @@ export const pageHookOperations = {
 
   initSuggestedPresetBlockByPage,
 
-  // The country picker arrives with the pages that use it.
-
-  initCountryInputsByPage(_page: Element): void {},
+  initCountryInputsByPage,
 
   initTooltips(page: Element): void {
     setTimeout(() => {

@@ -1,0 +1,69 @@
+/**
+ * The language of the app: chosen in the preferences, confirmed, saved as the user's region and
+ * applied by a reload. English is "gb" throughout; the older "uk" is read as "gb".
+ */
+import { setLocale } from '../../app/config';
+import { strings } from '../../app/config/strings';
+import { app } from '../../app/config/constants';
+import type { ActionArgs } from '../../app/core/actions/types';
+import { attr } from '../../app/core/attributes';
+import { getSelectedCountryData, normaliseLanguageCode } from '../../app/core/controller/countryInputs';
+import { closeMessage, errorText, showMessage, toast } from '../../app/core/feedback';
+import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
+import { isSuccess } from '../../app/core/rest/apiReply';
+import { state } from '../../app/core/state';
+import { reloadPage } from '../../app/core/tools/reloadPage';
+import { post } from './request';
+
+const storedLanguage = () => normaliseLanguageCode(localStorage.getItem('language') ?? '');
+
+function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
+  const content = document.createElement('div');
+  const note = document.createElement('p');
+  note.textContent = strings.CONFIRM_COUNTRY_UPDATE_NOTE;
+  content.append(note);
+  const button = tq3App.constructRow({
+    template: 'block-section-row',
+    fields: { class: ['no-border', 'centered-text'] },
+    columns: [
+      {
+        template: 'block-text-button',
+        fields: {
+          class: 'cta-button',
+          text: strings.CONFIRM_BUTTON,
+          data_id: code,
+          action: 'updateUserCountry',
+        },
+      },
+    ],
+  });
+  if (button) content.append(button);
+  return content;
+}
+
+/** The picker's change: asks before the language changes. */
+export function confirmUpdateCountry({ currentTarget, element, tq3App }: ActionArgs): void {
+  const code = getSelectedCountryData(currentTarget ?? element)?.iso2;
+  if (!code || code === storedLanguage()) return;
+  // A confirmation waits for the user rather than closing on a timer.
+  showMessage(confirmation(code, tq3App), { title: strings.CONFIRM_COUNTRY_UPDATE_HEADER });
+  document.body.addEventListener(PAGE_DISPLAYED, () => closeMessage(), { once: true });
+}
+
+const knownLanguage = (code: string) => app.LANGUAGES.some((language) => language.iso2 === code);
+
+/** Saves the language as the user's region; only a saved language is applied. */
+export async function updateUserCountry({ currentTarget, element, tq3App }: ActionArgs) {
+  const code = normaliseLanguageCode((currentTarget ?? element)?.getAttribute(attr.id) ?? '');
+  if (!knownLanguage(code)) return undefined;
+  const reply = await post(tq3App, 'users/@me', { region: code });
+  if (!reply || !isSuccess(reply)) {
+    toast(reply ? errorText(reply) : strings.MSG_FALLBACK_ERROR_MESSAGE);
+    return reply;
+  }
+  state.userData = { ...state.userData, region: code };
+  setLocale(code);
+  localStorage.setItem('language', code);
+  reloadPage();
+  return reply;
+}
