@@ -23,13 +23,6 @@ const dialog = (page: Page) => page.locator('#message-dialog[open]');
 const closeControl = (page: Page, id: string) =>
   overlayPage(page, id).locator('.onboarding-close [data-actionclick="hideLogin"]');
 
-/** The profile area's restart and end of the tutorial answer these names (built with the profile). */
-const hasAction = (page: Page, name: string) =>
-  page.evaluate(
-    (action) => (window as unknown as { e2eHasAction(n: string): boolean }).e2eHasAction(action),
-    name,
-  );
-
 test('a returning user sees what is new and ends it; the next start offers the tutorial again', async ({
   page,
   request,
@@ -47,9 +40,7 @@ test('a returning user sees what is new and ends it; the next start offers the t
   const start = news.locator('.swiper-slide-active .cta-button');
   await expect(start).toHaveText('Start');
   await expect(start).toHaveAttribute('data-actionclick', 'legacyUserBonus');
-  // The profile area's action ends the road as the close control does, once it is built.
-  if (await hasAction(page, 'legacyUserBonus')) await start.click();
-  else await runTestAction(page, 'hideLogin');
+  await start.click();
   await overlayGone(page);
   expect(sentTo(sent, 'POST', /complete-task$/).map((r) => r.body)).toEqual([
     { taskName: 'step_onboarding' },
@@ -92,11 +83,7 @@ test('running the road again from the prompt: close controls on the doodle and p
   await openSignedIn(page, account);
   const go = dialog(page).locator('.cta-button', { hasText: "Let's go" });
   await expect(go).toHaveAttribute('data-actionclick', 'reonboarding');
-  if (await hasAction(page, 'reonboarding')) await go.click();
-  else {
-    await dialog(page).locator('.onboarding-close button').click();
-    await runTestAction(page, 'e2eReonboarding');
-  }
+  await go.click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(overlayPage(page, 'onboarding_stage1')).toBeVisible();
   await skipToFirstDoodle(page);
