@@ -22,12 +22,15 @@ import * as appRating from './engagement/appRating';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import * as suggestedUsernames from './core/widgets/suggestedUsernames';
 import * as suggestedAddButton from './core/widgets/suggestedAddButton';
+import * as carousel from './core/components/carousel';
+import * as animations from './core/components/animations';
 import { extensionActions } from '../actions/extension/extensionActions';
 import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
 import { groupActions } from '../actions/groups/groupActions';
 import { healthcheckActions } from '../actions/healthcheck/healthcheckActions';
 import { importActions } from '../actions/import/importActions';
+import { onboardingActions } from '../actions/onboarding/onboardingActions';
 import { extensionPageData } from '../pages/extension/extensionPageData';
 import { groupPageData } from '../pages/groups/groupPageData';
 import { profilePageData } from '../pages/profile/profilePageData';
@@ -58,6 +61,7 @@ export const actionTables: NamedTable<Action>[] = [
   ['groupActions', groupActions],
   ['healthcheckActions', healthcheckActions],
   ['importActions', importActions],
+  ['onboardingActions', onboardingActions],
   ['testActions', testTables.actions],
 ];
 
@@ -123,6 +127,8 @@ export const componentRegistry: Record<string, unknown> = {
   appRating,
   suggestedUsernames,
   suggestedAddButton,
+  carousel,
+  animations,
 };
 
 /** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */

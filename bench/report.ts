@@ -5,7 +5,7 @@ import { LIST_SIZES, type ListFigures, type ListRun } from './largeList';
 import type { StartFigures } from './startup';
 import { pairedDifferences, pairedRatios, summarise, type Summary } from './stats';
 
-type Unit = 'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes' | 'requests';
+type Unit = 'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes' | 'requests' | '%' | 'frames';
 
 export interface Line {
   label: string;
@@ -223,7 +223,7 @@ export function landingSection({ scripts, bytes, gzip9 }: LandingFigures): Secti
 }
 
 function format(value: number, unit: Unit): string {
-  if (unit === 'B' || unit === 'files' || unit === 'nodes' || unit === 'requests')
+  if (unit === 'B' || unit === 'files' || unit === 'nodes' || unit === 'requests' || unit === 'frames')
     return Math.round(value).toLocaleString('en-GB');
   if (unit === '×') return value.toFixed(2);
   return value.toFixed(1);

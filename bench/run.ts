@@ -16,6 +16,7 @@ import { benchHealthcheckBurst, healthcheckSection } from './healthcheckBurst';
 import { benchLargeList } from './largeList';
 import { doodleSection, landingSection, listSection, printSections, startSection } from './report';
 import { benchStart } from './startup';
+import { benchTutorialFrames, tutorialSection } from './tutorialFrames';
 
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 9);
 const root = new URL('..', import.meta.url).pathname;
@@ -43,6 +44,8 @@ async function main(): Promise<void> {
     const lists = await benchLargeList(browser, emulator, built, REPETITIONS);
     step(`health check typing burst, ${REPETITIONS} runs`);
     const burst = await benchHealthcheckBurst(browser, emulator, built, REPETITIONS);
+    step('doodle tutorial frames at 4× CPU throttling');
+    const tutorial = await benchTutorialFrames(browser, emulator, built, REPETITIONS);
 
     const sections = [
       doodleSection(doodle),
@@ -50,6 +53,7 @@ async function main(): Promise<void> {
       listSection(lists),
       landingSection(landing),
       healthcheckSection(burst),
+      tutorialSection(tutorial),
     ];
     const seconds = (Date.now() - started) / 1000;
     console.log(printSections(sections));
@@ -64,7 +68,7 @@ async function main(): Promise<void> {
           repetitions: REPETITIONS,
           seconds,
           table: sections,
-          runs: { doodle, start, lists, landing, burst },
+          runs: { doodle, start, lists, landing, burst, tutorial },
         },
         null,
         2,

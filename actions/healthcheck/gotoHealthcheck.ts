@@ -2,12 +2,18 @@ import type { ActionArgs } from '../../app/core/actions/types';
 import { fadeOutOverlay } from '../../app/core/actions/signInActions';
 import { errorManager } from '../../app/core/validators/errorManager';
 import { raisePageDisplayed } from '../../app/core/navigation/pageDisplayed';
+import { state } from '../../app/core/state';
 
 /** After the overlay's fade the components attach to the page that is then shown. */
 export const ATTACH_AFTER_MS = 1300;
 
 /** The set-up checklist's health-check items: the onboarding ends and the health check opens. */
 export function gotoHealthcheck({ tq3App }: ActionArgs): void {
+  // The road has ended: nothing may go on treating the user as onboarding once the overlay is gone.
+  if (state.userData) {
+    state.userData.activeOnboarding = false;
+    state.userData.reonboarding = false;
+  }
   fadeOutOverlay();
   errorManager.clearAllErrors();
   localStorage.setItem('onboarding_complete', 'true');

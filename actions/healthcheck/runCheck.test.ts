@@ -305,7 +305,9 @@ describe('breach details', () => {
 });
 
 test('gotoHealthcheck ends the onboarding and opens the welcome page in pane 1 at position 1', () => {
+  state.userData = { activeOnboarding: true, reonboarding: true };
   healthcheckActions.gotoHealthcheck({ tq3App });
+  expect(state.userData).toMatchObject({ activeOnboarding: false, reonboarding: false });
   expect(localStorage.getItem('onboarding_complete')).toBe('true');
   expect(requestData).toHaveBeenCalledWith('POST', 1, 'users/@me/complete-task', {
     taskName: 'step_onboarding',

@@ -10,6 +10,7 @@ import { editServiceDetailsPage } from './editServiceDetailsPage';
 import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
 import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
 import { editNotePage } from './editNotePage';
+import { setupChecklistPage } from './setupChecklistPage';
 
 /** The login pages: list, view, add, edit, icons, notes. */
 export const loginPages: PageTable = {
@@ -27,4 +28,5 @@ export const loginPages: PageTable = {
   restorePassword: restorePasswordPage,
   editServiceFieldAdvancedOptions: editServiceFieldAdvancedOptionsPage,
   editNote: editNotePage,
+  addService_onboarding_complete: setupChecklistPage,
 };

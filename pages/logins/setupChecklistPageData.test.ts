@@ -22,6 +22,11 @@ test.each<[string, () => void, Record<string, boolean>]>([
     { signatureDoodle: true, firstLogin: true, resetPassword: true },
   ],
   [
+    'an account with its empty personal group only',
+    () => (state.groupsList = [{ id: 'p', personal: true, services: [] }]),
+    { signatureDoodle: false, firstLogin: false },
+  ],
+  [
     'a stored mark wins',
     () => localStorage.setItem('generated-at-least-once', 'false'),
     { resetPassword: false },

@@ -28,7 +28,8 @@ function generatedOnce(): boolean {
 }
 
 export const setupChecklistPageData: PageDataLoader = (): SetupChecklistData => {
-  const hasLogins = shownLogins().length > 0 || groupsList().length > 0;
+  // Every account has its personal group: a login in any group is what counts.
+  const hasLogins = shownLogins().length > 0 || groupsList().some((group) => loginsOf(group).length > 0);
   const healthcheck = localStorage.getItem(HEALTHCHECK_KEY);
   return {
     createAccount: true,

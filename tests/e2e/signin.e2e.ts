@@ -145,11 +145,11 @@ test('"Create account" with a new number creates the account and signs it in', a
   await expectCodePage(page, number.full);
   await page.keyboard.type(await smsCode(request, number.full));
   await expectSignedIn(page, number.full);
-  // A new account goes through onboarding, whose first page ends it for now.
-  const onboarding = page.locator('#onboarding_stage1');
-  await expect(onboarding).toBeVisible();
-  await onboarding.locator('[data-actionclick="hideLogin"]').click();
-  await overlayGone(page);
+  // A new account goes through onboarding, which starts with the referral code.
+  const referral = page.locator('#overlay #create-account-referral-code.active');
+  await expect(referral).toBeVisible();
+  await referral.locator('.nav-right').click();
+  await expect(page.locator('#overlay #onboarding_stage1.active')).toBeVisible();
 });
 
 test('a wrong SMS code brings the code page back, then the field error and the toast', async ({

@@ -127,15 +127,47 @@ describe('ticking presets', () => {
     expect(backend).not.toHaveBeenCalled();
   });
 
-  test('the ticked ids go to the personal group with the field name of the language', async () => {
+  test('the ticked ids go to the personal group in tick order, with the field name of the language', async () => {
     state.launchData = { groups_list: [{ id: 'team' }, { id: 'mine', personal: true }] };
-    const section = presetsPage(3);
+    const section = presetsPage(4);
     tick(section, 2);
     tick(section, 0);
+    tick(section, 3);
+    tick(section, 2);
+    tick(section, 1);
     await batchActions.createServicesBatch({ tq3App, section });
     expect(backend).toHaveBeenCalledWith('POST', 1, 'groups/mine/new-service-batch-from-presets', {
-      preset_ids: ['p0', 'p2'],
+      preset_ids: ['p0', 'p3', 'p1'],
       name: 'Password',
     });
+  });
+});
+
+describe('the onboarding batch run again', () => {
+  test('presets the personal group holds are not sent again; with none left the checklist follows at once', async () => {
+    document.body.innerHTML = `<div><section class="section-pane">${['p0', 'p1']
+      .map((id) => `<div data-actionclick="selectPreset" data-id="${id}" data-selected="true"></div>`)
+      .join('')}</section></div>`;
+    const section = document.querySelector('.section-pane')!;
+    state.launchData = { groups_list: [{ id: 'mine', personal: true }] };
+    state.topPresets = [
+      { id: 'p0', name: 'Amazon', url: '' },
+      { id: 'p1', name: 'Barclays', url: '' },
+    ];
+    state.groupsList = [{ id: 'mine', personal: true, services: [{ id: 's', name: 'amazon ' }] }];
+    state.doodlepadToConfirm = '123';
+    const paneNavigation = vi.fn();
+    Object.assign(tq3App, { paneNavigation, fetchAndShowServices: vi.fn().mockResolvedValue(undefined) });
+    await batchActions.createServicesBatch({ tq3App, section });
+    expect(backend).toHaveBeenCalledWith('POST', 1, 'groups/mine/new-service-batch-from-presets', {
+      preset_ids: ['p1'],
+      name: 'Password',
+    });
+    expect(state.doodlepadToConfirm).toBeUndefined();
+    state.groupsList[0].services.push({ id: 't', preset_id: 'p1', name: 'My bank' });
+    backend.mockClear();
+    await batchActions.createServicesBatch({ tq3App, section });
+    expect(backend).not.toHaveBeenCalled();
+    expect(paneNavigation).toHaveBeenLastCalledWith('addService_onboarding_complete', expect.anything(), 2);
   });
 });

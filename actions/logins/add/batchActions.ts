@@ -11,6 +11,8 @@ import type { LoginDraft } from '../../../app/core/loginDraft';
 import { ROLE, userRole, type GroupRecord } from '../../../app/core/records';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
 import { state } from '../../../app/core/state';
+import type { PresetRecord } from '../../../app/core/presets/presetRecord';
+import { heldBy, personalLogins } from '../../../app/core/presets/presetsInGroup';
 import { pagePlace } from './wizardPane';
 
 /** The import group's fixed English name, whatever the language. */
@@ -105,6 +107,11 @@ export function processBatch({ tq3App, onSuccess, onFailure, importing = true }:
 const presetItems = (scope: ParentNode) => [
   ...scope.querySelectorAll(withAttr(attr.actionClick, 'selectPreset')),
 ];
+/** When the preset was ticked, counted in ticks; 0 for one not ticked by hand. */
+const tickOf = (item: Element) => Number(item.getAttribute(attr.tick)) || 0;
+/** Presets selected otherwise come after the ticked ones, in page order. */
+const tickOrder = (item: Element) => tickOf(item) || Number.MAX_SAFE_INTEGER;
+
 const createButton = (scope: ParentNode) =>
   scope.querySelector<HTMLElement>(withAttr(attr.actionClick, 'createServicesBatch'));
 
@@ -112,8 +119,12 @@ function selectPreset({ element, currentTarget, section }: ActionArgs): void {
   const item = element ?? currentTarget;
   if (!item) return;
   const page: ParentNode = section ?? document;
-  item.setAttribute(attr.selected, item.getAttribute(attr.selected) === 'true' ? 'false' : 'true');
+  const ticking = item.getAttribute(attr.selected) !== 'true';
+  item.setAttribute(attr.selected, ticking ? 'true' : 'false');
   const items = presetItems(page);
+  // The batch names the presets in the order they were ticked.
+  if (ticking) item.setAttribute(attr.tick, String(1 + Math.max(0, ...items.map(tickOf))));
+  else item.removeAttribute(attr.tick);
   for (const each of items) each.classList.add('exists');
   const block = page.querySelector(withAttr(attr.action, 'confirmSelectPresets'));
   const ticked = block ? [...block.querySelectorAll(withAttr(attr.selected, 'true'))] : [];
@@ -127,9 +138,17 @@ function selectPreset({ element, currentTarget, section }: ActionArgs): void {
 
 async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<void> {
   const page: ParentNode = section ?? document;
+  // The doodle's confirmation is over; its first drawing is not kept any longer.
+  delete state.doodlepadToConfirm;
+  const held = personalLogins();
   const ids = [...page.querySelectorAll(withAttr(attr.selected, 'true'))]
+    .sort((a, b) => tickOrder(a) - tickOrder(b))
     .map((item) => item.getAttribute(attr.id))
-    .filter((id): id is string => !!id);
+    .filter((id): id is string => !!id)
+    .filter((id) => {
+      const preset = (state.topPresets as PresetRecord[] | undefined)?.find((each) => each?.id === id);
+      return !preset || !heldBy(preset, held);
+    });
   if (ids.length > MAX_PRESET_BATCH) {
     toast(strings.TOAST_TOO_MANY_SERVICES_SELECTED(MAX_PRESET_BATCH), { center: true });
     return;
@@ -137,20 +156,34 @@ async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<voi
   const personal = (state.launchData?.groups_list as GroupRecord[] | undefined)?.find(
     (group) => group?.personal,
   );
+  // The button opened the loading page right after its own page.
+  const { pane, index } = pagePlace(section);
+  if (ids.length === 0) return void (await finishBatch(tq3App, personal?.id, pane, index));
   const reply = await send(tq3App, `groups/${String(personal?.id ?? '')}/new-service-batch-from-presets`, {
     preset_ids: ids,
     name: strings.FIELD_TEMPLATE_PASSWORD,
   });
-  // The button opened the loading page right after its own page.
-  const { pane, index } = pagePlace(section);
   if (!isSuccess(reply)) {
     // Back from the loading page to the ticked presets, with the reason.
     toast(errorText(reply));
     void tq3App.paneNavigation('back', pane, index);
     return;
   }
+  await finishBatch(tq3App, personal?.id, pane, index);
+}
+
+/**
+ * The road's logins are made: once the list holds them (the checklist counts them), the
+ * checklist follows the loading page.
+ */
+async function finishBatch(
+  tq3App: Tq3App,
+  groupId: string | undefined,
+  pane: Element | null,
+  index: number,
+): Promise<void> {
   if (state.userData) state.userData.activeOnboarding = false;
-  void tq3App.fetchAndShowServices(personal?.id, false, false);
+  await tq3App.fetchAndShowServices(groupId, false, false);
   void tq3App.paneNavigation('addService_onboarding_complete', pane, index + 2);
 }
 

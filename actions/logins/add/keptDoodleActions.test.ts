@@ -73,6 +73,29 @@ describe('the onboarding keychain question', () => {
   });
 });
 
+describe('running the road again', () => {
+  test.each<[string, () => void]>([
+    ['a kept doodle', () => localStorage.setItem('mine_doodle', 'true')],
+    ['logins made with another doodle', () => (state.groupsList![1].services = [{ id: 's1', name: 'Mail' }])],
+  ])('a personal group with %s is not offered the new drawing, nor given it', async (_case, arrange) => {
+    arrange();
+    globals.ss = secureStore();
+    entries.set('mine_doodle', '159');
+    globals.currentDoodlepad = pad('123');
+    state.doodlepadToConfirm = '123';
+    keptDoodleActions.confirmDoodlepad_onboarding({ tq3App });
+    expect(navigate).toHaveBeenLastCalledWith(
+      'addNewService_selectPresets',
+      expect.anything(),
+      expect.any(Number),
+    );
+    expect(state.doodlepadToConfirm).toBeUndefined();
+    state.doodlepadToConfirm = '123';
+    await keptDoodleActions.keychain_yes({ tq3App });
+    expect(entries.get('mine_doodle')).toBe('159');
+  });
+});
+
 describe('replaying the kept doodle', () => {
   test('two taps before any replay play it twice, one after the other', async () => {
     vi.useFakeTimers();

@@ -11,7 +11,8 @@ import { globals } from '../../../app/core/globals';
 import { getActivePaneDetails } from '../../../app/core/navigation/paneDetails';
 import { personalGroupOf } from '../../../app/core/records';
 import { state } from '../../../app/core/state';
-import { keptDoodleKey } from '../../../app/doodle/keptDoodle';
+import { hasKeptDoodleFlag, keptDoodleKey } from '../../../app/doodle/keptDoodle';
+import { personalLogins } from '../../../app/core/presets/presetsInGroup';
 import { shapeToStrokes } from '../../../app/doodle/shapeToStrokes';
 import { createFromWizard } from './doodleSubmit';
 import { ADD_LOGIN_UNLOCK_PAGES } from './wizardPane';
@@ -64,6 +65,16 @@ function secondDrawingMatches(shape: string): boolean {
 
 const overlayPane = () => document.getElementById('overlay');
 
+/**
+ * The onboarding's doodle may be kept for the personal group only while that group has none
+ * and holds no login: when the road runs again, nothing checks the new drawing against the
+ * doodle the group's logins were opened with, and a fingerprint would then give other passwords.
+ */
+function personalGroupTakesDoodle(): boolean {
+  const group = personalGroupOf(state.groupsList);
+  return !!group && !hasKeptDoodleFlag(String(group.id)) && personalLogins().length === 0;
+}
+
 export const keptDoodleActions: ActionTable = {
   async confirmDoodlePad_2({ tq3App }) {
     const shape = drawnShape();
@@ -101,9 +112,10 @@ export const keptDoodleActions: ActionTable = {
       );
       return;
     }
-    // Without a secure store no keychain question follows, so the first drawing is not needed.
-    if (!globals.ss) delete state.doodlepadToConfirm;
-    const next = globals.ss ? 'onboarding_keychain' : 'addNewService_selectPresets';
+    // Without the keychain question the first drawing is not needed any more.
+    const offer = !!globals.ss && personalGroupTakesDoodle();
+    if (!offer) delete state.doodlepadToConfirm;
+    const next = offer ? 'onboarding_keychain' : 'addNewService_selectPresets';
     void tq3App.paneNavigation(next, pane, activePaneIndex + 1);
   },
 
@@ -111,7 +123,7 @@ export const keptDoodleActions: ActionTable = {
     localStorage.setItem('bio', 'true');
     const group = personalGroupOf(state.groupsList);
     const shape = typeof state.doodlepadToConfirm === 'string' ? state.doodlepadToConfirm : '';
-    if (group) await keepDoodle(String(group.id), shape);
+    if (group && personalGroupTakesDoodle()) await keepDoodle(String(group.id), shape);
     delete state.doodlepadToConfirm;
     const { activePaneIndex } = getActivePaneDetails('.overlay');
     void tq3App.paneNavigation('addNewService_selectPresets', overlayPane(), activePaneIndex + 1);

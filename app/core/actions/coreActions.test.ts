@@ -9,10 +9,17 @@ describe('core actions', () => {
     ['/p?a=1;referral=x&b=2', '/p?a=1&b=2'],
     ['/p?referral=x', '/p'],
     ['/p?referral_code=1&referral=2#frag', '/p?referral_code=1'],
+    ['/p?Referral=x&a=1', '/p?Referral=x&a=1'],
   ])('removing referral from %s gives %s', (address, expected) => {
     window.history.replaceState(null, '', address);
     removeUrlParameter('referral');
     expect(window.location.pathname + window.location.search).toBe(expected);
+  });
+
+  test('in any case, every spelling of the key goes', () => {
+    window.history.replaceState(null, '', '/p?Referral=x&a=1&REFERRAL=y&referrals=z');
+    removeUrlParameter('referral', { anyCase: true });
+    expect(window.location.search).toBe('?a=1&referrals=z');
   });
 
   test.each([

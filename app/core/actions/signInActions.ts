@@ -5,6 +5,7 @@ import { raisePageDisplayed } from '../navigation/pageDisplayed';
 import { getActivePaneDetails } from '../navigation/paneDetails';
 import { confirmActivationCode } from '../signin/confirmActivationCode';
 import { phoneNumberSignIn } from '../signin/phoneNumberSignIn';
+import { actionRegistry } from '../registries';
 import type { ActionArgs, ActionTable } from './types';
 
 const NAME_LIMIT = 50;
@@ -25,6 +26,21 @@ function hideQuickSelectAddLoginScreen({ tq3App }: ActionArgs) {
   if (!window.confirm(strings.HIDE_QUICK_SELECT_CONFIRM)) return;
   localStorage.setItem('userprefs-quickselect', 'false');
   tq3App.paneNavigation('addNewService', 2, getActivePaneDetails('#pane-2').activePaneIndex + 1);
+}
+
+/**
+ * Creates the login drafted during account creation, then shows its summary. A refused creation
+ * (its reason already shown) goes back to the doodle page it was confirmed on, which still works.
+ */
+function createAccount_addNewService({ tq3App, section }: ActionArgs) {
+  const stack = section?.parentElement;
+  const pane = stack?.parentElement ?? 2;
+  const position = section && stack ? [...stack.children].indexOf(section) : 0;
+  return actionRegistry().addNewService?.({
+    tq3App,
+    onSuccess: () => void tq3App.paneNavigation('createAccount_newLogin_summary', 2, 1),
+    onFailure: () => void tq3App.paneNavigation('back', pane, Math.max(position, 0)),
+  });
 }
 
 const OVERLAY_FADE_MS = 1300;
@@ -78,6 +94,7 @@ function selectLanguage({ task, details }: ActionArgs) {
 export const signInActions: ActionTable = {
   createAccount_updateDisplayName,
   hideQuickSelectAddLoginScreen,
+  createAccount_addNewService,
   confirmActivationCode,
   phoneNumberSignIn,
   hideLogin,

@@ -82,6 +82,8 @@ function confirmButton(b: string, withValidation: boolean): Rule[] {
     field('confirm_action', b, attr.actionClick),
     ...(withValidation ? [field('confirm_validation', b, attr.validation)] : []),
     field('confirm_prevent_warning', b, attr.prevent),
+    // The confirm button shows only its icon.
+    when((f) => isPresent(f.aria_label), field('aria_label', b, 'aria-label')),
   ];
 }
 

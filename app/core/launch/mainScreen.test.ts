@@ -53,7 +53,13 @@ describe('displayTavimoMain', () => {
   test.each([
     ['onboarding done on this device', { onboarding_complete: '1' }, {}, undefined],
     ['onboarding done on the server', {}, { onboarding: true }, undefined],
-    ['a new account', {}, { personal_group_services_list: [] }, 'onboarding_stage1'],
+    ['a new account', {}, { personal_group_services_list: [] }, 'createAccount_referralCode'],
+    [
+      'a new account that holds a referral code',
+      {},
+      { personal_group_services_list: [], home: { referral_used: 'FRIEND' } },
+      'onboarding_stage1',
+    ],
     ['a returning user', {}, { personal_group_services_list: [{ id: 's' }] }, 'onboarding_existingUser'],
   ])('%s', (_case, stored, launch, page) => {
     width(400);
@@ -85,4 +91,20 @@ test('onboarding opens once per page life; later calls only announce the layer c
   displayNewAccountProcess();
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(statusEvents).toBe(2);
+});
+
+test('once the road shows, the pages before it give way to empty places; a page moved on to stays', () => {
+  state.launchData = {};
+  displayNewAccountProcess();
+  const shown = navigate.mock.calls[0][6] as () => void;
+  const stack = document.querySelector('#overlay .section-pane-wrapper')!;
+  const signIn = stack.firstElementChild!;
+  signIn.classList.remove('active');
+  stack.insertAdjacentHTML(
+    'beforeend',
+    '<section class="section-pane active" id="referral"></section><section class="section-pane right" id="next"></section>',
+  );
+  shown();
+  expect([...stack.children].map((page) => page.id)).toEqual(['', 'referral', 'next']);
+  expect(stack.firstElementChild).not.toBe(signIn);
 });

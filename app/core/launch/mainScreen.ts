@@ -10,7 +10,21 @@ export const ONBOARDING_FOCUS_DELAY_MS = 1000;
 
 const statusBarChange = () => document.body.dispatchEvent(new CustomEvent(STATUS_BAR_CHANGE));
 
+const emptyPage = () => Object.assign(document.createElement('div'), { className: 'section-pane' });
+
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/**
+ * A returning user sees what is new; a new account starts at the referral-code page, unless it
+ * holds a code already (one cannot be changed), and goes on into the welcome carousel.
+ */
+function firstPage(returning: boolean): string {
+  if (returning) return 'onboarding_existingUser';
+  const used = state.userData?.referral_used ?? state.launchData?.home?.referral_used;
+  return used === undefined || used === null || used === ''
+    ? 'createAccount_referralCode'
+    : 'onboarding_stage1';
+}
 
 export function displayNewAccountProcess(): void {
   statusBarChange();
@@ -24,18 +38,13 @@ export function displayNewAccountProcess(): void {
   const stack = overlay?.querySelector(':scope > .section-pane-wrapper');
   const pages = stack ? [...stack.children] : [];
   const position = pages.findIndex((page) => page.classList.contains('active')) + 1;
-  void tq3App.paneNavigation(
-    returning ? 'onboarding_existingUser' : 'onboarding_stage1',
-    overlay,
-    position,
-    null,
-    null,
-    true,
-    () => {
-      blurFocused();
-      for (const page of [...(stack?.children ?? [])]) if (!page.classList.contains('active')) page.remove();
-    },
-  );
+  void tq3App.paneNavigation(firstPage(returning), overlay, position, null, null, true, () => {
+    blurFocused();
+    // The pages from before the road go. Empty stand-ins keep their places: the road's pages
+    // are placed by position, and the user may already be moving on to the next one.
+    for (const page of pages)
+      if (page.isConnected && !page.classList.contains('active')) page.replaceWith(emptyPage());
+  });
   setTimeout(
     () => document.querySelector<HTMLElement>('.overlay .text-input')?.focus(),
     ONBOARDING_FOCUS_DELAY_MS,

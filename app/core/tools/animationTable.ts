@@ -1,6 +1,13 @@
 /**
  * Vector animations by name (`multiLines`, `dotsToo`, `allTogether`, `doodleA`, `doodleB`,
- * `telluswhatyouthink`). The animation data arrive with the onboarding and feedback pages;
- * a name missing here is used as the animation's path itself.
+ * `telluswhatyouthink`). The tutorial's five are files of the app package, fetched by the player
+ * when the tutorial opens, so the start-up script carries none of them; a name missing here is
+ * used as the animation's path itself.
  */
-export const animationTable: Record<string, unknown> = {};
+export const animationTable: Record<string, unknown> = {
+  multiLines: 'img/animations/01_multi_lines.json',
+  dotsToo: 'img/animations/02_dots_too.json',
+  allTogether: 'img/animations/03_Or_all_together.json',
+  doodleA: 'img/animations/04_Doodle_A.json',
+  doodleB: 'img/animations/05_Doodle_B.json',
+};

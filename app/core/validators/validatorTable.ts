@@ -40,7 +40,8 @@ const createAccount_processReferralCode: Validator = async (section) => {
     errorManager.reportError(message, input);
     throw new Error(message);
   }
-  removeUrlParameter('referral');
+  // The referral page reads the key in any case, so an applied code leaves in any case too.
+  removeUrlParameter('referral', { anyCase: true });
 };
 
 const createAccount_updateDisplayName: Validator = (section) => {

@@ -1,0 +1,73 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { storeSignedInSession, type SeededAccount } from './session';
+
+export type NewAccount = SeededAccount & { personal_group_id: string };
+
+export interface SeedLoginInput {
+  name: string;
+  preset_id?: string;
+}
+
+/** An account of its own that has not been through the onboarding, with these personal logins. */
+export async function seedNewAccount(
+  request: APIRequestContext,
+  logins: SeedLoginInput[] = [],
+): Promise<NewAccount> {
+  for (let attempt = 0; ; attempt += 1) {
+    const phoneNumber = `+44770088${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
+    const reply = await request.post('/emulator/seed', {
+      data: {
+        accounts: [
+          { phoneNumber, name: 'New User', onboarding_complete: false, groups: [{ personal: true, logins }] },
+        ],
+      },
+    });
+    // A number another test took already is refused; draw another.
+    if (!reply.ok() && attempt < 5) continue;
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()).accounts[0];
+  }
+}
+
+/** The app opened signed in as the account, at the address given. */
+export async function openSignedIn(page: Page, account: SeededAccount, address = '/'): Promise<void> {
+  await storeSignedInSession(page, account);
+  await page.goto(address);
+  await expect(page.locator('#splash-screen')).toBeHidden();
+}
+
+export const overlayPage = (page: Page, id: string) => page.locator(`#overlay .section-pane.active#${id}`);
+
+/** The index of the carousel's shown slide on the overlay's page. */
+export const shownSlide = (page: Page, id: string) =>
+  overlayPage(page, id).evaluate((pane) =>
+    [...pane.querySelectorAll('.swiper-slide')].findIndex((slide) =>
+      slide.classList.contains('swiper-slide-active'),
+    ),
+  );
+
+/** The overlay has faded out and uncovered the main screen. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const overlay = document.getElementById('overlay')!;
+        return overlay.hidden || getComputedStyle(overlay).display === 'none';
+      }),
+    )
+    .toBe(true);
+}
+
+/** The tutorial's last slide, reached by its skip link, and its call to draw. */
+export async function skipToFirstDoodle(page: Page): Promise<void> {
+  const stage1 = overlayPage(page, 'onboarding_stage1');
+  await stage1.locator('.onboarding-close .nav-link').click();
+  await expect.poll(() => shownSlide(page, 'onboarding_stage1')).toBe(2);
+  await stage1.locator('.swiper-slide-active .cta-button').click();
+  const tutorial = overlayPage(page, 'onboarding_stage2');
+  await expect(tutorial.locator('.swiper-slide')).toHaveCount(7);
+  await tutorial.locator('.swiper-slide-active [data-actionclick="onboardingCarouselSkip"]').click();
+  await expect.poll(() => shownSlide(page, 'onboarding_stage2')).toBe(6);
+  await tutorial.locator('.swiper-slide-active .cta-button').click();
+  await expect(overlayPage(page, 'doodle-pad-onboarding')).toBeVisible();
+}
