@@ -30,6 +30,7 @@ import { loginActionTable } from '../actions/logins/loginActionTable';
 import { groupActions } from '../actions/groups/groupActions';
 import { healthcheckActions } from '../actions/healthcheck/healthcheckActions';
 import { importActions } from '../actions/import/importActions';
+import { importValidators } from '../actions/import/importValidators';
 import { onboardingActions } from '../actions/onboarding/onboardingActions';
 import { extensionPageData } from '../pages/extension/extensionPageData';
 import { groupPageData } from '../pages/groups/groupPageData';
@@ -67,6 +68,7 @@ export const actionTables: NamedTable<Action>[] = [
 
 export const validatorTables: NamedTable<Validator>[] = [
   ['validators', validatorTable],
+  ['importValidators', importValidators],
   ['testValidators', testTables.validators],
 ];
 

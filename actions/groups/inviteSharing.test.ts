@@ -26,6 +26,19 @@ test('on the web without a share sheet the link goes to the clipboard, with a to
   expect(document.querySelector('.toast__box')?.textContent).toBe('Copied group invitation to clipboard.');
 });
 
+test('where the platform has a share sheet, the message and the link go to it instead', async () => {
+  const share = vi.fn(async () => undefined);
+  installPlatform({ ...selectPlatform(), clipboard: { writeText }, share: { available: true, share } });
+  state.selectedInviteId = 'abc';
+  await inviteSharingActions.copyGroupInviteToClipboard({ tq3App });
+  const link = `${location.origin}/?invite=abc`;
+  expect(share).toHaveBeenCalledWith({
+    message: `I invite you to join my tavimo group. Go to ${link} to start sharing.`,
+    url: link,
+  });
+  expect(writeText).not.toHaveBeenCalled();
+});
+
 test('the e-mail names the link and the referral code, both encoded', () => {
   state.selectedInviteId = 'abc';
   state.launchData = { home: { referral_id: 'R1' } };

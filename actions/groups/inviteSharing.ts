@@ -5,13 +5,6 @@ import { toast } from '../../app/core/feedback';
 import { state } from '../../app/core/state';
 import { platform } from '../../app/platform';
 
-/** The native app's share sheet, when the platform has one. */
-interface ShareSheet {
-  shareWithOptions(options: { message: string; url: string }): Promise<unknown>;
-}
-const shareSheet = (): ShareSheet | undefined =>
-  (platform() as unknown as { socialSharing?: ShareSheet }).socialSharing;
-
 export const inviteMessage = (link: string) =>
   `I invite you to join my tavimo group. Go to ${link} to start sharing.`;
 
@@ -23,10 +16,9 @@ export const inviteSharingActions: ActionTable = {
     const link = selectedLink();
     if (!link) return;
     const message = inviteMessage(link);
-    const sheet = shareSheet();
+    const sheet = platform().share;
     try {
-      if (sheet) await sheet.shareWithOptions({ message, url: link });
-      else if (typeof navigator.share === 'function') await navigator.share({ text: message });
+      if (sheet.available) await sheet.share({ message, url: link });
       else {
         await platform().clipboard.writeText(link);
         toast(strings.COPY_INVITE_SUCCESS);

@@ -44,6 +44,13 @@ export function importedLoginsOf(
   newId: () => string,
 ): ImportedLogin[] {
   const result: ImportedLogin[] = [];
+  const takenIds = new Set<string>();
+  const takenNames = new Set<string>();
+  const keep = (login: ImportedLogin) => {
+    result.push(login);
+    takenIds.add(login.id);
+    takenNames.add(login.name);
+  };
   for (const record of records) {
     if (!record.origin_url) continue;
     const address = savedAddress(record.origin_url);
@@ -53,9 +60,8 @@ export function importedLoginsOf(
     const preset = best && best.score >= MATCH_THRESHOLD ? presetById(presets, best.id) : undefined;
     const entry = { name, username: record.username_value, address: record.origin_url };
     if (preset) {
-      if (!result.some((known) => known.id === preset.id))
-        result.push({ id: preset.id, url: preset.url, ...entry });
-    } else if (!result.some((known) => known.name === name)) result.push({ id: newId(), url: '', ...entry });
+      if (!takenIds.has(preset.id)) keep({ id: preset.id, url: preset.url, ...entry });
+    } else if (!takenNames.has(name)) keep({ id: newId(), url: '', ...entry });
   }
   return result;
 }

@@ -3,7 +3,7 @@ import { installAppRegistries } from '../../app/registries';
 import type { BlockDescription, PageDescription, RowDescription } from '../../app/core/engine/types';
 import { state } from '../../app/core/state';
 import { createAccountPages } from './createAccountPages';
-import { presetsInThreeRows } from './firstLoginPages';
+import { splitIntoThreeRows as presetsInThreeRows } from '../logins/add/newLoginRows';
 import { referralCodeFromAddress } from './referralCodePage';
 
 installAppRegistries();

@@ -6,13 +6,8 @@ import { loginDraft, NEW_LOGIN_ID } from '../../app/core/loginDraft';
 import type { PresetRecord } from '../../app/core/presets/presetRecord';
 import { state } from '../../app/core/state';
 import { tq3Tools } from '../../app/core/tools/tq3Tools';
+import { addFieldRow, newLoginNameRows, presetRows } from '../logins/add/newLoginRows';
 import { headingRow, row } from './accountRows';
-
-/** Three rows: the first two of ceil(n / 3) presets each, the third the rest, in list order. */
-export function presetsInThreeRows<T>(items: readonly T[]): [T[], T[], T[]] {
-  const k = Math.ceil(items.length / 3);
-  return [items.slice(0, k), items.slice(k, 2 * k), items.slice(2 * k)];
-}
 
 const backTo = (nav: number) => ({
   navigation_left: strings.BACK,
@@ -22,17 +17,6 @@ const backTo = (nav: number) => ({
 
 export const createAccount_addLogin: PageBuilder = ({ nav, data }) => {
   const presets = Array.isArray(data) ? (data as PresetRecord[]) : [];
-  const avatar = (preset: PresetRecord): BlockDescription => ({
-    template: 'block-login-avatar',
-    fields: {
-      avatar: preset.url ?? '',
-      label: preset.name,
-      data_id: preset.id,
-      navigation_action: 'newLoginFromSuggestedPreset',
-      navigation_template: 'createAccount_addCustomLogin_doodlepad',
-      navigation_data: nav + 1,
-    },
-  });
   return {
     template: 'block-section-page',
     fields: {
@@ -44,9 +28,7 @@ export const createAccount_addLogin: PageBuilder = ({ nav, data }) => {
     },
     rows: [
       headingRow(strings.CREATE_ACCOUNT_ADD_LOGIN_MSG),
-      ...presetsInThreeRows(presets).map((line) =>
-        row({ class: ['centered-text', 'no-border', 'preset-row'] }, line.map(avatar)),
-      ),
+      ...presetRows(presets, nav),
       row({ class: 'no-border' }, [
         {
           template: 'block-icn-button',
@@ -84,35 +66,11 @@ function inputRow(heading: string, placeholder: string, action: string, helpId: 
 export const createAccount_addCustomLogin: PageBuilder = ({ nav }) => {
   state.selectedServiceId = NEW_LOGIN_ID;
   const nameId = tq3Tools.getUid();
-  const picture = typeof state.temporaryServiceIcon === 'string' ? state.temporaryServiceIcon : '';
   const rows: (RowDescription | false)[] = [
-    row({ class: 'avatar-row' }, [
-      {
-        template: 'block-login-avatar',
-        fields: {
-          avatar: picture || app.DEFAULT_SERVICE_ICON,
-          context: 'addServiceImage',
-          data_id: 'temporaryServiceIcon',
-        },
-      },
-      {
-        template: 'block-editable-primary-text',
-        fields: {
-          id: nameId,
-          for: nameId,
-          action: 'newServiceName',
-          placeholder: strings.SERVICE_NAME_PLACEHOLDER,
-          aria_label: strings.SERVICE_NAME_PLACEHOLDER,
-          tooltip: strings.CREATE_ACCOUNT_SERVICE_NAME_TOOLTIP,
-          maxlength: app.SERVIVCE_NAME_MAXLENGTH,
-        },
-      },
-      helpButton('HELP_LOGIN_TITLE'),
-    ]),
-    localStorage.getItem('userprefs-suggestions') !== 'false' && {
-      template: 'block-suggested-presets',
-      fields: { service_name_id: nameId },
-    },
+    ...newLoginNameRows(nameId, {
+      aria_label: strings.SERVICE_NAME_PLACEHOLDER,
+      tooltip: strings.CREATE_ACCOUNT_SERVICE_NAME_TOOLTIP,
+    }),
     inputRow(
       strings.SERVICE_USERNAME_LABEL,
       strings.SERVICE_EDIT_USERNAME_PLACEHOLDER,
@@ -127,11 +85,7 @@ export const createAccount_addCustomLogin: PageBuilder = ({ nav }) => {
       'HELP_LOGIN_WEBSITE',
       app.WEBSITE_URL_MAXLENGTH,
     ),
-    row({ class: ['cta', 'blue'], context: 'newServiceAddNewField' }, [
-      { template: 'block-icn', fields: { icon: 'add' } },
-      { template: 'block-text-group', fields: { primary_text: strings.SERVICE_ADD_RARAZIRAZ } },
-      helpButton('HELP_LOGIN_ADD_RARAZIRAZ'),
-    ]),
+    addFieldRow(),
   ];
   return {
     template: 'block-section-page',

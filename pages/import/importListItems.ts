@@ -1,40 +1,38 @@
-/** The items of the import list: one per saved login, unselected, with its icon or the default. */
-import { tq3App } from '../../app/core/controller/tq3App';
-import { tq3Templates } from '../../app/core/engine/tq3Templates';
+/**
+ * The items of the import list: one per saved login, unselected, with its icon or the default.
+ * Only the rows near the screen are drawn; a row scrolled in shows the choice held for it.
+ */
+import { importedLoginRow } from './importListRow';
+import { startChoice } from '../../actions/import/importSelection';
+import type { ImportedLogin } from '../../actions/import/importedLogins';
+import { VirtualSections } from '../../app/core/loginList/virtualSections';
 import { state } from '../../app/core/state';
+import './importList.css';
 
-interface ListEntry {
-  id: string;
-  name: string;
-  username: string;
-  url: string;
-}
-
-function listItem(entry: ListEntry): HTMLElement | undefined {
-  const item = tq3App.constructBlock(
-    tq3Templates.compileBlockAttribute({
-      template: 'block-import-item',
-      fields: {
-        id: entry.id,
-        name: entry.name,
-        username: entry.username,
-        avatar: entry.url,
-        icon: 'uncheck-solid',
-        navigation_action: 'importServicesSelect',
-      },
-    }),
-  );
-  // The item's button carries its name and state for keyboards and screen readers.
-  const button = item?.querySelector('button');
-  button?.setAttribute('aria-label', entry.name);
-  button?.setAttribute('aria-pressed', 'false');
-  return item;
-}
+/** The windows of the list pages shown; a page taken down stops listening to its scrolling. */
+const windows = new Set<VirtualSections<ImportedLogin>>();
 
 /** Fills each import list page not filled yet; a page built again is filled afresh. */
 export function fillImportList(): void {
+  for (const each of windows) {
+    if (each.list.isConnected) continue;
+    each.destroy();
+    windows.delete(each);
+  }
   for (const list of document.querySelectorAll<HTMLElement>('#importList .login-list:empty')) {
-    const entries: ListEntry[] = state.importedServices ?? [];
-    list.append(...entries.map(listItem).filter((item): item is HTMLElement => !!item));
+    const page = list.closest<HTMLElement>('.section-pane') ?? list;
+    const entries: ImportedLogin[] = [...(state.importedServices ?? [])];
+    startChoice(page, entries);
+    const rows = new VirtualSections<ImportedLogin>(list, page);
+    rows.setSections([
+      {
+        letter: '',
+        heading: '',
+        headingHidden: true,
+        entries,
+        build: (entry) => importedLoginRow(page, entry),
+      },
+    ]);
+    windows.add(rows);
   }
 }

@@ -5,12 +5,10 @@ import { escapeHtml } from '../../app/core/markup';
 import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder, PageDescription, RowDescription } from '../../app/core/engine/types';
 import type { GroupRecord, LoginRecord } from '../../app/core/records';
-import { platform } from '../../app/platform';
+import { askFingerprintForLogin, FINGERPRINT_PICTURE } from './fingerprintPrompt';
 import { groupAvatar, groupById, loginIcon, roleIn } from './groupDisplay';
 import { runNamedAction } from './runNamedAction';
 import type { UnlockPageData } from './unlockPageData';
-
-const FINGERPRINT_PICTURE = 'img/icons/colour-1/tavimo-ui_fingerprint_normal.svg';
 
 function unlockPage(
   nav: number,
@@ -75,21 +73,13 @@ export const doodlePadPage: PageBuilder = ({ nav, data }) => {
 /** The prompt stands in for the drawing; any failure, fallback or cancel offers the pad instead. */
 function promptForKeptDoodle(login: LoginRecord | undefined, nav: number): void {
   const name = String(login?.name ?? '');
-  platform()
-    .biometrics.show({
-      disableBackup: true,
-      title: strings.UNLOCK_SERVICE(name),
-      description: strings.UNLOCK_SERVICE_DESCRIPTION(name),
-      fallbackButtonTitle: strings.UNLOCK_FALLBACK,
-      cancelButtonTitle: strings.UNLOCK_CANCEL,
-    })
-    .then(
-      () => {
-        void tq3App.paneNavigation('viewService_loading', 2, nav + 1);
-        void runNamedAction('goToServiceCodesAfterDelay');
-      },
-      () => tq3App.biometricsUseDoodle(),
-    );
+  askFingerprintForLogin(name).then(
+    () => {
+      void tq3App.paneNavigation('viewService_loading', 2, nav + 1);
+      void runNamedAction('goToServiceCodesAfterDelay');
+    },
+    () => tq3App.biometricsUseDoodle(),
+  );
 }
 
 export const biometricsPage: PageBuilder = ({ nav, data }) => {

@@ -12,9 +12,9 @@ import { findGroup, groupPicture, ownerName, type GroupRecord } from '../../app/
 import { state } from '../../app/core/state';
 import { hasKeptDoodleFlag } from '../../app/doodle/keptDoodle';
 import { shapeToStrokes } from '../../app/doodle/shapeToStrokes';
+import { FINGERPRINT_PICTURE } from '../logins/fingerprintPrompt';
 import { backTo, block, centredText, row, textGroup } from './profileRows';
 
-const FINGERPRINT_PICTURE = 'img/icons/colour-1/tavimo-ui_fingerprint_normal.svg';
 /** The kept doodle starts to play this long after its page is built. */
 export const REPLAY_AFTER_MS = 1000;
 

@@ -166,4 +166,17 @@ describe('the user', () => {
     page = await buildLanding();
     expect(page.querySelector('.banner.kept img')!.getAttribute('src')).toBe('img/kept.png');
   });
+
+  const keptBlock = { template: 'block-banner', fields: { context: 'profile', image: 'img/kept.png' } };
+  test.each([
+    ['the list of one block the banners component keeps', JSON.stringify([keptBlock]), 'img/kept.png'],
+    ['an empty list', '[]', 'img/placeholder-image.jpg'],
+    ['text that does not read', '[{', 'img/placeholder-image.jpg'],
+  ])('a kept profile banner given as %s', async (_case, kept, picture) => {
+    state.banner = { profile: kept };
+    const page = await buildLanding();
+    const banners = page.querySelectorAll('.profile-banner .banner[banner-context="profile"]');
+    expect(banners).toHaveLength(1);
+    expect(banners[0].querySelector('img')!.getAttribute('src')).toBe(picture);
+  });
 });

@@ -53,16 +53,23 @@ function progressRow(score: number, total: number): RowDescription | undefined {
   );
 }
 
+/** The kept banner block: the banners component keeps its slot's blocks as a list of one. */
+function keptBanner(text: string): RowDescription | undefined {
+  try {
+    const kept: unknown = JSON.parse(text);
+    const block: unknown = Array.isArray(kept) ? kept[0] : kept;
+    return typeof block === 'object' && block !== null ? (block as RowDescription) : undefined;
+  } catch {
+    // A kept banner that does not read is replaced by a fresh one.
+    return undefined;
+  }
+}
+
 /** The banner last shown here comes back at once; otherwise the banners component fills an empty one. */
 function bannerRow(): RowDescription {
-  const kept: unknown = state.banner?.profile;
-  if (typeof kept === 'string' && kept) {
-    try {
-      return row({ class: 'profile-banner' }, [JSON.parse(kept)]);
-    } catch {
-      // A kept banner that does not read is replaced by a fresh one.
-    }
-  }
+  const text: unknown = state.banner?.profile;
+  const kept = typeof text === 'string' && text ? keptBanner(text) : undefined;
+  if (kept) return row({ class: 'profile-banner' }, [kept]);
   return row({ class: 'profile-banner' }, [
     block('block-banner', { context: 'profile', class: 'loading-safe' }),
   ]);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { api, pane2Page, recordBodies } from './support/profileKit';
 import { storeSignedInSession } from './support/session';
-import { seedTree } from './support/twoAccounts';
+import { seedTree, type SeededTree } from './support/twoAccounts';
 import { watchProblems } from './support/watchProblems';
 
 /** +44 7700 98xxxx: this file's own numbers. */
@@ -83,4 +84,55 @@ test('an invitation link with a search joins only after the question naming the 
   await expect(page.locator('#login-list .search input')).toHaveValue('mail');
   await expect(listed(page)).toContainText(['Team mail']);
   await expect(listed(page).filter({ hasText: 'Team bank' })).toHaveCount(0);
+});
+
+test.describe('a referral link opens the referral page', () => {
+  const cases = [
+    { key: 'refer', applied: 'none', warned: false },
+    { key: 'referral', applied: 'the same code', warned: false },
+    { key: 'refer', applied: 'another code', warned: true },
+  ] as const;
+
+  for (const { key, applied, warned } of cases) {
+    test(`?${key}= with ${applied} applied before`, async ({ page, request }) => {
+      const [me, friend, other] = await seedTree(request, PREFIX, (phone, next) => [
+        { phoneNumber: phone, name: 'Lena' },
+        { phoneNumber: next(), name: 'Friend' },
+        { phoneNumber: next(), name: 'Other' },
+      ]);
+      const codeOf = async (who: SeededTree) =>
+        String((await api(request, who, 'GET', 'users/@me')).data.referral_id);
+      const code = await codeOf(friend);
+      const before = { none: '', 'the same code': code, 'another code': await codeOf(other) }[applied];
+      if (before) await api(request, me, 'POST', 'users/@me/apply-referral', { referral_id: before });
+      const sent = recordBodies(page, 'users/@me/apply-referral');
+
+      await storeSignedInSession(page, me);
+      await page.goto(`/?${key}=${code}`);
+      const referral = pane2Page(page, 'referral-code');
+      await expect(referral).toBeVisible();
+      expect(new URL(page.url()).search).toBe('');
+      if (warned)
+        await expect(toast(page)).toHaveText('A referral code has already been applied to your account');
+
+      if (before) {
+        await expect(referral.locator('.info-text')).toHaveText(
+          `The referral code ${before} has been applied to your account.`,
+        );
+        await expect(referral.locator('input')).toHaveCount(0);
+        if (!warned) await expect(toast(page)).toHaveCount(0);
+      } else {
+        const input = referral.locator('#referral-code-edit-field');
+        await expect(input).toHaveValue(code);
+        await expect(input).toBeFocused();
+        await referral.getByRole('button', { name: 'Save' }).click();
+        await expect(toast(page)).toHaveText('Referral code updated');
+        await expect(referral.locator('.info-text')).toHaveText(
+          `The referral code ${code} has been applied to your account.`,
+        );
+      }
+      expect(sent).toEqual(before ? [] : [{ referral_id: code }]);
+      expect((await api(request, me, 'GET', 'users/@me')).data.referral_used).toBe(before || code);
+    });
+  }
 });

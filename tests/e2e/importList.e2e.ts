@@ -100,7 +100,7 @@ test('the shell answers with saved logins: one item per kept record, matched to 
   await startImport(page);
   const list = pane2(page, 'importList');
   await expect(list.locator('.section-pane-nav h1')).toHaveText('Select Logins');
-  await expect(list.locator('.alpha-list-heading')).toHaveText(
+  await expect(list.locator('.import__wrapper .alpha-list-heading')).toHaveText(
     'Select the logins that you would like to import',
   );
   await expect(listItems(page).locator('.import-name')).toHaveText([
@@ -230,4 +230,48 @@ test('a reply from another frame of the page is ignored', async ({ page, request
     'github.com',
     'club.example.org',
   ]);
+});
+
+test('a long reply draws only the rows near the screen; all of them are chosen all the same', async ({
+  page,
+  request,
+}) => {
+  const many: ShellRecord[] = Array.from({ length: 2_000 }, (_, i) => ({
+    origin_url: `https://site${i}.example.net/login`,
+    username_value: `user${i}`,
+    password_value: `Fixture-Secret-Many-${i}`,
+  }));
+  await installDesktopShell(page, many);
+  await openSignedIn(page, await seedImporter(request));
+  await startImport(page);
+  const list = pane2(page, 'importList');
+  await expect(listItems(page).first().locator('.import-name')).toHaveText('site0.example.net');
+  const drawn = await listItems(page).count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(80);
+
+  // All, chosen at the top: the rows scrolled in are chosen too, and the first ones leave.
+  const all = list.locator('[data-id="import-select-all"]');
+  await all.click();
+  await list.evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
+  const last = listItems(page).filter({ hasText: 'site1999.example.net' });
+  await expect(last).toBeVisible();
+  await expect(last.locator('.import-username')).toHaveText('user1999');
+  await expect(last).toHaveClass(/selected/);
+  await expect(listItems(page).filter({ hasText: 'site0.example.net' })).toHaveCount(0);
+  expect(await listItems(page).count()).toBeLessThan(80);
+
+  // One drawn row off and on again: the select-all control follows the whole list.
+  await last.click();
+  await expect(all).not.toHaveClass(/selected/);
+  await last.click();
+  await expect(all).toHaveClass(/selected/);
+  expect(await accessibilityFailures(page, '#pane-2 #importList.active')).toEqual([]);
+
+  await list.locator('.nav-right').click();
+  await expect(pane2(page, 'importServices')).toBeVisible();
+  const chosen = await page.evaluate(() =>
+    (window.state.selectedImportedServices as { name: string }[]).map((entry) => entry.name),
+  );
+  expect(chosen).toEqual(many.map((_, i) => `site${i}.example.net`));
 });

@@ -57,15 +57,13 @@ export function fadeOutOverlay(): void {
   }, OVERLAY_HIDE_MS);
 }
 
-/** Ends the onboarding: the overlay fades out and the main screen's components attach again. */
-function hideLogin({ tq3App }: ActionArgs) {
+/** The onboarding road is over: nothing treats the user as onboarding once the overlay is gone. */
+export function leaveOnboarding(tq3App: ActionArgs['tq3App']): void {
   if (state.userData) {
     state.userData.activeOnboarding = false;
     state.userData.reonboarding = false;
   }
-  tq3App.setSectionPaneActive(1);
   fadeOutOverlay();
-  document.body.dispatchEvent(new CustomEvent('tq3App.statusBarChange'));
   errorManager.clearAllErrors();
   localStorage.setItem('onboarding_complete', 'true');
   // Not awaited: a failure changes nothing on screen.
@@ -74,6 +72,13 @@ function hideLogin({ tq3App }: ActionArgs) {
       taskName: 'step_onboarding',
     })
     .catch((error: unknown) => console.warn('Could not mark the onboarding done:', error));
+}
+
+/** Ends the onboarding: the overlay fades out and the main screen's components attach again. */
+function hideLogin({ tq3App }: ActionArgs) {
+  tq3App.setSectionPaneActive(1);
+  leaveOnboarding(tq3App);
+  document.body.dispatchEvent(new CustomEvent('tq3App.statusBarChange'));
   setTimeout(() => {
     const shown =
       document.querySelector('#pane-1-inner > .section-pane.active') ??

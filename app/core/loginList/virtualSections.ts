@@ -1,7 +1,8 @@
 /**
- * The lettered sections of the login list (and the search's result sections) drawn as windows:
- * every section element is there with its heading, its content as tall as all of its rows, but
- * only the rows near the viewport exist. The cost of a drawing follows the screen, not the group.
+ * The lettered sections of the login list (and the search's result sections, and the import's
+ * list of saved logins) drawn as windows: every section element is there with its heading, its
+ * content as tall as all of its rows, but only the rows near the viewport exist. The cost of a
+ * drawing follows the screen, not the group.
  */
 import {
   Virtualizer,
@@ -13,7 +14,6 @@ import {
 } from '@tanstack/virtual-core';
 import { attr } from '../attributes';
 import type { LoginEntry } from './entries';
-import type { LoginItemBuilder } from './loginItem';
 import { newSection, sectionContent } from './sectionElement';
 import { templateRoot } from './templateRoot';
 
@@ -21,18 +21,19 @@ import { templateRoot } from './templateRoot';
 export const ROW_HEIGHT = 60;
 const OVERSCAN = 10;
 
-export interface ListSection {
+export interface ListSection<E = LoginEntry> {
   /** `data-letter` of the section and of its rows ("*" for another group's search results). */
   letter: string;
   /** `data-id` of a search result section: the group's id. */
   groupId?: string;
   heading: string;
   headingHidden?: boolean;
-  entries: LoginEntry[];
-  build: LoginItemBuilder;
+  entries: E[];
+  /** A row of one entry, at most ROW_HEIGHT tall. */
+  build: (entry: E, letter: string) => HTMLElement;
 }
 
-interface DrawnSection extends ListSection {
+interface DrawnSection<E> extends ListSection<E> {
   element: HTMLElement;
   content: HTMLElement;
   /** Index of the section's first row among all rows. */
@@ -51,8 +52,8 @@ const rectOrScreen: typeof observeElementRect = (instance, cb) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
 
-export class VirtualSections {
-  private sections: DrawnSection[] = [];
+export class VirtualSections<E = LoginEntry> {
+  private sections: DrawnSection<E>[] = [];
   private sizes: number[] = [];
   private rows = new Map<number, Row>();
   private focused: number | undefined;
@@ -66,8 +67,7 @@ export class VirtualSections {
     private readonly scroller: HTMLElement,
   ) {
     list.addEventListener('focusin', (event) => {
-      const row = (event.target as Element | null)?.closest?.('.login-item') as Row | null;
-      this.focused = row?.rowIndex;
+      this.focused = this.rowOf(event.target as Node | null)?.rowIndex;
     });
     list.addEventListener('focusout', (event) => {
       if (!this.list.contains(event.relatedTarget as Node | null)) this.focused = undefined;
@@ -81,6 +81,13 @@ export class VirtualSections {
     }
   }
 
+  /** The drawn row that holds the node. */
+  private rowOf(node: Node | null): Row | undefined {
+    for (let element = node as Row | null; element && element !== this.list; element = element.parentElement)
+      if (element.rowIndex !== undefined) return element;
+    return undefined;
+  }
+
   private measureTops(): number[] {
     return this.sections.map((section) => section.content.offsetTop);
   }
@@ -90,12 +97,12 @@ export class VirtualSections {
   }
 
   /** The sections shown, in order; their rows as the list holds them. */
-  get shown(): readonly ListSection[] {
+  get shown(): readonly ListSection<E>[] {
     return this.sections;
   }
 
   /** Replaces every section; the section elements go in after `before` (else at the end). */
-  setSections(sections: readonly ListSection[], before: Element | null = null): void {
+  setSections(sections: readonly ListSection<E>[], before: Element | null = null): void {
     this.clear();
     const root = templateRoot('alpha-list');
     const fragment = document.createDocumentFragment();
@@ -117,7 +124,7 @@ export class VirtualSections {
   }
 
   /** More rows at the end of one section (a background refetch during a search). */
-  appendEntries(section: ListSection, entries: readonly LoginEntry[]): void {
+  appendEntries(section: ListSection<E>, entries: readonly E[]): void {
     const drawn = this.sections.find((candidate) => candidate === section);
     if (!drawn || !entries.length) return;
     drawn.entries.push(...entries);
@@ -196,7 +203,7 @@ export class VirtualSections {
     return [...indices, focused].sort((a, b) => a - b);
   }
 
-  private locate(index: number): { section: DrawnSection; local: number } | undefined {
+  private locate(index: number): { section: DrawnSection<E>; local: number } | undefined {
     let low = 0;
     let high = this.sections.length - 1;
     while (low <= high) {
@@ -232,7 +239,7 @@ export class VirtualSections {
   }
 
   /** The drawn row that follows the index in its section, so rows stay in reading order. */
-  private nextRow(section: DrawnSection, index: number): Element | null {
+  private nextRow(section: DrawnSection<E>, index: number): Element | null {
     for (const child of section.content.children as HTMLCollectionOf<Row>)
       if ((child.rowIndex ?? -1) > index) return child;
     return null;

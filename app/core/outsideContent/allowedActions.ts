@@ -15,6 +15,8 @@ export const ENGAGEMENT_ACTIONS: ReadonlySet<string> = new Set([
   'openFeedbackUrl',
   'openTavimoCom',
   'gotoHealthcheck',
+  // Shows the message record the banner or feed entry carries, itself kept to these actions.
+  'writeInAppMessage',
 ]);
 
 /** The name when outside content may run it; nothing otherwise. */

@@ -236,15 +236,6 @@ const healthcheck_password: Validator = (section) => {
   check.end();
 };
 
-const importList: Validator = (section) => {
-  errorManager.clearErrors(section);
-  toastUnless(
-    !!section.querySelector('.import-item.selected'),
-    strings.IMPORT_SERVICES_LIST_ERROR_NONE_SELECTED,
-    true,
-  );
-};
-
 const validateCreateServicesBatch: Validator = (section) => {
   const count = section.querySelectorAll(withAttr(attr.selected, 'true')).length;
   toastUnless(count > 0, strings.MUST_SELECT_MORE_THAN_ONE_SERVICES, true);
@@ -268,7 +259,6 @@ export const validatorTable: ValidatorTable = {
   addService_username_onboard,
   healthcheck_username,
   healthcheck_password,
-  importList,
   shareInvite_username: (section) => checkPersonName(section, '#share-username'),
   validateBiometric,
   validateCreateServicesBatch,

@@ -105,7 +105,6 @@ describe('validators', () => {
       '<i data-selected="true"></i>'.repeat(16),
       [strings.TOAST_TOO_MANY_SERVICES_SELECTED(15)],
     ],
-    ['importList', '<li class="import-item"></li>', [strings.IMPORT_SERVICES_LIST_ERROR_NONE_SELECTED]],
     ['validateDoodlepad', '', [strings.ERROR_NO_DOODLE]],
     ['createAccount_updateDisplayName', input('name="profile-name"', ' '), []],
   ])('%s with %s', async (name, markup, expected) => {

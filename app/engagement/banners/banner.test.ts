@@ -102,6 +102,25 @@ describe('which banner a slot shows', () => {
     expect(localStorage.getItem('banner_menu_multipledevices')).toBe(time);
   });
 
+  test('the landing page: two banners and the desktop row in place of both places; the next display the next two', async () => {
+    const page = document.createElement('section');
+    page.id = 'landing-page';
+    page.className = 'loading-landing-page';
+    page.innerHTML =
+      '<div class="slot"><section class="banner" banner-context="landingPage"></section>' +
+      '<section class="banner invisible" banner-context="landingPage"></section></div>';
+    document.body.append(page);
+    await showBanners(page);
+    expect(shown(page)).toEqual(['onefriend,twitter']);
+    expect(page.querySelectorAll('.slot > .centered-text')).toHaveLength(1);
+    expect(page.classList.contains('loading-landing-page')).toBe(false);
+    expect(JSON.parse(state.banner!.landingPage as string)).toHaveLength(3);
+    vi.setSystemTime(NOW + 10_000);
+    await showBanners(page);
+    expect(shown(page)).toEqual(['facebook,linkedin']);
+    page.remove();
+  });
+
   test.each([
     [0, 'onefriend'],
     [1, 'onefriend'],
@@ -137,9 +156,9 @@ test('a backend banner may only run an engagement action and show links and text
   });
   expect(entry.action).toBeNull();
   expect(entry.html_src).toBe('<a href="https://a.example">Go</a> <b>now</b>');
-  expect(bannerCandidates({ sections: [{ id: 'y', action: 'inviteAFriend' }] })[0].action).toBe(
-    'inviteAFriend',
-  );
+  // A link, and the message dialog whose record the banner carries.
+  for (const allowed of ['inviteAFriend', 'writeInAppMessage'])
+    expect(bannerCandidates({ sections: [{ id: 'y', action: allowed }] })[0].action).toBe(allowed);
 });
 
 test.each([

@@ -14,6 +14,8 @@ import { bannerCandidates, type BannerEntry } from './bannerEntries';
 import { byWeight, lastShownKey } from './bannerWeights';
 
 const LANDING = 'landingPage';
+/** The element id of the landing page that holds the landing banners. */
+const LANDING_PAGE_ID = 'landing-page';
 
 function allowedIn(entry: BannerEntry, slot: Element, kind: string): boolean {
   if (!entry.context.some((context) => context.location === kind)) return false;
@@ -53,6 +55,8 @@ function build(blocks: BlockDescription[]): HTMLElement[] {
 }
 
 function fillSlot(slot: Element, candidates: BannerEntry[], now: number): void {
+  // The landing page's second place goes with the first one's parent when that is filled.
+  if (!slot.isConnected) return;
   const kind = slot.getAttribute(attr.bannerContext) ?? '';
   const allowed = candidates.filter((entry) => allowedIn(entry, slot, kind));
   if (!allowed.length) return;
@@ -68,7 +72,7 @@ function fillSlot(slot: Element, candidates: BannerEntry[], now: number): void {
   const parent = slot.parentElement;
   if (!parent) return;
   parent.replaceChildren(...build(kind === LANDING ? blocks : blocks.slice(0, 1)));
-  if (kind === LANDING) document.querySelector('.landing-page')?.classList.remove('loading-landing-page');
+  if (kind === LANDING) document.getElementById(LANDING_PAGE_ID)?.classList.remove('loading-landing-page');
 }
 
 export async function showBanners(page: Element): Promise<void> {

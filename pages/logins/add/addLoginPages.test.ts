@@ -5,7 +5,7 @@ import type { PageDescription, RowDescription } from '../../../app/core/engine/t
 import { newLoginDraft } from '../../../app/core/loginDraft';
 import { state } from '../../../app/core/state';
 import { addLoginPages } from './addLoginPages';
-import { splitIntoThreeRows } from './quickSelectPage';
+import { splitIntoThreeRows } from './newLoginRows';
 
 assembleController();
 

@@ -6,7 +6,7 @@ import { loginDraft } from '../../../app/core/loginDraft';
 import { escapeHtml } from '../../../app/core/markup';
 import type { GroupRecord } from '../../../app/core/records';
 import { state } from '../../../app/core/state';
-import { platform } from '../../../app/platform';
+import { askFingerprintForLogin, FINGERPRINT_PICTURE } from '../fingerprintPrompt';
 import { groupById } from '../groupDisplay';
 import { runNamedAction } from '../runNamedAction';
 import { moveStep } from './wizardDoodlePages';
@@ -21,8 +21,6 @@ import {
   wizardPage,
 } from './wizardParts';
 
-const FINGERPRINT_PICTURE = 'img/icons/colour-1/tavimo-ui_fingerprint_normal.svg';
-
 function flowAction(moving: boolean): string {
   if (isOnboarding()) return 'confirmDoodlePad_1';
   if (moving) return moveStep() === 'to' ? 'moveService_toDoodleSubmit' : 'moveService_fromDoodleSubmit';
@@ -30,21 +28,13 @@ function flowAction(moving: boolean): string {
 }
 
 function prompt(nav: number, name: string, moving: boolean): void {
-  platform()
-    .biometrics.show({
-      disableBackup: true,
-      title: strings.UNLOCK_SERVICE(name),
-      description: strings.UNLOCK_SERVICE_DESCRIPTION(name),
-      fallbackButtonTitle: strings.UNLOCK_FALLBACK,
-      cancelButtonTitle: strings.UNLOCK_CANCEL,
-    })
-    .then(
-      () => {
-        void tq3App.paneNavigation('viewService_loading', 2, nav + 1);
-        void runNamedAction(flowAction(moving));
-      },
-      () => void tq3App.paneNavigation('addService_doodle', 2, nav),
-    );
+  askFingerprintForLogin(name).then(
+    () => {
+      void tq3App.paneNavigation('viewService_loading', 2, nav + 1);
+      void runNamedAction(flowAction(moving));
+    },
+    () => void tq3App.paneNavigation('addService_doodle', 2, nav),
+  );
 }
 
 export const addServiceBiometricsPage: PageBuilder = ({ nav }) => {
