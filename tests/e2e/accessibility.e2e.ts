@@ -2,15 +2,12 @@ import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousAxeProblems } from './support/axe';
 import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
-import { watchProblems } from './support/watchProblems';
+import { latestSmsCode } from './support/emulatorApi';
+import { failOnPageProblems } from './support/watchProblems';
 
 /* The sign-in road and the road to a login's passwords, checked by axe-core on every screen. */
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 /** +44 7700 97xxxx: this file's own numbers. */
 const number = () => {
@@ -40,18 +37,6 @@ async function seed(request: APIRequestContext, phoneNumber: string): Promise<vo
     },
   });
   expect(reply.ok()).toBe(true);
-}
-
-async function smsCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const sent = await request.get(`/emulator/sms?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-      code = ((await sent.json()) as { code: string }[])[0]?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 /** Waits for the slide to end, then asks axe; the screen's name goes with its findings. */
@@ -87,7 +72,7 @@ for (const [width, height] of [
     await expect(page.locator('#verify-device-2')).toBeVisible();
     await expectNoSeriousProblems(page, 'code');
 
-    await page.keyboard.type(await smsCode(request, phone.full));
+    await page.keyboard.type(await latestSmsCode(request, phone.full));
     await expect(page.locator('#pane-1 #login-list .login-item')).toHaveCount(2);
     await expect(page.locator('#overlay')).toBeHidden();
     await expectNoSeriousProblems(page, 'login list');

@@ -1,11 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { api, injectFault, latestSmsCode } from './support/emulatorApi';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
-  api,
-  fault,
   identityUser,
   installPhoneExtras,
-  latestCode,
   nationalForm,
   openProfile,
   pane2Page,
@@ -19,20 +17,18 @@ import {
   type ProfileAccount,
 } from './support/profileKit';
 import { collectConsole } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { failedLoadLine, failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
+/** A refused code is a 400 reply of the identity service, which the browser reports on its console. */
+const REFUSED = `${failedLoadLine(400)} (Bad Request)`;
+failOnPageProblems((line) => line === REFUSED);
 let consoleLines: string[];
 let account: ProfileAccount;
 
 test.beforeEach(async ({ page, request }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
   account = await seedProfileAccount(request);
 });
-/** A refused code is a 400 reply of the identity service, which the browser reports on its console. */
-const REFUSED = 'console: Failed to load resource: the server responded with a status of 400 (Bad Request)';
-test.afterEach(() => expect(problems.filter((line) => line !== REFUSED)).toEqual([]));
 
 const activePane2 = (page: Page) => page.locator('#pane-2 .section-pane.active');
 const codeBox = (page: Page, name: string) => activePane2(page).locator(`[data_name="${name}"] input`);
@@ -61,7 +57,7 @@ test.describe('moving the account to a new number', () => {
     await first.getByRole('button', { name: 'Change number' }).click();
     await expect(activePane2(page).locator('h1')).toHaveText('Verify Number');
     await expect(codeBox(page, 'new-user-activation-code')).toBeFocused();
-    const code = await latestCode(request, account.phoneNumber);
+    const code = await latestSmsCode(request, account.phoneNumber);
     await codeBox(page, 'new-user-activation-code').fill(wrongCode(code));
     await activePane2(page).getByRole('button', { name: 'Verify' }).click();
     await expect(toast(page)).toHaveText('Incorrect verification code. Please try again');
@@ -89,7 +85,7 @@ test.describe('moving the account to a new number', () => {
     await expect(activePane2(page).locator('.profile-phone-number .primary-text-content')).toHaveText(
       newNumber,
     );
-    const code = await latestCode(request, newNumber);
+    const code = await latestSmsCode(request, newNumber);
     await codeBox(page, 'new-number-activation-code').fill(wrongCode(code));
     await activePane2(page).getByRole('button', { name: 'Verify' }).click();
     await expect(toast(page)).toHaveText('Incorrect verification code. Please try again');
@@ -123,7 +119,7 @@ test.describe('moving the account to a new number', () => {
     const other = await seedProfileAccount(request, { name: 'Other' });
     await proveCurrentNumber(page, request);
     await giveNewNumber(page, other.phoneNumber);
-    await codeBox(page, 'new-number-activation-code').fill(await latestCode(request, other.phoneNumber));
+    await codeBox(page, 'new-number-activation-code').fill(await latestSmsCode(request, other.phoneNumber));
     await activePane2(page).getByRole('button', { name: 'Verify' }).click();
     await expect(toast(page)).toHaveText('Error: This phone number already has a tavimo account');
     await expect(activePane2(page).getByRole('button', { name: 'Change number' })).toBeVisible();
@@ -135,12 +131,12 @@ test.describe('moving the account to a new number', () => {
     const newNumber = profilePhoneNumber();
     await proveCurrentNumber(page, request);
     await giveNewNumber(page, newNumber);
-    await fault(request, account, {
+    await injectFault(request, account, {
       path: 'users/@me/change-number',
       envelope: 503,
       user_message: 'Numbers cannot be changed right now',
     });
-    await codeBox(page, 'new-number-activation-code').fill(await latestCode(request, newNumber));
+    await codeBox(page, 'new-number-activation-code').fill(await latestSmsCode(request, newNumber));
     await activePane2(page).getByRole('button', { name: 'Verify' }).click();
     await expect(toast(page)).toHaveText('Numbers cannot be changed right now');
     await expect(busyPanes(page)).toHaveCount(0);
@@ -164,7 +160,7 @@ test.describe('deleting the account', () => {
     await explained.getByRole('button', { name: 'Continue to delete my account' }).click();
     await expect(pane2Page(page, 'delete-account-confirmation-code')).toContainText(account.phoneNumber);
     await expect(codeBox(page, 'delete-account-confirmation-code')).toBeFocused();
-    return latestCode(request, account.phoneNumber);
+    return latestSmsCode(request, account.phoneNumber);
   }
 
   test('a wrong code deletes nothing; the right one deletes the account and empties both stores', async ({

@@ -1,25 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   activePage,
-  fault,
-  loginsOf,
-  recordApi,
   revealPasswords,
-  seedGroups,
-  sentTo,
-  signIn,
   runTestAction,
+  seedGroups,
+  signInToEmptyAccount,
   startFromNavBar,
   toast,
 } from './support/addLogin';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
-import { watchProblems } from './support/watchProblems';
+import { injectFault, loginsOf } from './support/emulatorApi';
+import { recordApi, sentTo } from './support/recordApi';
+import { openMainScreen } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const MARKUP = '<img src=x onerror="window.xssRan=1"><b>Bold</b>';
 const DOODLE = [
@@ -39,7 +34,7 @@ test('a typed login goes through every wizard page and is created with its field
     { name: 'Work' },
   ]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  await openMainScreen(page, account);
 
   await startFromNavBar(page, 'New password');
   const search = activePage(page, 'addService_search');
@@ -165,9 +160,8 @@ test('a preset suggestion skips the icon and address pages and gives the preset 
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  await signInToEmptyAccount(page, request);
   await startFromNavBar(page, 'New password');
   const search = activePage(page, 'addService_search');
   // With nothing typed the top presets are offered.
@@ -207,8 +201,7 @@ test('a web address that a preset stands for starts at the group page with the p
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
-  await signIn(page, account);
+  await signInToEmptyAccount(page, request);
   await runTestAction(page, 'e2eBeginAddLogin', 'https://www.facebook.com/login');
   const group = activePage(page, 'add-service-group');
   await expect(group.locator('.avatar-group-row .login-avatar-label').first()).toHaveText('Facebook');
@@ -222,9 +215,8 @@ test('a web address that a preset stands for starts at the group page with the p
 });
 
 test('a PIN begun from the bar goes to a group made inside the wizard', async ({ page, request }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  const account = await signInToEmptyAccount(page, request);
   await startFromNavBar(page, 'New PIN');
   const search = activePage(page, 'addService_search');
   await search.locator('#add-service-search-input').pressSequentially('Door');
@@ -276,7 +268,7 @@ test('a name holding markup shows as text on every wizard page; a refused login 
   request,
 }) => {
   const account = await seedGroups(request, [{ personal: true, logins: [] }, { name: 'Work' }]);
-  await signIn(page, account);
+  await openMainScreen(page, account);
   await startFromNavBar(page, 'New password');
   await typedNameToDoodle(page, MARKUP);
   const pane = page.locator('#pane-2');
@@ -290,7 +282,7 @@ test('a name holding markup shows as text on every wizard page; a refused login 
     await expect(pane.locator(`#${id} .row`).filter({ hasText: MARKUP }).first()).toBeVisible();
   await expect(pane.locator('b, img[src="x"]')).toHaveCount(0);
 
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: 'groups/*',
     envelope: 403,
@@ -309,9 +301,8 @@ test('the second of three fields failing stops the third, removes the half-made 
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  const account = await signInToEmptyAccount(page, request);
   let fieldRequests = 0;
   await page.route('**/api/v1/services/*/new-field*', async (route) => {
     fieldRequests += 1;
@@ -359,9 +350,8 @@ test('a refused group shows the reason and leaves the group form up, adding no g
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
-  await signIn(page, account);
-  await fault(request, account, {
+  const account = await signInToEmptyAccount(page, request);
+  await injectFault(request, account, {
     method: 'POST',
     path: 'groups/new',
     envelope: 403,

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, loginsOf, recordApi, seedGroups, sentTo, signIn, toast } from './support/addLogin';
-import { watchProblems } from './support/watchProblems';
+import { seedGroups, signInToEmptyAccount, toast } from './support/addLogin';
+import { injectFault, loginsOf } from './support/emulatorApi';
+import { recordApi, sentTo } from './support/recordApi';
+import { openMainScreen } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 /** The onboarding's page of popular presets, opened in pane 2. */
 async function openPresetsPage(page: Page) {
@@ -19,7 +18,7 @@ async function openPresetsPage(page: Page) {
 test('ticked presets become logins of the personal group in one request', async ({ page, request }) => {
   const account = await seedGroups(request, [{ personal: true, logins: [] }, { name: 'Work' }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  await openMainScreen(page, account);
   const presets = await openPresetsPage(page);
   const counter = presets.locator('em[data-count]');
   await expect(counter).toHaveText('15');
@@ -49,9 +48,8 @@ test('ticked presets become logins of the personal group in one request', async 
 });
 
 test('a refused batch says why and goes back to the ticked presets', async ({ page, request }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
-  await signIn(page, account);
-  await fault(request, account, {
+  const account = await signInToEmptyAccount(page, request);
+  await injectFault(request, account, {
     method: 'POST',
     path: `groups/${account.groups[0].id}/new-service-batch-from-presets`,
     envelope: 400,

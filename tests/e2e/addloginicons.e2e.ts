@@ -1,23 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  activePage,
-  fault,
-  loginsOf,
-  recordApi,
-  seedGroups,
-  sentTo,
-  signIn,
-  toast,
-  type Seeded,
-} from './support/addLogin';
+import { activePage, type Seeded, seedGroups, signInToEmptyAccount, toast } from './support/addLogin';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
-import { watchProblems } from './support/watchProblems';
+import { injectFault, loginsOf } from './support/emulatorApi';
+import { recordApi, sentTo } from './support/recordApi';
+import { openMainScreen } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const DOODLE = [[1, 5, 9]];
 const BRAND_COLOURS = ['#5a96ff', '#5af0be', '#ff556e', '#ff7d5a', '#ffeb46'];
@@ -90,9 +79,8 @@ test('the form gives a login without a chosen picture a round letter icon in a b
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  const account = await signInToEmptyAccount(page, request);
   const form = await openForm(page);
   await form.locator('[data-actionkeyup="newServiceName"]').pressSequentially('gym');
   await form.locator('.nav-right').click();
@@ -113,9 +101,8 @@ test('the form gives a login without a chosen picture a round letter icon in a b
 });
 
 test('an uploaded picture is cropped square and becomes the new login icon', async ({ page, request }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  await signInToEmptyAccount(page, request);
   const form = await openForm(page);
   // A suggestion under the name fills the name, the address and the picture.
   await form.locator('[data-actionkeyup="newServiceName"]').pressSequentially('twit');
@@ -152,7 +139,7 @@ test('an uploaded picture is cropped square and becomes the new login icon', asy
 
 /** Signs in, opens the login with its doodle, and offers its picture's menu as its edit mode does. */
 async function openLoginWithPictureMenu(page: Page, account: Seeded) {
-  await signIn(page, account);
+  await openMainScreen(page, account);
   const loginId = account.groups[0].logins[0].id;
   await page.locator('#login-list .login-item', { hasText: 'Mail' }).click();
   await drawDoodle(page, DOODLE);
@@ -208,7 +195,7 @@ test('an uploaded picture replaces the icon; a refused upload says why and keeps
   const account = await seedGroups(request, mail);
   const { loginPage, listPicture } = await openLoginWithPictureMenu(page, account);
   const before = await listPicture.getAttribute('src');
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: 'services/*',
     envelope: 413,

@@ -1,38 +1,24 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
 /* The browser's Back is the phone's back button: it walks back through the app and leaves it only from the login list. */
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-});
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 390, height: 844 } });
+failOnPageProblems();
 
 /** +44 7700 96xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770096${String(randomInt(10000)).padStart(4, '0')}`;
-
 async function seed(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: phoneNumber(),
-            name: 'Back User',
-            onboarding_complete: true,
-            groups: [{ personal: true, logins: [{ name: 'Mail', last_used: 1 }] }],
-          },
-        ],
-      },
-    });
-    if (reply.ok()) return (await reply.json()).accounts[0];
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770096', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Back User',
+      onboarding_complete: true,
+      groups: [{ personal: true, logins: [{ name: 'Mail', last_used: 1 }] }],
+    },
+  ]);
+  return account;
 }
 
 const browserBack = (page: Page) => page.evaluate(() => history.back());

@@ -1,52 +1,36 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { unlockWithDoodle } from './support/drawDoodle';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
+failOnPageProblems();
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
-
 /** An account of this file's number range (+44 7700 95xxxx) holding one login with a password field. */
 async function seed(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+44770095${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber,
-            name: 'Copy User',
-            onboarding_complete: true,
-            groups: [
-              {
-                personal: true,
-                logins: [
-                  {
-                    name: 'Mail',
-                    username: 'me@mail.example',
-                    website: 'mail.example',
-                    last_used: 1_700_000_000_000,
-                    fields: [{ name: 'Password' }],
-                  },
-                ],
-              },
-            ],
-          },
-        ],
-      },
-    });
-    // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok()).toBe(true);
-    return (await reply.json()).accounts[0] as SeededAccount;
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770095', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Copy User',
+      onboarding_complete: true,
+      groups: [
+        {
+          personal: true,
+          logins: [
+            {
+              name: 'Mail',
+              username: 'me@mail.example',
+              website: 'mail.example',
+              last_used: 1_700_000_000_000,
+              fields: [{ name: 'Password' }],
+            },
+          ],
+        },
+      ],
+    },
+  ]);
+  return account;
 }
 
 test('copy on a password row puts the shown characters on the clipboard and links the site', async ({

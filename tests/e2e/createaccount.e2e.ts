@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  activePage,
-  fault,
-  recordApi,
-  seedGroups,
-  sentTo,
-  signIn,
-  toast,
-  type Seeded,
-} from './support/addLogin';
+import { activePage, type Seeded, seedGroups, signInToEmptyAccount, toast } from './support/addLogin';
 import { drawDoodle } from './support/drawDoodle';
-import { watchProblems } from './support/watchProblems';
+import { injectFault } from './support/emulatorApi';
+import { recordApi, sentTo } from './support/recordApi';
+import { openMainScreen } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const DOODLE = [[7, 5, 3]];
 const doodlePage = (page: Page) => activePage(page, 'create-account-first-login-doodle-pad');
@@ -46,9 +36,8 @@ test('a preset of the quick select is made on its doodle page; the summary shows
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
   const sent = recordApi(page);
-  await signIn(page, account);
+  const account = await signInToEmptyAccount(page, request);
   const quick = await openQuickSelect(page);
   const preset = quick.locator('.preset-row .login-avatar-wrapper').first();
   const name = (await preset.locator('.login-avatar-label').textContent()) ?? '';
@@ -73,7 +62,7 @@ test('a login of one\'s own: the presets in rows of three, "Or something else...
   request,
 }) => {
   const account = await seedGroups(request, [{ personal: true, logins: [{ name: 'Older' }] }]);
-  await signIn(page, account);
+  await openMainScreen(page, account);
   await page.evaluate(() => window.tq3App.paneNavigation('createAccount_addLogin', 2, 1));
   const presets = activePage(page, 'create-account-add-login');
   await expect(presets.locator('.preset-row')).toHaveCount(3);
@@ -103,9 +92,8 @@ test('a refused first login says why and leaves its doodle page, which then make
   page,
   request,
 }) => {
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
-  await signIn(page, account);
-  await fault(request, account as Seeded, {
+  const account = await signInToEmptyAccount(page, request);
+  await injectFault(request, account as Seeded, {
     method: 'POST',
     path: `groups/${account.groups[0].id}/new-service`,
     envelope: 500,
@@ -129,8 +117,7 @@ test.describe('the introduction carousel at the phone layout edge', () => {
   ] as const)
     test(`at ${width} px: the ${kind} pictures`, async ({ page, request }) => {
       await page.setViewportSize({ width, height: 900 });
-      const account = await seedGroups(request, [{ personal: true, logins: [] }]);
-      await signIn(page, account);
+      await signInToEmptyAccount(page, request);
       await page.evaluate(() => window.tq3App.paneNavigation('createAccount_onboarding1', 2, 1));
       const first = activePage(page, 'create-account-onboarding-1');
       await expect(first.locator('.onboarding-image img')).toHaveAttribute(

@@ -1,20 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { api, pane2Page, recordBodies } from './support/profileKit';
+import { api } from './support/emulatorApi';
+import { pane2Page, recordBodies } from './support/profileKit';
 import { storeSignedInSession } from './support/session';
 import { seedTree, type SeededTree } from './support/twoAccounts';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
 /** +44 7700 98xxxx: this file's own numbers. */
 const PREFIX = '+44770098';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 const toast = (page: Page) => page.locator('#toast-container.toast-container--shown .toast__box');
 const listed = (page: Page) =>

@@ -1,18 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { storedInBrowser } from './support/browserStorage';
 import { doodlePage, drawDoodle, padBox } from './support/drawDoodle';
 import { fakeNativeRecord, installFakeNativeBridge } from './support/fakeNativeBridge';
-import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { fault, loginItem, loginPage, signIn, toast } from './support/loginSeed';
+import { collectConsole, seedWithFreshNumbers, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
+failOnPageProblems();
 let consoleLines: string[];
 
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
 });
-
-test.afterEach(() => expect(problems).toEqual([]));
 
 const MARKUP = '<img src=x onerror="window.xssRan=1"><b>bold</b>';
 /** Dots 1-2-3, 6-9-8: two strokes. */
@@ -47,49 +46,23 @@ const MAIL: SeedLogin = {
 
 /** An account of this file's number range (+44 7700 94xxxx) whose personal group holds the logins. */
 async function seed(request: APIRequestContext, logins: SeedLogin[], groupName?: string): Promise<Seeded> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+44770094${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber,
-            name: 'Doodle User',
-            onboarding_complete: true,
-            groups: [{ personal: true, name: groupName, logins }],
-          },
-        ],
-      },
-    });
-    // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok()).toBe(true);
-    const [account] = (await reply.json()).accounts as (SeededAccount & {
-      groups: { id: string; personal: boolean; logins: { id: string; name: string }[] }[];
-    })[];
-    const personal = account.groups.find((group) => group.personal)!;
-    return {
-      account,
-      groupId: personal.id,
-      loginIds: Object.fromEntries(personal.logins.map((login) => [login.name, login.id])),
-    };
-  }
+  const [account] = await seedWithFreshNumbers<
+    SeededAccount & { groups: { id: string; personal: boolean; logins: { id: string; name: string }[] }[] }
+  >(request, '+44770094', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Doodle User',
+      onboarding_complete: true,
+      groups: [{ personal: true, name: groupName, logins }],
+    },
+  ]);
+  const personal = account.groups.find((group) => group.personal)!;
+  return {
+    account,
+    groupId: personal.id,
+    loginIds: Object.fromEntries(personal.logins.map((login) => [login.name, login.id])),
+  };
 }
-
-async function signIn(page: Page, seeded: Seeded): Promise<void> {
-  await storeSignedInSession(page, seeded.account);
-  await page.goto('/');
-  await expect(page.locator('#login-list .login-item').first()).toBeVisible();
-}
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/emulator/faults', { data: { times: 1, ...body } })).ok()).toBe(true);
-}
-
-const loginItem = (page: Page, name: string) =>
-  page.locator('#login-list .login-item').filter({ has: page.locator('.login-name', { hasText: name }) });
-const loginPage = (page: Page) => page.locator('#pane-2 #view-service.active');
-const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
 
 const draw = drawDoodle;
 
@@ -141,21 +114,6 @@ async function unlockByDrawing(page: Page, strokes: number[][]): Promise<Record<
 
 const done = (page: Page) => loginPage(page).locator('.nav-right').click();
 
-/** Everything the browser keeps: local and session storage and the platform's IndexedDB. */
-function storedEverywhere(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const kept: unknown[] = [{ ...localStorage }, { ...sessionStorage }, document.cookie];
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tavimo-platform', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const all = db.transaction('kv').objectStore('kv').getAll();
-    kept.push(await new Promise((resolve) => (all.onsuccess = () => resolve(all.result))));
-    return JSON.stringify(kept);
-  });
-}
-
 function expectNoSecretsKept(kept: string, secrets: string[]): void {
   const logged = consoleLines.join('\n');
   for (const secret of secrets) {
@@ -172,7 +130,7 @@ test('tap a login, draw the doodle, see its passwords; the same doodle gives the
   const mailId = seeded.loginIds.Mail;
   // A slow fields reply keeps the loading page on screen long enough to see it.
   await fault(request, { method: 'GET', path: `services/${mailId}/fields`, delayMs: 2500 });
-  await signIn(page, seeded);
+  await signIn(page, seeded.account);
   const accessRequests: string[] = [];
   page.on('request', (r) => r.url().includes('/access/generate') && accessRequests.push(r.postData() ?? ''));
 
@@ -210,7 +168,7 @@ test('tap a login, draw the doodle, see its passwords; the same doodle gives the
   expect(other.A).not.toBe(first.A);
   expect(other.b).not.toBe(first.b);
 
-  expectNoSecretsKept(await storedEverywhere(page), [
+  expectNoSecretsKept(await storedInBrowser(page), [
     DOODLE_SHAPE,
     ...Object.values(first),
     ...Object.values(other),
@@ -218,7 +176,7 @@ test('tap a login, draw the doodle, see its passwords; the same doodle gives the
 });
 
 test('an empty pad shows the toast and sends nothing', async ({ page, request }) => {
-  await signIn(page, await seed(request, [MAIL]));
+  await signIn(page, (await seed(request, [MAIL])).account);
   let sent = 0;
   page.on('request', (r) => r.url().includes('/access/generate') && (sent += 1));
   await loginItem(page, 'Mail').click();
@@ -235,7 +193,7 @@ test('a password shows numbered for 15 s; an idle login page closes after 300 s'
   request,
 }) => {
   await page.clock.install();
-  await signIn(page, await seed(request, [MAIL]));
+  await signIn(page, (await seed(request, [MAIL])).account);
   await loginItem(page, 'Mail').click();
   await draw(page, DOODLE);
   await confirm(page);
@@ -270,7 +228,7 @@ test('a failing fields load shows its error and takes pane 2 back to its first p
     envelope: 500,
     user_message: 'The fields are resting',
   });
-  await signIn(page, seeded);
+  await signIn(page, seeded.account);
   await loginItem(page, 'Mail').click();
   await draw(page, DOODLE);
   await confirm(page);
@@ -282,7 +240,7 @@ test('a failing fields load shows its error and takes pane 2 back to its first p
 
 test('a refused password request shows its error and no row keeps loading', async ({ page, request }) => {
   const seeded = await seed(request, [MAIL]);
-  await signIn(page, seeded);
+  await signIn(page, seeded.account);
   // The path is shared by every test; the refusal is answered in this page alone.
   await page.route('**/api/v1/access/generate*', (route) =>
     route.fulfill({ json: { status: 403, data: null, user_message: 'Not now' } }),
@@ -300,7 +258,7 @@ test('a refused password request shows its error and no row keeps loading', asyn
 });
 
 test('names holding markup show as text on the doodle page and the login page', async ({ page, request }) => {
-  await signIn(page, await seed(request, [{ ...MAIL, name: MARKUP }], MARKUP));
+  await signIn(page, (await seed(request, [{ ...MAIL, name: MARKUP }], MARKUP)).account);
   await loginItem(page, 'bold').click();
   await expect(doodlePage(page).locator('.section-pane-header h1')).toHaveText(MARKUP);
   await expect(doodlePage(page).locator('.info-text em')).toHaveText(MARKUP);
@@ -313,7 +271,7 @@ test('names holding markup show as text on the doodle page and the login page', 
 
 test('a login never used asks for its username first, then opens with it', async ({ page, request }) => {
   const seeded = await seed(request, [{ ...MAIL, username: '', last_used: 0 }]);
-  await signIn(page, seeded);
+  await signIn(page, seeded.account);
   await loginItem(page, 'Mail').click();
   const firstUse = page.locator('#pane-2 #addUsernameToExistingService.active');
   await expect(firstUse).toContainText("Let's add some details");
@@ -336,7 +294,7 @@ test.describe('with a phone’s secure storage and biometric prompt', () => {
   }) => {
     const seeded = await seed(request, [MAIL]);
     await installFakeNativeBridge(page, { secureStore: { [`${seeded.groupId}_doodle`]: DOODLE_SHAPE } });
-    await signIn(page, seeded);
+    await signIn(page, seeded.account);
     const drawn = await unlockByDrawing(page, DOODLE);
     await done(page);
 
@@ -357,7 +315,7 @@ test.describe('with a phone’s secure storage and biometric prompt', () => {
       }),
     ]);
     expect(record.reads).toContain(`${seeded.groupId}_doodle`);
-    expectNoSecretsKept(await storedEverywhere(page), [DOODLE_SHAPE, ...Object.values(drawn)]);
+    expectNoSecretsKept(await storedInBrowser(page), [DOODLE_SHAPE, ...Object.values(drawn)]);
   });
 
   for (const [name, options] of [
@@ -370,7 +328,7 @@ test.describe('with a phone’s secure storage and biometric prompt', () => {
         secureStore: { [`${seeded.groupId}_doodle`]: DOODLE_SHAPE },
         ...options,
       });
-      await signIn(page, seeded);
+      await signIn(page, seeded.account);
       let sent = 0;
       page.on('request', (r) => r.url().includes('/access/generate') && (sent += 1));
       await keepDoodle(page, seeded.groupId);

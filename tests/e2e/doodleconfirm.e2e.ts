@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, runTestAction, seedGroups, signIn, startFromNavBar, toast } from './support/addLogin';
+import { activePage, runTestAction, signInToEmptyAccount, startFromNavBar, toast } from './support/addLogin';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
 import { fakeNativeRecord, installFakeNativeBridge } from './support/fakeNativeBridge';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const FIRST = [[1, 2, 3]];
 const OTHER = [[3, 2, 1]];
@@ -47,9 +43,8 @@ test('a second drawing that differs asks again; one that matches keeps the doodl
   request,
 }) => {
   await installFakeNativeBridge(page);
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
+  const account = await signInToEmptyAccount(page, request);
   const key = `${account.groups[0].id}_doodle`;
-  await signIn(page, account);
   await beginLogin(page, 'Vault');
   await drawFirstDoodle(page);
 
@@ -86,8 +81,7 @@ test('a second drawing that differs asks again; one that matches keeps the doodl
 
 test('a doodle that secure storage refuses to keep leaves the group unflagged', async ({ page, request }) => {
   await installFakeNativeBridge(page, { secureWriteFails: true });
-  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
-  await signIn(page, account);
+  const account = await signInToEmptyAccount(page, request);
   await beginLogin(page, 'Vault');
   await drawFirstDoodle(page);
   page.once('dialog', (dialog) => void dialog.accept());

@@ -1,7 +1,11 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { watchProblems } from './support/watchProblems';
-import { storeSignedInSession, type SeededAccount } from './support/session';
+import {
+  numberInRange,
+  seedWithFreshNumbers,
+  storeSignedInSession,
+  type SeededAccount,
+} from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
 /*
  * The backend and the identity service failing in each of the ways a network fails, on the roads
@@ -74,41 +78,29 @@ const EXPECTED_PROBLEMS = [
   /Error getting data from server/,
 ];
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => {
-  expect(problems.filter((line) => !EXPECTED_PROBLEMS.some((known) => known.test(line)))).toEqual([]);
-});
+failOnPageProblems((line) => EXPECTED_PROBLEMS.some((known) => known.test(line)));
 
 /** +44 7700 94xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770094${String(randomInt(10000)).padStart(4, '0')}`;
+const FILE_RANGE = '+44770094';
 
 interface Seeded extends SeededAccount {
   personalGroupId: string;
 }
 
 async function seed(request: APIRequestContext): Promise<Seeded> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: phoneNumber(),
-            name: 'Fault User',
-            onboarding_complete: true,
-            groups: [{ personal: true, logins: [{ name: 'Mail' }, { name: 'Bank' }] }],
-          },
-        ],
+  const [account] = await seedWithFreshNumbers<SeededAccount & { personal_group_id: string }>(
+    request,
+    FILE_RANGE,
+    (fresh) => [
+      {
+        phoneNumber: fresh(),
+        name: 'Fault User',
+        onboarding_complete: true,
+        groups: [{ personal: true, logins: [{ name: 'Mail' }, { name: 'Bank' }] }],
       },
-    });
-    if (reply.ok()) {
-      const [account] = (await reply.json()).accounts as (SeededAccount & { personal_group_id: string })[];
-      return { ...account, personalGroupId: account.personal_group_id };
-    }
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+    ],
+  );
+  return { ...account, personalGroupId: account.personal_group_id };
 }
 
 /** Injects a fault until the returned function lifts it (Chromium itself sends a dropped GET again). */
@@ -236,7 +228,7 @@ for (const kind of kinds) {
       await page.locator('#account-log-in [data-template="verifyDevice1"]').click();
       const numberPage = page.locator('#verify-device-1');
       await expect(numberPage.locator('.iti__selected-dial-code')).toHaveText('+44');
-      await numberPage.locator('#sign-in-number').fill(phoneNumber().slice(3));
+      await numberPage.locator('#sign-in-number').fill(numberInRange(FILE_RANGE).slice(3));
       const send = numberPage.locator('[data-actionclick="phoneNumberSignIn"]');
       await send.click();
       if (kind.late) {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, loginsOf, recordApi, sentTo, toast, type Seeded } from './support/addLogin';
+import { toast, type Seeded } from './support/addLogin';
+import { accessibilityFailures } from './support/axe';
 import { drawDoodle } from './support/drawDoodle';
+import { injectFault, loginsOf } from './support/emulatorApi';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
   openSignedIn,
@@ -9,14 +11,10 @@ import {
   seedNewAccount,
   skipToFirstDoodle,
 } from './support/onboarding';
-import { accessibilityFailures } from './support/loginSeed';
-import { watchProblems } from './support/watchProblems';
+import { recordApi, sentTo } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const DOODLE = [[1, 5, 9], [3]];
 const SHAPE = '15903';
@@ -149,7 +147,7 @@ test('on the web: no keychain offer, a refused batch said and left, then the lis
   await setSignatureDoodle(page);
   await expect(presetsPage(page)).toBeVisible();
 
-  await fault(request, account as unknown as Seeded, {
+  await injectFault(request, account as unknown as Seeded, {
     method: 'POST',
     path: `groups/${account.personal_group_id}/new-service-batch-from-presets`,
     envelope: 500,

@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  api,
-  injectFault,
-  navItem,
-  openMainScreen,
-  recordRequests,
-  seedAccounts,
-  type GroupAccount,
-} from './support/groupsKit';
-import { watchProblems } from './support/watchProblems';
+import { api, injectFault } from './support/emulatorApi';
+import { navItem, seedAccounts, type GroupAccount } from './support/groupsKit';
+import { recordApi } from './support/recordApi';
+import { openMainScreen } from './support/session';
+import { failOnPageProblems, watchProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 const MARKUP = '<img src=x onerror="window.hacked=1"><b>bold</b>';
 
@@ -87,7 +76,7 @@ test('the owner promotes and demotes, removes a member and hands the group on; a
   request,
 }) => {
   const { olga, ann, mia, max, groupId } = await team(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   const details = await openDetails(page, olga, 'Team');
   await expect(memberRow(details, 'You')).toContainText('Owner');
   await expect(memberRow(details, 'You').locator('.group-member-menu')).toHaveCount(0);
@@ -177,7 +166,7 @@ test('a member sees names as text and leaves; an admin may remove plain members 
   request,
 }) => {
   const { olga, ann, mia, groupId } = await team(request, MARKUP);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   const details = await openDetails(page, mia, MARKUP);
   await expect(details.locator('.group-details-name')).toContainText(MARKUP);
   await expect(details.locator('#group-name')).toHaveCount(0);
@@ -231,7 +220,7 @@ test('deleting a group: asked first, gone from the navigation at once; a refusal
   request,
 }) => {
   const { olga, groupId } = await team(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   const details = await openDetails(page, olga, 'Team');
 
   page.once('dialog', (dialog) => void dialog.dismiss());

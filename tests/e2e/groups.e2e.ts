@@ -1,24 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import {
-  activePage,
-  api,
-  injectFault,
-  navItem,
-  openMainScreen,
-  recordRequests,
-  seedAccounts,
-} from './support/groupsKit';
-import { storeSignedInSession } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { api, injectFault } from './support/emulatorApi';
+import { activePage, navItem, seedAccounts } from './support/groupsKit';
+import { recordApi } from './support/recordApi';
+import { storeSignedInSession, openMainScreen } from './support/session';
+import { failOnPageProblems, watchProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 const MARKUP = '<img src=x onerror="window.hacked=1"><b>bold</b>';
 
@@ -35,7 +23,7 @@ test('creating a group: the name rules, its empty list, the NEW tag and a built-
   request,
 }) => {
   const [owner] = await seedAccounts(request, ([me]) => [{ phoneNumber: me, name: 'Olga' }], 1);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, owner);
   await openNewGroupPage(page);
 
@@ -141,7 +129,7 @@ test('an invitation: link settings, the name asked first, the link opened by a s
   request,
 }) => {
   const { owner, member, team } = await ownerAndMember(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, owner);
   const details = await openGroupDetails(page, 'Team');
 
@@ -187,7 +175,7 @@ test('an invitation: link settings, the name asked first, the link opened by a s
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const memberPage = await context.newPage();
   const memberProblems = await watchProblems(memberPage);
-  const memberSent = recordRequests(memberPage);
+  const memberSent = recordApi(memberPage);
   const question = answerDialog(memberPage, true);
   await storeSignedInSession(memberPage, member);
   await memberPage.goto(`/?invite=${code}`);
@@ -234,7 +222,7 @@ test('joining with a pasted link: asked first, a refusal says why, extra paramet
     maximum_uses: 0,
   });
   const code = invite.data.url;
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, member);
 
   const join = async (accept: boolean) => {
@@ -395,7 +383,7 @@ test('renaming a group: a refused save says why and leaves its loading page; Ent
   request,
 }) => {
   const { owner, team } = await ownerAndMember(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, owner);
   const details = await openGroupDetails(page, 'Team');
   const name = details.locator('#group-name');
@@ -422,7 +410,7 @@ test('an icon chosen while a group is made is kept until the group exists, then 
   request,
 }) => {
   const [owner] = await seedAccounts(request, ([me]) => [{ phoneNumber: me, name: 'Olga' }], 1);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, owner);
   await openNewGroupPage(page);
   await newGroupPage(page).locator('.login-avatar-wrapper[data-id="newGroup"]').click();
@@ -452,7 +440,7 @@ test('an icon chosen while a group is made is kept until the group exists, then 
 
 test('an uploaded picture, cropped, becomes the group picture', async ({ page, request }) => {
   const { owner, team } = await ownerAndMember(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, owner);
   const details = await openGroupDetails(page, 'Team');
   await details.locator('.group-details-name .login-avatar-wrapper').click();
@@ -476,7 +464,7 @@ test('a picture found by the web search becomes the group picture; the search se
   request,
 }) => {
   const { owner, team } = await ownerAndMember(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   await openMainScreen(page, owner);
   const details = await openGroupDetails(page, 'Team');
   await details.locator('.group-details-name .login-avatar-wrapper').click();

@@ -1,29 +1,29 @@
-import { createHash, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { accessibilityFailures } from './support/axe';
+import { storedInBrowser } from './support/browserStorage';
+import { injectFault } from './support/emulatorApi';
+import {
+  collectConsole,
+  openMainScreen,
+  seedWithFreshNumbers,
+  storeSignedInSession,
+  type SeededAccount,
+} from './support/session';
+import { failedLoadLine, failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
 let consoleLines: string[];
 let requests: Request[];
 /** HTTP statuses a test injects: the browser reports each failed load on the console. */
 let injectedStatuses: number[];
 
+failOnPageProblems((line) => injectedStatuses.some((status) => line.startsWith(failedLoadLine(status))));
+
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
   requests = [];
   injectedStatuses = [];
   page.on('request', (request) => requests.push(request));
-});
-
-test.afterEach(() => {
-  const injected = injectedStatuses.map(
-    (status) => `console: Failed to load resource: the server responded with a status of ${status}`,
-  );
-  expect(problems.filter((line) => !injected.some((start) => line.startsWith(start)))).toEqual([]);
 });
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
@@ -32,21 +32,16 @@ const BREACH_NAMES = ['ExampleShop', 'DemoForum', '<b>Bold</b> Board'];
 
 /** +44 7700 97xxxx: this file's own numbers. */
 async function seed(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+44770097${String(randomInt(10_000)).padStart(4, '0')}`;
-    const reply = await request.post('/emulator/seed', {
-      data: { accounts: [{ phoneNumber, name: 'Health User', onboarding_complete: true }] },
-    });
-    if (reply.ok()) return ((await reply.json()) as { accounts: SeededAccount[] }).accounts[0];
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770097', (fresh) => [
+    { phoneNumber: fresh(), name: 'Health User', onboarding_complete: true },
+  ]);
+  return account;
 }
 
-/** A fault on this test's own account only. */
+/** A fault on this test's own account only; an HTTP status it injects is a console line to expect. */
 async function fault(request: APIRequestContext, account: SeededAccount, body: Record<string, unknown>) {
   if (typeof body.http === 'number') injectedStatuses.push(body.http);
-  const reply = await request.post('/emulator/faults', { data: { uid: account.uid, times: 1, ...body } });
-  expect(reply.ok()).toBe(true);
+  await injectFault(request, account, body);
 }
 
 const pane2Page = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
@@ -61,9 +56,7 @@ const pwnedPaths = () =>
 /** Signed in, the health check opened from the side menu and started. */
 async function startCheck(page: Page, request: APIRequestContext): Promise<SeededAccount> {
   const account = await seed(request);
-  await storeSignedInSession(page, account);
-  await page.goto('/');
-  await expect(page.locator('#login-list h1')).toBeVisible();
+  await openMainScreen(page, account);
   await page.locator('#main-nav .main-nav__row', { hasText: 'Health check' }).click();
   const welcome = page.locator('#pane-1 #healthcheck_welcome.active');
   await expect(welcome.locator('h1')).toHaveText('Health Check');
@@ -76,55 +69,6 @@ async function giveAddress(page: Page, address: string) {
   await addressInput(page).fill(address);
   await addressInput(page).press('Enter');
   await expect(passwordInput(page)).toBeFocused();
-}
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * Serious and critical accessibility failures inside the element. Colour contrast is the theme's
- * and is checked with it; names, roles and structure are this page's.
- */
-async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(AXE);
-  return page.evaluate(async (scope) => {
-    type Axe = {
-      run: (
-        scope: string,
-        options: unknown,
-      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
-    };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-  }, selector);
-}
-
-/** What the browser keeps: local and session storage, and the identity stand-in's store. */
-function storedText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const entries = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-    const databases = await indexedDB.databases();
-    for (const { name } of databases) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of db.objectStoreNames) {
-        const values = await new Promise<unknown[]>((resolve) => {
-          const all = db.transaction(store).objectStore(store).getAll();
-          all.onsuccess = () => resolve(all.result);
-        });
-        entries.push(JSON.stringify(values));
-      }
-      db.close();
-    }
-    return entries.join('\n');
-  });
 }
 
 test('the address validator shows its texts at the input and sends nothing', async ({ page, request }) => {
@@ -174,7 +118,7 @@ test('address and password: only a five-digit prefix leaves, the results and com
   const everything = [
     ...requests.map((r) => `${r.url()} ${r.postData() ?? ''}`),
     ...consoleLines,
-    await storedText(page),
+    await storedInBrowser(page),
   ].join('\n');
   for (const secret of [
     password,
@@ -185,7 +129,7 @@ test('address and password: only a five-digit prefix leaves, the results and com
   ])
     expect(everything).not.toContain(secret);
   expect(consoleLines.join('\n')).not.toContain(BREACHED);
-  expect(await storedText(page)).not.toContain(BREACHED);
+  expect(await storedInBrowser(page)).not.toContain(BREACHED);
 
   // Completion: on the device and in the user's record.
   expect(await page.evaluate(() => localStorage.getItem('healthcheck-complete'))).toBe('true');

@@ -1,7 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
-  fault,
-  groupLogins,
   groupsOf,
   installDesktopShell,
   openImport,
@@ -9,7 +7,9 @@ import {
   seedImporter,
   type ShellRecord,
 } from './support/desktopShell';
-import { watchProblems } from './support/watchProblems';
+import { injectFault, loginsOf } from './support/emulatorApi';
+import { recordApi, sentTo, type SentRequest } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
 const RECORDS: ShellRecord[] = [
   {
@@ -25,28 +25,16 @@ const RECORDS: ShellRecord[] = [
   },
 ];
 
-let problems: string[];
-let sent: { method: string; path: string; body: unknown }[];
+failOnPageProblems();
+let sent: SentRequest[];
 
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  sent = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    const text = request.postData();
-    sent.push({
-      method: request.method(),
-      path: url.pathname.slice(8),
-      body: text ? JSON.parse(text) : undefined,
-    });
-  });
+  sent = recordApi(page);
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 const pane2 = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
 const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
-const posted = (pattern: RegExp) => sent.filter((r) => r.method === 'POST' && pattern.test(r.path));
+const posted = (pattern: RegExp) => sentTo(sent, 'POST', pattern);
 
 /** The road from the welcome page to the import group page, with the items at these places chosen. */
 async function chooseAndContinue(page: Page, picks: number[]): Promise<void> {
@@ -109,7 +97,7 @@ test('the first import makes the group "Import services" and sends one batch; th
       ],
     },
   });
-  const logins = await groupLogins(request, account, group.id);
+  const logins = await loginsOf(request, account, group.id);
   expect(logins.map((login) => [login.name, login.fields.length])).toEqual([
     ['github.com', 0],
     ['www.amazon.co.uk', 0],
@@ -131,7 +119,7 @@ test('a refused group creation says why and claims nothing', async ({ page, requ
   const account = await seedImporter(request);
   await installDesktopShell(page, RECORDS);
   await openSignedIn(page, account);
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: 'groups/new',
     envelope: 400,
@@ -155,7 +143,7 @@ test('with an import group only the batch is sent; refused, it says why and clai
   const group = account.groups[1];
   await installDesktopShell(page, RECORDS);
   await openSignedIn(page, account);
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: `groups/${group.id}/new-service-batch`,
     envelope: 400,
@@ -167,5 +155,5 @@ test('with an import group only the batch is sent; refused, it says why and clai
   await expect(page.locator('#pane-2 #importMoveServicesWelcome')).toHaveCount(0);
   expect(posted(/^groups\/new$/)).toEqual([]);
   expect(posted(/new-service-batch$/).map((r) => r.path)).toEqual([`groups/${group.id}/new-service-batch`]);
-  expect(await groupLogins(request, account, group.id)).toEqual([]);
+  expect(await loginsOf(request, account, group.id)).toEqual([]);
 });

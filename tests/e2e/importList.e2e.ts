@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFailures } from './support/axe';
+import { storedInBrowser } from './support/browserStorage';
 import {
   installDesktopShell,
   openImport,
   openSignedIn,
   seedImporter,
   setShellAnswer,
-  storedTexts,
   type ShellRecord,
 } from './support/desktopShell';
-import { accessibilityFailures } from './support/loginSeed';
 import { collectConsole } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
 /** What a browser's login data holds: the import may read the addresses and usernames only. */
 const RECORDS: ShellRecord[] = [
@@ -46,17 +46,15 @@ const RECORDS: ShellRecord[] = [
 ];
 const PASSWORDS = RECORDS.map((record) => record.password_value!);
 
-let problems: string[];
+failOnPageProblems();
 let consoleLines: string[];
 let sentTexts: string[];
 
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
   sentTexts = [];
   page.on('request', (request) => sentTexts.push(`${request.url()} ${request.postData() ?? ''}`));
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 const pane2 = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
 const listItems = (page: Page) => pane2(page, 'importList').locator('.import-item');
@@ -167,7 +165,7 @@ test('the shell answers with saved logins: one item per kept record, matched to 
   ]);
 
   // No saved password went anywhere.
-  const kept = await storedTexts(page);
+  const kept = await storedInBrowser(page);
   for (const password of PASSWORDS) {
     expect(sentTexts.join('\n')).not.toContain(password);
     expect(consoleLines.join('\n')).not.toContain(password);

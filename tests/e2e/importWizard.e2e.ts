@@ -1,18 +1,18 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { accessibilityFailures } from './support/axe';
+import { storedInBrowser } from './support/browserStorage';
 import {
-  fault,
-  groupLogins,
   installDesktopShell,
   openImport,
   openSignedIn,
   seedImporter,
-  storedTexts,
   type Importer,
   type ShellRecord,
 } from './support/desktopShell';
-import { accessibilityFailures } from './support/loginSeed';
+import { injectFault, loginsOf } from './support/emulatorApi';
+import { recordApi, sentTo, type SentRequest } from './support/recordApi';
 import { collectConsole } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
 const RECORDS: ShellRecord[] = [
   {
@@ -47,26 +47,14 @@ const DEFAULT_FIELD = {
   },
 };
 
-let problems: string[];
+failOnPageProblems();
 let consoleLines: string[];
-let sent: { method: string; path: string; body: unknown }[];
+let sent: SentRequest[];
 
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
-  sent = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    const text = request.postData();
-    sent.push({
-      method: request.method(),
-      path: url.pathname.slice(8),
-      body: text ? JSON.parse(text) : undefined,
-    });
-  });
+  sent = recordApi(page);
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 const pane2 = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
 const wizard = (page: Page) => pane2(page, 'importMoveServices');
@@ -74,8 +62,7 @@ const shownSlide = (page: Page) => wizard(page).locator('.swiper-slide:not([iner
 const shownName = (page: Page) => shownSlide(page).locator('[data-avatar="avatar-1"] .login-avatar-label');
 const control = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true });
 const toast = (page: Page) => page.locator('.toast-container--shown .toast__box');
-const requests = (method: string, pattern: RegExp) =>
-  sent.filter((r) => r.method === method && pattern.test(r.path));
+const requests = (method: string, pattern: RegExp) => sentTo(sent, method, pattern);
 
 /** An importer whose import group holds the three logins, with groups of its own and of another user. */
 function seedWithImports(request: APIRequestContext) {
@@ -149,7 +136,7 @@ test('the whole road: saved logins imported, then moved, skipped and discarded o
   expect(requests('POST', /new-field$/)).toEqual([
     { method: 'POST', path: `services/${github}/new-field`, body: DEFAULT_FIELD },
   ]);
-  const personal = await groupLogins(request, account, account.personal_group_id);
+  const personal = await loginsOf(request, account, account.personal_group_id);
   expect(personal.map((login) => [login.name, login.fields.map((field) => field.name)])).toEqual([
     ['github.com', ['Password']],
   ]);
@@ -167,7 +154,7 @@ test('the whole road: saved logins imported, then moved, skipped and discarded o
   // Skipping the one login left shows it again.
   await control(page, 'Skip').click();
   await expect(shownName(page)).toHaveText('club.example.org');
-  const left = await groupLogins(request, account, importGroup);
+  const left = await loginsOf(request, account, importGroup);
   expect(left.map((login) => [login.name, login.fields.length])).toEqual([['club.example.org', 0]]);
   expect(deleted[0].path).not.toBe(`services/${left[0].id}`);
 
@@ -176,7 +163,7 @@ test('the whole road: saved logins imported, then moved, skipped and discarded o
   await openWizard(page, 1);
   await expect(shownName(page)).toHaveText('club.example.org');
 
-  const kept = await storedTexts(page);
+  const kept = await storedInBrowser(page);
   for (const { password_value } of RECORDS) {
     expect(JSON.stringify(sent)).not.toContain(password_value);
     expect(consoleLines.join('\n')).not.toContain(password_value);
@@ -228,7 +215,7 @@ test('the group chooser offers the groups a move may go to, four to a row', asyn
   expect(
     requests('POST', new RegExp(`^services/${loginId(account, 'github.com')}$`)).map((r) => r.body),
   ).toEqual([{ name: 'GitHub' }]);
-  const inClub = await groupLogins(request, account, club.id);
+  const inClub = await loginsOf(request, account, club.id);
   expect(inClub.map((login) => [login.name, login.fields.length])).toEqual([['GitHub', 1]]);
 });
 
@@ -243,7 +230,7 @@ test('a refused move, field or discard says why and leaves the login where it wa
   await openSignedIn(page, account, '/');
   await openWizard(page, 3);
 
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: `groups/${importGroup.id}/move-service`,
     envelope: 403,
@@ -252,23 +239,21 @@ test('a refused move, field or discard says why and leaves the login where it wa
   await control(page, 'Move service').click();
   await expect(toast(page)).toHaveText('Moves are paused');
   await expect(shownName(page)).toHaveText('github.com');
-  expect((await groupLogins(request, account, importGroup.id)).map((l) => [l.name, l.fields.length])).toEqual(
-    [
-      ['github.com', 1],
-      ['club.example.org', 0],
-      ['www.amazon.co.uk', 0],
-    ],
-  );
+  expect((await loginsOf(request, account, importGroup.id)).map((l) => [l.name, l.fields.length])).toEqual([
+    ['github.com', 1],
+    ['club.example.org', 0],
+    ['www.amazon.co.uk', 0],
+  ]);
   // The retry moves it, without a second default field.
   await control(page, 'Move service').click();
   await expect(toast(page)).toHaveText('service moved');
   await expect(shownName(page)).toHaveText('club.example.org');
   expect(requests('POST', /new-field$/).map((r) => r.path)).toEqual([`services/${github}/new-field`]);
-  expect(
-    (await groupLogins(request, account, account.personal_group_id)).map((l) => l.fields.length),
-  ).toEqual([1]);
+  expect((await loginsOf(request, account, account.personal_group_id)).map((l) => l.fields.length)).toEqual([
+    1,
+  ]);
 
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: `services/${clubLogin}/new-field`,
     envelope: 400,
@@ -279,7 +264,7 @@ test('a refused move, field or discard says why and leaves the login where it wa
   await expect(shownName(page)).toHaveText('club.example.org');
   expect(requests('POST', /move-service$/)).toHaveLength(2);
 
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'DELETE',
     path: `services/${clubLogin}`,
     envelope: 403,
@@ -289,7 +274,7 @@ test('a refused move, field or discard says why and leaves the login where it wa
   await control(page, 'Discard').click();
   await expect(toast(page)).toHaveText('This login stays');
   await expect(shownName(page)).toHaveText('club.example.org');
-  expect((await groupLogins(request, account, importGroup.id)).map((l) => l.name)).toEqual([
+  expect((await loginsOf(request, account, importGroup.id)).map((l) => l.name)).toEqual([
     'club.example.org',
     'www.amazon.co.uk',
   ]);
@@ -323,5 +308,5 @@ test('a move into a group where the user is no longer an admin is refused and sh
   await control(page, 'Move service').click();
   await expect(toast(page)).toHaveText("Only the group's owner and admins can do this");
   await expect(shownName(page)).toHaveText('github.com');
-  expect(await groupLogins(request, account, club.id)).toEqual([]);
+  expect(await loginsOf(request, account, club.id)).toEqual([]);
 });

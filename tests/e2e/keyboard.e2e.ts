@@ -1,16 +1,13 @@
 import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { doodlePage } from './support/drawDoodle';
-import { watchProblems } from './support/watchProblems';
+import { latestSmsCode } from './support/emulatorApi';
+import { failOnPageProblems } from './support/watchProblems';
 
 /* Signing in and opening a login with the keyboard alone. */
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 /** +44 7700 98xxxx: this file's own numbers. */
 const number = () => {
@@ -34,18 +31,6 @@ async function seed(request: APIRequestContext, phoneNumber: string): Promise<vo
     },
   });
   expect(reply.ok()).toBe(true);
-}
-
-async function smsCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const sent = await request.get(`/emulator/sms?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-      code = ((await sent.json()) as { code: string }[])[0]?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 /** What has the focus: its id or classes, and whether a ring shows around it. */
@@ -105,7 +90,7 @@ test('the keyboard signs in and opens a login, never leaving the layer on screen
 
   await expect(page.locator('#verify-device-2')).toBeVisible();
   await expect(page.locator('#verify-device-2 .activation-input').first()).toBeFocused();
-  await page.keyboard.type(await smsCode(request, phone.full));
+  await page.keyboard.type(await latestSmsCode(request, phone.full));
 
   // The main screen: the focus reaches a login of the list and Enter opens it.
   await expect(page.locator('#overlay')).toBeHidden();

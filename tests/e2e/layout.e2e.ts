@@ -1,32 +1,17 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
 /* Wide screens: the overlay's pages keep a phone's column; the bottom bar keeps what the side menu lacks. */
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
+/** +44 7700 89xxxx: this file's own numbers. */
 async function seed(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: `+44770089${String(randomInt(10000)).padStart(4, '0')}`,
-            name: 'Wide User',
-            onboarding_complete: true,
-          },
-        ],
-      },
-    });
-    if (reply.ok()) return (await reply.json()).accounts[0];
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770089', (fresh) => [
+    { phoneNumber: fresh(), name: 'Wide User', onboarding_complete: true },
+  ]);
+  return account;
 }
 
 test('on a wide screen the number page is a centred column', async ({ page }) => {

@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFailures } from './support/axe';
 import { doodlePage } from './support/drawDoodle';
-import {
-  accessibilityFailures,
-  loginItem,
-  loginPage,
-  openLogin,
-  seedOne,
-  signIn,
-  USED,
-} from './support/loginSeed';
-import { watchProblems } from './support/watchProblems';
+import { loginItem, loginPage, openLogin, seedOne, signIn, USED } from './support/loginSeed';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 async function settled(page: Page, selector: string): Promise<string[]> {
   await expect(page.locator(selector)).toBeVisible();

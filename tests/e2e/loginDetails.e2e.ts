@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doodlePage } from './support/drawDoodle';
+import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
 import {
   answerConfirm,
   changes,
@@ -7,26 +7,19 @@ import {
   fault,
   loginItem,
   loginPage,
-  openLogin,
   personalLogin,
-  recordApi,
   revealed,
+  seedAndOpenLogin,
   seedOne,
   signIn,
   toast,
   USED,
   type Seeded,
 } from './support/loginSeed';
-import { unlockWithDoodle } from './support/drawDoodle';
-import { watchProblems } from './support/watchProblems';
+import { recordApi } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const MAIL = {
   name: 'Mail',
@@ -154,10 +147,8 @@ test('restore lists the current version and the history newest first, and brings
   page,
   request,
 }) => {
-  const account = await seedOne(request, '6', [{ ...MAIL, fields: [{ name: 'Password' }] }]);
+  const account = await seedAndOpenLogin(page, request, '6', { ...MAIL, fields: [{ name: 'Password' }] });
   const [field] = personalLogin(account, 'Mail').fields;
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
   const first = (await revealed(page, 'Password')).now;
   await api(page, account, 'POST', `fields/${field.id}/reset-timestamp`);
   await api(page, account, 'POST', `fields/${field.id}/reset-timestamp`);

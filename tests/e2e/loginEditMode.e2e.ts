@@ -5,23 +5,17 @@ import {
   loginPage,
   openLogin,
   personalLogin,
-  recordApi,
   revealed,
   seedAccounts,
-  seedOne,
+  seedAndOpenLogin,
   signIn,
   toast,
   USED,
 } from './support/loginSeed';
-import { watchProblems } from './support/watchProblems';
+import { recordApi } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const MAIL = {
   name: 'Mail',
@@ -37,9 +31,7 @@ const nav = (page: Page, side: 'left' | 'right') =>
 const editPage = (page: Page) => page.locator('#pane-2 #view-service.edit');
 
 test('edit then cancel sends nothing and shows the stored values again', async ({ page, request }) => {
-  const account = await seedOne(request, '8', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  await seedAndOpenLogin(page, request, '8', MAIL);
   const sent = recordApi(page);
   await nav(page, 'left').click();
   await expect(editPage(page)).toBeVisible();
@@ -59,10 +51,8 @@ test('save sends only what changed: a cleared second username, a renamed field',
   page,
   request,
 }) => {
-  const account = await seedOne(request, '8', [MAIL]);
+  const account = await seedAndOpenLogin(page, request, '8', MAIL);
   const field = personalLogin(account, 'Mail').fields[0];
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
   const before = await revealed(page, 'Password');
   const sent = recordApi(page);
   await nav(page, 'left').click();
@@ -97,9 +87,7 @@ test('save sends only what changed: a cleared second username, a renamed field',
 });
 
 test('a refused save says why and stays in edit mode with the typed values', async ({ page, request }) => {
-  const account = await seedOne(request, '8', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  const account = await seedAndOpenLogin(page, request, '8', MAIL);
   await fault(request, {
     path: `services/${personalLogin(account, 'Mail').id}`,
     method: 'POST',

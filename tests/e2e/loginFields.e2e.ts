@@ -7,22 +7,17 @@ import {
   loginPage,
   openLogin,
   personalLogin,
-  recordApi,
   revealed,
+  seedAndOpenLogin,
   seedOne,
   signIn,
   toast,
   USED,
 } from './support/loginSeed';
-import { watchProblems } from './support/watchProblems';
+import { recordApi } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const WORDS = new Set(readFileSync('emulator/data/words.txt', 'utf8').split(/\s+/).filter(Boolean));
 
@@ -82,10 +77,8 @@ test('reset: confirmed gives a new password with the old one below; dismissed se
   page,
   request,
 }) => {
-  const account = await seedOne(request, '7', [MAIL]);
+  const account = await seedAndOpenLogin(page, request, '7', MAIL);
   const field = personalLogin(account, 'Mail').fields[0];
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
   const before = await revealed(page, 'Password');
   const sent = recordApi(page);
   const dismissed = answerConfirm(page, false);
@@ -105,10 +98,8 @@ test('reset: confirmed gives a new password with the old one below; dismissed se
 });
 
 test('a refused reset says why and shows the same password without an old one', async ({ page, request }) => {
-  const account = await seedOne(request, '7', [MAIL]);
+  const account = await seedAndOpenLogin(page, request, '7', MAIL);
   const field = personalLogin(account, 'Mail').fields[0];
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
   const before = await revealed(page, 'Password');
   await fault(request, {
     path: `fields/${field.id}/reset-timestamp`,
@@ -125,10 +116,8 @@ test('a refused reset says why and shows the same password without an old one', 
 });
 
 test('changed settings give passwords that obey them', async ({ page, request }) => {
-  const account = await seedOne(request, '7', [MAIL]);
+  const account = await seedAndOpenLogin(page, request, '7', MAIL);
   const field = personalLogin(account, 'Mail').fields[0];
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
   const sent = recordApi(page);
 
   // Numbers only, six of them.
@@ -203,9 +192,7 @@ test('a field added from the page shows its first password; a PIN has four digit
   page,
   request,
 }) => {
-  const account = await seedOne(request, '7', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  await seedAndOpenLogin(page, request, '7', MAIL);
   await loginPage(page).locator('[data-context="newServiceAddNewField"]').click();
   await page
     .locator('[data-menu="newServiceAddNewField"].context-menu--active .context-menu__link', {
@@ -225,9 +212,7 @@ test('a field added from the page shows its first password; a PIN has four digit
 });
 
 test('a refused new field keeps its draft, and a tap on it tries again', async ({ page, request }) => {
-  const account = await seedOne(request, '7', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  const account = await seedAndOpenLogin(page, request, '7', MAIL);
   await fault(request, {
     path: `services/${personalLogin(account, 'Mail').id}/new-field`,
     uid: account.uid,

@@ -10,15 +10,9 @@ import {
   toast,
   USED,
 } from './support/loginSeed';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

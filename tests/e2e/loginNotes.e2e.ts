@@ -6,21 +6,14 @@ import {
   openLogin,
   OTHER_DOODLE,
   personalLogin,
-  recordApi,
-  seedOne,
-  signIn,
+  seedAndOpenLogin,
   toast,
   USED,
 } from './support/loginSeed';
-import { watchProblems } from './support/watchProblems';
+import { recordApi } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -50,10 +43,8 @@ test('a note is added sealed, shown on its two lines as text, edited and deleted
   page,
   request,
 }) => {
-  const account = await seedOne(request, '5', [MAIL]);
+  const account = await seedAndOpenLogin(page, request, '5', MAIL);
   const loginId = personalLogin(account, 'Mail').id;
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
   const sent = recordApi(page);
   await noteRow(page).locator('[data-actionclick="gotoEditNote"]').click();
   await expect(noteEditor(page).locator('#noteTextArea')).toHaveValue('');
@@ -92,9 +83,7 @@ test('a note read with another doodle asks for it, and cannot be copied or overw
   page,
   request,
 }) => {
-  const account = await seedOne(request, '5', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  await seedAndOpenLogin(page, request, '5', MAIL);
   await noteRow(page).locator('[data-actionclick="gotoEditNote"]').click();
   await writeNote(page, 'secret note');
   await expect(noteRow(page).locator('[data-actionclick="viewNote"]')).toBeVisible();
@@ -110,9 +99,7 @@ test('a note read with another doodle asks for it, and cannot be copied or overw
 });
 
 test('a refused note save says why, leaves no busy pane and keeps the editor', async ({ page, request }) => {
-  const account = await seedOne(request, '5', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  const account = await seedAndOpenLogin(page, request, '5', MAIL);
   await fault(request, {
     path: `services/${personalLogin(account, 'Mail').id}/update-note`,
     uid: account.uid,
@@ -128,9 +115,7 @@ test('a refused note save says why, leaves no busy pane and keeps the editor', a
 });
 
 test('a refused note deletion says why and keeps the note', async ({ page, request }) => {
-  const account = await seedOne(request, '5', [MAIL]);
-  await signIn(page, account);
-  await openLogin(page, 'Mail');
+  const account = await seedAndOpenLogin(page, request, '5', MAIL);
   await noteRow(page).locator('[data-actionclick="gotoEditNote"]').click();
   await writeNote(page, 'keep me');
   await expect(noteRow(page).locator('[data-actionclick="viewNote"]')).toBeVisible();

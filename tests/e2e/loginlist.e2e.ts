@@ -1,45 +1,26 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { watchProblems } from './support/watchProblems';
-import { collectConsole, storeSignedInSession, type SeededAccount } from './support/session';
+import { collectConsole, openMainScreen } from './support/session';
+import { seedTree } from './support/twoAccounts';
+import { failOnPageProblems } from './support/watchProblems';
 
 // Trace snapshots walk the whole page at every step, which a list of 10,000 logins makes slow.
 test.use({ trace: 'off' });
 
-let problems: string[];
+failOnPageProblems();
 let consoleLines: string[];
 
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
 });
-
-test.afterEach(() => expect(problems).toEqual([]));
 
 const MARKUP = '<img src=x onerror="window.hacked=1"><b>bold</b>';
 const DAY = 24 * 3600_000;
 
-/** +44 7700 93xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770093${String(randomInt(10000)).padStart(4, '0')}`;
-
-interface SeededTree extends SeededAccount {
-  groups: { id: string; name: string; logins: { id: string; name: string }[] }[];
-}
-
 type Login = { name: string; username?: string; last_used?: number; preset_id?: string };
 
-/** Seeds the user, then the other owners with groups the user belongs to; numbers that clash are drawn again. */
-async function seed(
-  request: APIRequestContext,
-  build: (me: string) => Record<string, unknown>[],
-): Promise<SeededTree[]> {
-  for (let attempt = 0; ; attempt++) {
-    const me = phoneNumber();
-    const reply = await request.post('/emulator/seed', { data: { accounts: build(me) } });
-    if (reply.ok()) return ((await reply.json()) as { accounts: SeededTree[] }).accounts;
-    if (reply.status() !== 409 || attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
-}
+/** Seeds the user (+44 7700 93xxxx, this file's own numbers), then the other owners with groups the user belongs to. */
+const seed = (request: APIRequestContext, build: Parameters<typeof seedTree>[2]) =>
+  seedTree(request, '+44770093', build);
 
 /** What the start-up's later components (badges) start: the groups with their members and roles. */
 async function loadFullGroups(page: Page) {
@@ -48,13 +29,6 @@ async function loadFullGroups(page: Page) {
       window as unknown as { tq3App: { reloadFullGroupsList(): Promise<unknown> } }
     ).tq3App.reloadFullGroupsList(),
   );
-}
-
-async function openMainScreen(page: Page, account: SeededAccount) {
-  await storeSignedInSession(page, account);
-  await page.goto('/');
-  await expect(page.locator('#splash-screen')).toBeHidden();
-  await expect(page.locator('#login-list')).toBeVisible();
 }
 
 const navItems = (page: Page) => page.locator('#groups-nav > *');
@@ -82,7 +56,7 @@ function shownSections(page: Page) {
   );
 }
 
-function household(now: number): (me: string) => Record<string, unknown>[] {
+function household(now: number): Parameters<typeof seedTree>[2] {
   const personalLogins: Login[] = [
     { name: 'Banana', username: 'b@example.com', last_used: now - 2 * DAY },
     { name: 'apple', username: 'a@example.com', last_used: now - DAY },
@@ -90,7 +64,7 @@ function household(now: number): (me: string) => Record<string, unknown>[] {
     { name: 'Netflix', username: 'n@example.com', last_used: now - 3 * DAY },
     { name: MARKUP, username: MARKUP },
   ];
-  return (me) => [
+  return (me, other) => [
     {
       phoneNumber: me,
       name: 'Me',
@@ -100,7 +74,7 @@ function household(now: number): (me: string) => Record<string, unknown>[] {
       ],
     },
     {
-      phoneNumber: phoneNumber(),
+      phoneNumber: other(),
       name: 'Olga',
       groups: [
         {

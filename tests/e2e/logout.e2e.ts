@@ -1,37 +1,27 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fr } from '../../locales/fr';
 import { fakeSecureStoreEntries, installFakeNativeBridge } from './support/fakeNativeBridge';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 /** +44 7700 95xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770095${String(randomInt(10000)).padStart(4, '0')}`;
-
 async function seed(request: APIRequestContext): Promise<SeededAccount & { personal_group_id: string }> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: phoneNumber(),
-            name: 'Leaving User',
-            onboarding_complete: true,
-            groups: [{ personal: true, logins: [{ name: 'Mail' }] }],
-          },
-        ],
+  const [account] = await seedWithFreshNumbers<SeededAccount & { personal_group_id: string }>(
+    request,
+    '+44770095',
+    (fresh) => [
+      {
+        phoneNumber: fresh(),
+        name: 'Leaving User',
+        onboarding_complete: true,
+        groups: [{ personal: true, logins: [{ name: 'Mail' }] }],
       },
-    });
-    if (reply.ok()) return (await reply.json()).accounts[0];
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+    ],
+  );
+  return account;
 }
 
 /** Every key of the platform's IndexedDB store, where the identity stand-in keeps its session. */

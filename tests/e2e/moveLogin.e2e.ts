@@ -1,24 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawDoodle } from './support/drawDoodle';
-import {
-  api,
-  injectFault,
-  navItem,
-  openMainScreen,
-  recordRequests,
-  seedAccounts,
-  type GroupAccount,
-} from './support/groupsKit';
-import { watchProblems } from './support/watchProblems';
+import { api, injectFault } from './support/emulatorApi';
+import { navItem, seedAccounts, type GroupAccount } from './support/groupsKit';
+import { recordApi } from './support/recordApi';
+import { openMainScreen } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 const FROM_DOODLE = [[1, 2, 3]];
 const TO_DOODLE = [[7, 5, 3]];
@@ -82,7 +71,7 @@ test('moving a login: the target chosen, both doodles drawn, the move confirmed 
   request,
 }) => {
   const { olga, team, mail } = await accounts(request);
-  const sent = recordRequests(page);
+  const sent = recordApi(page);
   const groups = await startMove(page, olga);
 
   // The group it is in is not offered; a group the user does not own answers why not.

@@ -1,39 +1,23 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { watchProblems } from './support/watchProblems';
-import { storeSignedInSession, type SeededAccount } from './support/session';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 390, height: 800 });
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 390, height: 800 } });
+failOnPageProblems();
 
 /** +44 7700 96xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770096${String(randomInt(10000)).padStart(4, '0')}`;
-
 async function seedTwoGroups(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: phoneNumber(),
-            name: 'Menu User',
-            groups: [
-              { name: 'personal', personal: true, logins: [{ name: 'apple', username: 'a@example.com' }] },
-              { name: 'Alpha', logins: [{ name: 'Alpha mail' }] },
-            ],
-          },
-        ],
-      },
-    });
-    if (reply.ok()) return ((await reply.json()) as { accounts: SeededAccount[] }).accounts[0];
-    if (reply.status() !== 409 || attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770096', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Menu User',
+      groups: [
+        { name: 'personal', personal: true, logins: [{ name: 'apple', username: 'a@example.com' }] },
+        { name: 'Alpha', logins: [{ name: 'Alpha mail' }] },
+      ],
+    },
+  ]);
+  return account;
 }
 
 async function openMainScreen(page: Page, request: APIRequestContext) {

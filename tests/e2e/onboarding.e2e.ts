@@ -1,13 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, recordApi, sentTo } from './support/addLogin';
+import { injectFault } from './support/emulatorApi';
 import { openSignedIn, overlayPage, seedNewAccount, shownSlide, type NewAccount } from './support/onboarding';
-import { watchProblems } from './support/watchProblems';
+import { recordApi, sentTo } from './support/recordApi';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 async function referralIdOf(request: APIRequestContext, account: NewAccount): Promise<string> {
   const reply = await request.get('/api/v1/users/@me', {
@@ -91,7 +88,7 @@ test('a refused referral code is told at its input, the page stays; markup typed
 }) => {
   const account = await seedNewAccount(request);
   await openSignedIn(page, account);
-  await fault(request, account as never, {
+  await injectFault(request, account as never, {
     method: 'POST',
     path: 'users/@me/apply-referral',
     envelope: 403,

@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   answerPromptsWith,
@@ -6,38 +5,25 @@ import {
   installFakeNativeBridge,
   type FakeNativeOptions,
 } from './support/fakeNativeBridge';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
 /* Inside a phone's shell (the fake native bridge): the biometric lock screen and the status bar. */
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-});
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 390, height: 844 } });
+failOnPageProblems();
 
 /** +44 7700 90xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770090${String(randomInt(10000)).padStart(4, '0')}`;
-
 async function seed(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: phoneNumber(),
-            name: 'Phone User',
-            onboarding_complete: true,
-            groups: [{ personal: true, logins: [{ name: 'Mail', last_used: 1 }] }],
-          },
-        ],
-      },
-    });
-    if (reply.ok()) return (await reply.json()).accounts[0];
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770090', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Phone User',
+      onboarding_complete: true,
+      groups: [{ personal: true, logins: [{ name: 'Mail', last_used: 1 }] }],
+    },
+  ]);
+  return account;
 }
 
 /** A signed-in phone whose user asked for the biometric lock. */

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { api, injectFault } from './support/emulatorApi';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
-  api,
-  fault,
   openProfile,
   pane2Page,
   profileLink,
@@ -12,16 +11,14 @@ import {
   toast,
   type ProfileAccount,
 } from './support/profileKit';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
+failOnPageProblems();
 let account: ProfileAccount;
 
-test.beforeEach(async ({ page, request }) => {
-  problems = await watchProblems(page);
+test.beforeEach(async ({ request }) => {
   account = await seedProfileAccount(request);
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 async function openPreferences(page: Page) {
   await signIn(page, account);
@@ -109,7 +106,7 @@ test('the language: confirmed, saved as the region and still chosen after the re
 
 test('a refused language save is told and nothing reloads', async ({ page, request }) => {
   const preferences = await openPreferences(page);
-  await fault(request, account, {
+  await injectFault(request, account, {
     method: 'POST',
     path: 'users/@me',
     envelope: 503,

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { api, injectFault } from './support/emulatorApi';
 import { fakeNativeRecord, installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
-  api,
-  fault,
   landingPage,
   openProfile,
   pane2Page,
@@ -13,16 +12,14 @@ import {
   toast,
   type ProfileAccount,
 } from './support/profileKit';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
+failOnPageProblems();
 let account: ProfileAccount;
 
-test.beforeEach(async ({ page, request }) => {
-  problems = await watchProblems(page);
+test.beforeEach(async ({ request }) => {
   account = await seedProfileAccount(request);
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 const WEB_LINKS = [
   'Invite a friend',
@@ -105,7 +102,7 @@ test.describe('the profile landing page', () => {
     page,
     request,
   }) => {
-    await fault(request, account, { method: 'GET', path: 'users/@me', malformed: true });
+    await injectFault(request, account, { method: 'GET', path: 'users/@me', malformed: true });
     await signIn(page, account);
     await page.locator('#main-nav .main-nav__row', { hasText: 'Profile' }).click();
     await expect(toast(page)).toHaveText('An error occurred! Sorry about that.');
@@ -160,7 +157,7 @@ test.describe('the account page', () => {
     request,
   }) => {
     const accountPage = await openAccount(page);
-    await fault(request, account, {
+    await injectFault(request, account, {
       method: 'POST',
       path: 'users/@me',
       envelope: 400,

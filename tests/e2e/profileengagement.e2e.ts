@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { api } from './support/emulatorApi';
 import {
-  api,
   landingPage,
   openProfile,
   pane2Page,
@@ -8,15 +8,10 @@ import {
   seedProfileAccount,
   signIn,
 } from './support/profileKit';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 /** The update sections as the backend would send them with banners of its own. */
 async function serveSections(page: Page, extra: Record<string, unknown>): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFailures } from './support/axe';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
-  accessibilityFailures,
   installPhoneExtras,
   landingPage,
   openProfile,

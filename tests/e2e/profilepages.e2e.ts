@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { api, injectFault } from './support/emulatorApi';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
-  api,
-  fault,
   identityUser,
   openProfile,
   pane2Page,
@@ -13,16 +12,14 @@ import {
   toast,
   type ProfileAccount,
 } from './support/profileKit';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
+failOnPageProblems();
 let account: ProfileAccount;
 
-test.beforeEach(async ({ page, request }) => {
-  problems = await watchProblems(page);
+test.beforeEach(async ({ request }) => {
   account = await seedProfileAccount(request);
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 const busyPanes = (page: Page) => page.locator('.pane.busy');
 
@@ -83,7 +80,7 @@ test.describe('referral', () => {
     await save.click();
     await expect(referral.locator('.field-error')).toHaveText('This referral code does not exist');
 
-    await fault(request, account, {
+    await injectFault(request, account, {
       path: 'users/@me/apply-referral',
       envelope: 503,
       user_message: 'Try later',
@@ -170,7 +167,11 @@ test.describe('devices', () => {
 
   test('a refused sign-out is told and frees the pane', async ({ page, request }) => {
     const devices = await open(page, 'Devices', 'view-devices');
-    await fault(request, account, { path: 'users/@me/logout-all', envelope: 500, user_message: 'Not now' });
+    await injectFault(request, account, {
+      path: 'users/@me/logout-all',
+      envelope: 500,
+      user_message: 'Not now',
+    });
     page.once('dialog', (dialog) => void dialog.accept());
     await devices.getByRole('button', { name: 'Log out of all devices' }).click();
     await expect(toast(page)).toHaveText('Not now');

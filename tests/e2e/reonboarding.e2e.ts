@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordApi, runTestAction, sentTo } from './support/addLogin';
+import { runTestAction } from './support/addLogin';
 import { drawDoodle } from './support/drawDoodle';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
@@ -10,14 +10,11 @@ import {
   shownSlide,
   skipToFirstDoodle,
 } from './support/onboarding';
+import { recordApi, sentTo } from './support/recordApi';
 import { storeSignedInSession } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 const dialog = (page: Page) => page.locator('#message-dialog[open]');
 const closeControl = (page: Page, id: string) =>

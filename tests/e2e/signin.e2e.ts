@@ -1,23 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { latestSmsCode } from './support/emulatorApi';
 import { collectConsole } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { failedLoadLine, failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
 let consoleLines: string[];
 /** The browser logs each refused identity request itself; a test names the ones it causes. */
 let refusalsLogged: number[];
 
+failOnPageProblems((line) => refusalsLogged.some((status) => line.startsWith(failedLoadLine(status))));
+
 test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
   consoleLines = collectConsole(page);
   refusalsLogged = [];
-});
-
-test.afterEach(() => {
-  const expected = refusalsLogged.map(
-    (status) => `console: Failed to load resource: the server responded with a status of ${status}`,
-  );
-  expect(problems.filter((line) => !expected.some((e) => line.startsWith(e)))).toEqual([]);
 });
 
 /** A UK mobile number of this file's own range, one per test. */
@@ -32,18 +26,6 @@ async function seed(request: APIRequestContext, phoneNumber: string): Promise<st
   });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { accounts: { uid: string }[] }).accounts[0].uid;
-}
-
-async function smsCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const sent = await request.get(`/emulator/sms?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-      code = ((await sent.json()) as { code: string }[])[0]?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 const numberPage = (page: Page) => page.locator('#verify-device-1');
@@ -107,7 +89,7 @@ test('an existing account signs in by typing the SMS code', async ({ page, reque
   await expect(numberPage(page).locator('.primary-heading')).toHaveText('Welcome back');
   await sendCodeTo(page, number.national);
   await expectCodePage(page, number.full);
-  const code = await smsCode(request, number.full);
+  const code = await latestSmsCode(request, number.full);
   await page.keyboard.type(code);
   await expect.poll(() => boxValues(page)).toEqual([...code]);
   await expectSignedIn(page, number.full, uid);
@@ -123,7 +105,7 @@ test('pasting the code signs in at once; Enter sends the number', async ({ page,
   await numberPage(page).locator('#sign-in-number').fill(number.national);
   await numberPage(page).locator('#sign-in-number').press('Enter');
   await expectCodePage(page, number.full);
-  const code = await smsCode(request, number.full);
+  const code = await latestSmsCode(request, number.full);
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await page.keyboard.press('ControlOrMeta+V');
   await expect.poll(() => boxValues(page)).toEqual([...code]);
@@ -143,7 +125,7 @@ test('"Create account" with a new number creates the account and signs it in', a
   await expect(numberPage(page).locator('#sign-in-number')).toBeFocused();
   await sendCodeTo(page, number.national);
   await expectCodePage(page, number.full);
-  await page.keyboard.type(await smsCode(request, number.full));
+  await page.keyboard.type(await latestSmsCode(request, number.full));
   await expectSignedIn(page, number.full);
   // A new account goes through onboarding, which starts with the referral code.
   const referral = page.locator('#overlay #create-account-referral-code.active');
@@ -161,7 +143,7 @@ test('a wrong SMS code brings the code page back, then the field error and the t
   await openNumberPage(page, 'verifyDevice1');
   await sendCodeTo(page, number.national);
   await expectCodePage(page, number.full);
-  const code = await smsCode(request, number.full);
+  const code = await latestSmsCode(request, number.full);
   const wrong = code === '000000' ? '111111' : '000000';
   refusalsLogged.push(400);
   await codeBoxes(page).first().fill(wrong);
@@ -184,7 +166,7 @@ test('a wrong SMS code brings the code page back, then the field error and the t
   await expectCodePage(page, number.full);
   await expect(codePage(page).locator('.field-error')).toHaveCount(0);
   let fresh = code;
-  await expect.poll(async () => (fresh = await smsCode(request, number.full))).not.toBe(code);
+  await expect.poll(async () => (fresh = await latestSmsCode(request, number.full))).not.toBe(code);
   await page.keyboard.type(fresh);
   await expectSignedIn(page, number.full);
   expect(signIns).toHaveLength(1);

@@ -1,9 +1,8 @@
-import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousAxeProblems } from './support/axe';
 import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
 /* The ten theme pairs: applied from the user record, kept across a reload, readable everywhere. */
 
@@ -13,33 +12,20 @@ const PAIRS = MODES.flatMap((mode, modeInt) =>
   COLOURS.map((colour, colourInt) => ({ mode, colour, modeInt, colourInt })),
 );
 
-let problems: string[];
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
-});
-test.afterEach(() => expect(problems).toEqual([]));
+test.use({ viewport: { width: 1280, height: 800 } });
+failOnPageProblems();
 
 /** +44 7700 99xxxx: this file's own numbers. */
-const phoneNumber = () => `+44770099${String(randomInt(10000)).padStart(4, '0')}`;
-
 async function seed(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: phoneNumber(),
-            name: 'Theme User',
-            onboarding_complete: true,
-            groups: [{ personal: true, logins: [{ name: 'Mail', username: 'ann', last_used: 1 }] }],
-          },
-        ],
-      },
-    });
-    if (reply.ok()) return (await reply.json()).accounts[0];
-    if (attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770099', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Theme User',
+      onboarding_complete: true,
+      groups: [{ personal: true, logins: [{ name: 'Mail', username: 'ann', last_used: 1 }] }],
+    },
+  ]);
+  return account;
 }
 
 /** What another device of the user would have saved. */

@@ -1,16 +1,10 @@
 import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
-import { storeSignedInSession, type SeededAccount } from './support/session';
-import { watchProblems } from './support/watchProblems';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
+import { failOnPageProblems } from './support/watchProblems';
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  problems = await watchProblems(page);
-});
-
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems();
 
 /** +44 7700 95xxxx: this file's own numbers. */
 const nationalNumber = () => `7700 95${String(randomInt(10_000)).padStart(4, '0')}`;
@@ -110,29 +104,20 @@ for (const [code, language] of Object.entries(languages)) {
 }
 
 async function seedTraditionalChineseUser(request: APIRequestContext): Promise<SeededAccount> {
-  for (let attempt = 0; ; attempt += 1) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber: `+44${nationalNumber().replace(' ', '')}`,
-            name: '小明',
-            region: 'zh_hant',
-            groups: [
-              {
-                personal: true,
-                logins: [{ name: 'Mail', username: 'me@mail.example', last_used: 1_700_000_000_000 }],
-              },
-            ],
-          },
-        ],
-      },
-    });
-    // A number another test took already is refused; draw another.
-    if (reply.status() === 409 && attempt < 5) continue;
-    expect(reply.ok()).toBe(true);
-    return ((await reply.json()) as { accounts: SeededAccount[] }).accounts[0];
-  }
+  const [account] = await seedWithFreshNumbers(request, '+44770095', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: '小明',
+      region: 'zh_hant',
+      groups: [
+        {
+          personal: true,
+          logins: [{ name: 'Mail', username: 'me@mail.example', last_used: 1_700_000_000_000 }],
+        },
+      ],
+    },
+  ]);
+  return account;
 }
 
 test('a user whose region is zh_hant sees the login list and the login page in Traditional Chinese', async ({

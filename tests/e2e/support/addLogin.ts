@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { storeSignedInSession, type SeededAccount } from './session';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { openMainScreen, seedWithFreshNumbers, type SeededAccount } from './session';
 
 export interface SeedLogin {
   name: string;
@@ -24,71 +24,19 @@ export interface SeededGroup {
 
 export type Seeded = SeededAccount & { groups: SeededGroup[] };
 
-/** An account of its own, with the groups given (a personal group first). */
+/** An account of its own (+44 7700 95xxxx), with the groups given (a personal group first). */
 export async function seedGroups(request: APIRequestContext, groups: SeedGroup[]): Promise<Seeded> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+44770095${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
-    const reply = await request.post('/emulator/seed', {
-      data: { accounts: [{ phoneNumber, name: 'Adding User', onboarding_complete: true, groups }] },
-    });
-    // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok()).toBe(true);
-    return (await reply.json()).accounts[0] as Seeded;
-  }
+  const [account] = await seedWithFreshNumbers<Seeded>(request, '+44770095', (fresh) => [
+    { phoneNumber: fresh(), name: 'Adding User', onboarding_complete: true, groups },
+  ]);
+  return account;
 }
 
-export async function signIn(page: Page, account: Seeded): Promise<void> {
-  await storeSignedInSession(page, account);
-  await page.goto('/');
-  await expect(page.locator('#login-list')).toBeVisible();
-  await expect(page.locator('#splash-screen')).toBeHidden();
-}
-
-/** A fault on one path for this account's requests only. */
-export async function fault(request: APIRequestContext, account: Seeded, body: Record<string, unknown>) {
-  const reply = await request.post('/emulator/faults', { data: { times: 1, uid: account.uid, ...body } });
-  expect(reply.ok()).toBe(true);
-}
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** Every API request the page sends, with its JSON body, in order. */
-export function recordApi(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    const text = request.postData();
-    let body: unknown = text;
-    try {
-      body = text ? JSON.parse(text) : undefined;
-    } catch {
-      // Not JSON: kept as text.
-    }
-    sent.push({ method: request.method(), path: url.pathname.slice('/api/v1/'.length), body });
-  });
-  return sent;
-}
-
-export const sentTo = (sent: SentRequest[], method: string, pattern: RegExp) =>
-  sent.filter((request) => request.method === method && pattern.test(request.path));
-
-/** The logins of a group as the backend holds them, with their fields in creation order. */
-export async function loginsOf(request: APIRequestContext, account: Seeded, groupId: string) {
-  const headers = { Authorization: `Bearer ${account.idToken}` };
-  const list = await (await request.get(`/api/v1/groups/${groupId}/services`, { headers })).json();
-  const logins = list.data as { id: string; name: string; icon: string; username: string }[];
-  return Promise.all(
-    logins.map(async (login) => {
-      const fields = await (await request.get(`/api/v1/services/${login.id}/fields`, { headers })).json();
-      return { ...login, fields: Object.values(fields.data as Record<string, { name: string }>) };
-    }),
-  );
+/** A fresh account with nothing but an empty personal group, signed in at the main screen. */
+export async function signInToEmptyAccount(page: Page, request: APIRequestContext): Promise<Seeded> {
+  const account = await seedGroups(request, [{ personal: true, logins: [] }]);
+  await openMainScreen(page, account);
+  return account;
 }
 
 export const activePage = (page: Page, id: string) => page.locator(`#pane-2 .section-pane.active#${id}`);

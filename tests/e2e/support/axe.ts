@@ -50,3 +50,22 @@ export async function seriousAxeProblems(page: Page, rules?: string[]): Promise<
       }));
   }, rules ?? null);
 }
+
+/** Serious and critical accessibility failures inside the element; colour contrast is the theme's. */
+export async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (scope) => {
+    type Axe = {
+      run: (
+        scope: string,
+        options: unknown,
+      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+  }, selector);
+}

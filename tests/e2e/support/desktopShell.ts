@@ -4,7 +4,8 @@
  * as a browser's login data holds them) and counts the requests it was sent.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { storeSignedInSession, type SeededAccount } from './session';
+import { api } from './emulatorApi';
+import { openMainScreen, seedWithFreshNumbers, type SeededAccount } from './session';
 
 export interface ShellRecord {
   origin_url: string;
@@ -68,46 +69,14 @@ export const setShellAnswer = (page: Page, answer: ShellAnswer, records?: ShellR
 export const DESKTOP_ADDRESS = '/?env=electron&os=mac';
 
 /** Signed in, in the desktop shell or on the web page. */
-export async function openSignedIn(page: Page, account: SeededAccount, address = DESKTOP_ADDRESS) {
-  await storeSignedInSession(page, account);
-  await page.goto(address);
-  await expect(page.locator('#login-list')).toBeVisible();
-  await expect(page.locator('#splash-screen')).toBeHidden();
-}
+export const openSignedIn = (page: Page, account: SeededAccount, address = DESKTOP_ADDRESS) =>
+  openMainScreen(page, account, address);
 
 /** Opens the import's welcome page in the second pane. */
 export async function openImport(page: Page): Promise<void> {
   await page.evaluate(() => window.tq3App.paneNavigation('importWelcome', 2, 1));
   await expect(page.locator('#pane-2 #importServices.active')).toBeVisible();
 }
-
-/** Every text the browser keeps for the page: local and session storage and IndexedDB. */
-export function storedTexts(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of db.objectStoreNames) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        parts.push(JSON.stringify(all));
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
-}
-
-/** +44 7700 90xxxx: the import tests' own numbers. */
-export const importerNumber = () => `+44770090${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
 
 export interface ImportGroupSeed {
   name?: string;
@@ -131,20 +100,23 @@ export type Importer = SeededAccount & {
   other?: SeededAccount;
 };
 
-/** The importer with its own groups (a personal group first), and another user's groups it is in. */
+/**
+ * The importer (+44 7700 90xxxx, the import tests' own numbers) with its own groups (a personal
+ * group first), and another user's groups it is in.
+ */
 export async function seedImporter(
   request: APIRequestContext,
   groups: ImportGroupSeed[] = [{ personal: true, logins: [] }],
   shared: SharedGroupSeed[] = [],
 ): Promise<Importer> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = importerNumber();
-    const accounts = [
+  const [importer, other] = await seedWithFreshNumbers<Importer>(request, '+44770090', (fresh) => {
+    const phoneNumber = fresh();
+    return [
       { phoneNumber, name: 'Importing User', onboarding_complete: true, groups },
       ...(shared.length
         ? [
             {
-              phoneNumber: importerNumber(),
+              phoneNumber: fresh(),
               name: 'Group Owner',
               onboarding_complete: true,
               groups: shared.map(({ name, role }) => ({
@@ -156,50 +128,12 @@ export async function seedImporter(
           ]
         : []),
     ];
-    const reply = await request.post('/emulator/seed', { data: { accounts } });
-    // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok(), await reply.text()).toBe(true);
-    const [importer, other] = (await reply.json()).accounts;
-    return { ...importer, shared: other?.groups ?? [], other };
-  }
-}
-
-/** The logins of a group as the backend holds them, with their fields in creation order. */
-export async function groupLogins(request: APIRequestContext, account: SeededAccount, groupId: string) {
-  const headers = { Authorization: `Bearer ${account.idToken}` };
-  const list = await (await request.get(`/api/v1/groups/${groupId}/services`, { headers })).json();
-  const logins = (list.data ?? []) as {
-    id: string;
-    name: string;
-    username: string;
-    website: string;
-    icon: string;
-  }[];
-  return Promise.all(
-    logins.map(async (login) => {
-      const fields = await (await request.get(`/api/v1/services/${login.id}/fields`, { headers })).json();
-      return {
-        ...login,
-        fields: Object.values(fields.data as Record<string, { name: string; generation_settings: unknown }>),
-      };
-    }),
-  );
+  });
+  return { ...importer, shared: other?.groups ?? [], other };
 }
 
 /** The user's groups as the backend holds them. */
 export async function groupsOf(request: APIRequestContext, account: SeededAccount) {
-  const headers = { Authorization: `Bearer ${account.idToken}` };
-  const reply = await (await request.get('/api/v1/users/@me/groups-full', { headers })).json();
-  return reply.data as { id: string; name: string; owner_id: string; maximum_members: number }[];
-}
-
-/** A fault on one path for this account's requests only. */
-export async function fault(
-  request: APIRequestContext,
-  account: SeededAccount,
-  body: Record<string, unknown>,
-) {
-  const reply = await request.post('/emulator/faults', { data: { times: 1, uid: account.uid, ...body } });
-  expect(reply.ok()).toBe(true);
+  type Group = { id: string; name: string; owner_id: string; maximum_members: number };
+  return (await api<Group[]>(request, account, 'GET', 'users/@me/groups-full')).data;
 }

@@ -4,8 +4,9 @@
  * names EXTENSION_ORIGIN as the extension's origin (www/.env.test); FOREIGN_ORIGIN is any other.
  */
 import { expect, type APIRequestContext, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import { storedInBrowser } from './browserStorage';
 import { CHROMIUM_ARGS, findChromium } from './chromiumPath';
-import { writeSession, type SeededAccount } from './session';
+import { seedWithFreshNumbers, writeSession, type SeededAccount } from './session';
 
 export const EXTENSION_ORIGIN = 'http://localhost:8765';
 export const FOREIGN_ORIGIN = 'http://localhost:8766';
@@ -88,19 +89,7 @@ export class ExtensionHost {
 
   /** Everything the frame's browser storage holds, as one text. */
   stored(): Promise<string> {
-    return this.frame().evaluate(async () => {
-      const kept: unknown[] = [{ ...localStorage }, { ...sessionStorage }, document.cookie];
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('tavimo-platform', 1);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const all = db.transaction('kv').objectStore('kv').getAll();
-      kept.push(await new Promise((resolve) => (all.onsuccess = () => resolve(all.result))));
-      const caches = await window.caches?.keys?.();
-      kept.push(caches ?? []);
-      return JSON.stringify(kept);
-    });
+    return storedInBrowser(this.frame());
   }
 }
 
@@ -121,6 +110,10 @@ export interface SeedLogin {
   fields?: { name: string }[];
 }
 
+type SeededTree = SeededAccount & {
+  groups: { id: string; name: string; personal: boolean; logins: { id: string; name: string }[] }[];
+};
+
 export interface SeededLogins {
   account: SeededAccount;
   groupId: string;
@@ -136,31 +129,18 @@ export async function seedLogins(
   logins: SeedLogin[],
   otherGroups: string[] = [],
 ): Promise<SeededLogins> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+4477009${range}${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          {
-            phoneNumber,
-            name: 'Frame User',
-            groups: [{ personal: true, logins }, ...otherGroups.map((name) => ({ name }))],
-          },
-        ],
-      },
-    });
-    // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok()).toBe(true);
-    const [account] = (await reply.json()).accounts as (SeededAccount & {
-      groups: { id: string; name: string; personal: boolean; logins: { id: string; name: string }[] }[];
-    })[];
-    const personal = account.groups.find((group) => group.personal)!;
-    return {
-      account,
-      groupId: personal.id,
-      loginIds: Object.fromEntries(personal.logins.map((login) => [login.name, login.id])),
-      groupIds: Object.fromEntries(account.groups.filter((g) => !g.personal).map((g) => [g.name, g.id])),
-    };
-  }
+  const [account] = await seedWithFreshNumbers<SeededTree>(request, `+4477009${range}`, (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'Frame User',
+      groups: [{ personal: true, logins }, ...otherGroups.map((name) => ({ name }))],
+    },
+  ]);
+  const personal = account.groups.find((group) => group.personal)!;
+  return {
+    account,
+    groupId: personal.id,
+    loginIds: Object.fromEntries(personal.logins.map((login) => [login.name, login.id])),
+    groupIds: Object.fromEntries(account.groups.filter((g) => !g.personal).map((g) => [g.name, g.id])),
+  };
 }

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { doodlePage, drawDoodle } from './drawDoodle';
-import { storeSignedInSession, type SeededAccount } from './session';
+import type { SentRequest } from './recordApi';
+import { openMainScreen, seedWithFreshNumbers, type SeededAccount } from './session';
 
 export interface SeedField {
   name: string;
@@ -47,13 +46,9 @@ export const DOODLE = [
 ];
 export const OTHER_DOODLE = [[7, 5, 3]];
 
-/** A phone number of the range a file names (+44 7700 9Nxxxx), drawn at random. */
-export const numberIn = (range: string) =>
-  `+4477009${range}${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
-
 /**
- * Seeds accounts (the first holds the groups); a number another test took already is refused,
- * so another is drawn.
+ * Seeds accounts from the range a file names (+44 7700 9Nxxxx); the first holds the groups, the
+ * others are the members the groups name in order.
  */
 export async function seedAccounts(
   request: APIRequestContext,
@@ -61,27 +56,22 @@ export async function seedAccounts(
   groups: SeedGroup[],
   others = 0,
 ): Promise<Seeded[]> {
-  for (let attempt = 0; ; attempt += 1) {
-    const numbers = Array.from({ length: others + 1 }, () => numberIn(range));
+  const seeded = await seedWithFreshNumbers<Seeded>(request, `+4477009${range}`, (fresh) => {
+    const numbers = Array.from({ length: others + 1 }, fresh);
     const withMembers = groups.map((group) => ({
       ...group,
       members: group.members?.map((member, i) => ({ ...member, phoneNumber: numbers[i + 1] })),
     }));
-    // Members' accounts come first, so the owner's groups find them.
     const accounts = numbers.map((phoneNumber, i) => ({
       phoneNumber,
       name: i === 0 ? 'Owner' : `Member ${i}`,
       onboarding_complete: true,
       ...(i === 0 ? { groups: withMembers } : {}),
     }));
-    const reply = await request.post('/emulator/seed', {
-      data: { accounts: [...accounts.slice(1), accounts[0]] },
-    });
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok(), await reply.text()).toBe(true);
-    const seeded = (await reply.json()).accounts as Seeded[];
-    return [seeded[seeded.length - 1], ...seeded.slice(0, -1)];
-  }
+    // Members' accounts come first, so the owner's groups find them.
+    return [...accounts.slice(1), accounts[0]];
+  });
+  return [seeded[seeded.length - 1], ...seeded.slice(0, -1)];
 }
 
 export async function seedOne(
@@ -96,10 +86,10 @@ export async function seedOne(
 export const personalLogin = (account: Seeded, name: string) =>
   account.groups.find((group) => group.personal)!.logins.find((login) => login.name === name)!;
 
+/** Signed in at the main screen, and (unless told otherwise) its first login shown. */
 export async function signIn(page: Page, account: SeededAccount, withLogins = true): Promise<void> {
-  await storeSignedInSession(page, account);
-  await page.goto('/');
-  await expect(page.locator(withLogins ? '#login-list .login-item' : '#login-list').first()).toBeVisible();
+  await openMainScreen(page, account);
+  if (withLogins) await expect(page.locator('#login-list .login-item').first()).toBeVisible();
 }
 
 export const loginItem = (page: Page, name: string) =>
@@ -115,6 +105,19 @@ export async function openLogin(page: Page, name: string, strokes = DOODLE, fiel
   await doodlePage(page).locator('.doodlepad-buttons .tick').click();
   await expect(loginPage(page)).toBeVisible();
   await expect(loginPage(page).locator('.service-row:not(.loading-password)')).toHaveCount(fields);
+}
+
+/** A fresh account whose personal group holds just this login, signed in with the login open. */
+export async function seedAndOpenLogin(
+  page: Page,
+  request: APIRequestContext,
+  range: string,
+  login: SeedLogin,
+): Promise<Seeded> {
+  const account = await seedOne(request, range, [login]);
+  await signIn(page, account);
+  await openLogin(page, login.name);
+  return account;
 }
 
 /** The numbered characters of a password row, shown with its show button. */
@@ -133,32 +136,8 @@ export async function revealed(page: Page, heading: string): Promise<{ now: stri
   return old ? { now, old } : { now };
 }
 
-export interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** Records the API calls of the page: method, path (without the trailing host name) and body. */
-export function recordApi(page: Page): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    const text = request.postData();
-    let body: unknown;
-    try {
-      body = text ? JSON.parse(text) : undefined;
-    } catch {
-      body = text;
-    }
-    sent.push({ method: request.method(), path: url.pathname.slice('/api/v1/'.length), body });
-  });
-  return sent;
-}
-
 /** The calls that change something, without the password and note reads. */
-export const changes = (sent: Sent[]) =>
+export const changes = (sent: SentRequest[]) =>
   sent.filter(
     (call) =>
       call.method !== 'GET' &&
@@ -179,25 +158,4 @@ export function answerConfirm(page: Page, accept: boolean): Promise<string> {
       void (accept ? dialog.accept() : dialog.dismiss());
     });
   });
-}
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Serious and critical accessibility failures inside the element; colour contrast is the theme's. */
-export async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(AXE);
-  return page.evaluate(async (scope) => {
-    type Axe = {
-      run: (
-        scope: string,
-        options: unknown,
-      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
-    };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-  }, selector);
 }

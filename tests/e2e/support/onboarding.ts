@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { storeSignedInSession, type SeededAccount } from './session';
+import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './session';
 
 export type NewAccount = SeededAccount & { personal_group_id: string };
 
@@ -8,25 +8,20 @@ export interface SeedLoginInput {
   preset_id?: string;
 }
 
-/** An account of its own that has not been through the onboarding, with these personal logins. */
+/** An account of its own (+44 7700 88xxxx) that has not been through the onboarding, with these personal logins. */
 export async function seedNewAccount(
   request: APIRequestContext,
   logins: SeedLoginInput[] = [],
 ): Promise<NewAccount> {
-  for (let attempt = 0; ; attempt += 1) {
-    const phoneNumber = `+44770088${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          { phoneNumber, name: 'New User', onboarding_complete: false, groups: [{ personal: true, logins }] },
-        ],
-      },
-    });
-    // A number another test took already is refused; draw another.
-    if (!reply.ok() && attempt < 5) continue;
-    expect(reply.ok()).toBe(true);
-    return (await reply.json()).accounts[0];
-  }
+  const [account] = await seedWithFreshNumbers<NewAccount>(request, '+44770088', (fresh) => [
+    {
+      phoneNumber: fresh(),
+      name: 'New User',
+      onboarding_complete: false,
+      groups: [{ personal: true, logins }],
+    },
+  ]);
+  return account;
 }
 
 /** The app opened signed in as the account, at the address given. */

@@ -1,9 +1,6 @@
-/** Accounts, sign-in, the emulator's API and faults for the profile's browser tests. */
-import { randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+/** Accounts, sign-in and the pages of the profile's browser tests. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { storeSignedInSession, type SeededAccount } from './session';
+import { numberInRange, openMainScreen, seedWithFreshNumbers, type SeededAccount } from './session';
 
 export interface ProfileAccount extends SeededAccount {
   personal_group_id: string;
@@ -11,7 +8,8 @@ export interface ProfileAccount extends SeededAccount {
 }
 
 /** +44 7451 xxxxxx: the profile tests' own numbers. */
-export const profilePhoneNumber = () => `+447451${String(randomInt(1_000_000)).padStart(6, '0')}`;
+const PROFILE_RANGE = '+447451';
+export const profilePhoneNumber = () => numberInRange(PROFILE_RANGE);
 
 /** The number as a UK user types it into the phone field. */
 export const nationalForm = (international: string) => `0${international.slice(3)}`;
@@ -20,23 +18,15 @@ export async function seedProfileAccount(
   request: APIRequestContext,
   account: Record<string, unknown> = {},
 ): Promise<ProfileAccount> {
-  for (let attempt = 0; ; attempt += 1) {
-    const reply = await request.post('/emulator/seed', {
-      data: {
-        accounts: [
-          { phoneNumber: profilePhoneNumber(), name: 'Ann Lee', onboarding_complete: true, ...account },
-        ],
-      },
-    });
-    if (reply.ok()) return ((await reply.json()) as { accounts: ProfileAccount[] }).accounts[0];
-    if (attempt > 4) throw new Error(`Seeding failed: ${reply.status()} ${await reply.text()}`);
-  }
+  const [seeded] = await seedWithFreshNumbers<ProfileAccount>(request, PROFILE_RANGE, (fresh) => [
+    { phoneNumber: fresh(), name: 'Ann Lee', onboarding_complete: true, ...account },
+  ]);
+  return seeded;
 }
 
 /** Signed in and on the main screen. */
 export async function signIn(page: Page, account: SeededAccount): Promise<void> {
-  await storeSignedInSession(page, account);
-  await page.goto('/');
+  await openMainScreen(page, account);
   await expect(page.locator('#login-list h1')).toBeVisible();
 }
 
@@ -53,47 +43,6 @@ export async function openProfile(page: Page): Promise<void> {
 /** A profile link row of the landing page. */
 export const profileLink = (page: Page, label: string) =>
   landingPage(page).locator('.profile-link', { hasText: label });
-
-/** The emulator's REST API as the account sees it; the reply envelope. */
-export async function api(
-  request: APIRequestContext,
-  account: SeededAccount,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-) {
-  const reply = await request.fetch(`/api/v1/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${account.idToken}` },
-    data: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as { status: number; data: Record<string, unknown>; user_message?: string };
-}
-
-/** A fault on this account's requests only, once unless told otherwise. */
-export async function fault(
-  request: APIRequestContext,
-  account: SeededAccount,
-  body: Record<string, unknown>,
-) {
-  const reply = await request.post('/emulator/faults', { data: { uid: account.uid, times: 1, ...body } });
-  expect(reply.ok()).toBe(true);
-}
-
-/** The newest SMS code sent to a number. */
-export async function latestCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const sent = (await (
-        await request.get(`/emulator/sms?phoneNumber=${encodeURIComponent(phoneNumber)}`)
-      ).json()) as { code: string }[];
-      code = sent[0]?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 /** The bodies of the page's requests to one API path, in order. */
 export function recordBodies(page: Page, path: string, method = 'POST'): unknown[] {
@@ -162,25 +111,4 @@ export const secureStoreOps = (page: Page): Promise<string[]> =>
 export async function identityUser(request: APIRequestContext, idToken: string) {
   const reply = await request.get('/identity/v1/user', { headers: { Authorization: `Bearer ${idToken}` } });
   return { status: reply.status(), ...((await reply.json()) as { uid?: string; phoneNumber?: string }) };
-}
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Serious and critical accessibility failures inside the element; contrast belongs to the themes. */
-export async function accessibilityFailures(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(AXE);
-  return page.evaluate(async (scope) => {
-    type Axe = {
-      run: (
-        scope: string,
-        options: unknown,
-      ) => Promise<{ violations: { id: string; impact: string; nodes: { html: string }[] }[] }>;
-    };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(scope, {
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-  }, selector);
 }

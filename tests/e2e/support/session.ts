@@ -1,4 +1,5 @@
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+import { expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 
 export interface SeededAccount {
   uid: string;
@@ -12,6 +13,31 @@ export function uniquePhoneNumber(): string {
   const digits =
     String(Date.now() % 1e7).padStart(7, '0') + String(Math.floor(Math.random() * 100)).padStart(2, '0');
   return `+4477${digits}`;
+}
+
+/** A UK mobile number of a range a test file owns: the prefix, then random digits to full length. */
+export function numberInRange(prefix: string): string {
+  const digits = 13 - prefix.length;
+  return `${prefix}${String(randomInt(10 ** digits)).padStart(digits, '0')}`;
+}
+
+/**
+ * Seeds the accounts `build` describes, each number drawn from the range by `fresh`. Tests run in
+ * parallel against one emulator: a number another test took already is refused (409), so the
+ * accounts are built again with new numbers.
+ */
+export async function seedWithFreshNumbers<T extends SeededAccount = SeededAccount>(
+  request: APIRequestContext,
+  prefix: string,
+  build: (fresh: () => string) => Record<string, unknown>[],
+): Promise<T[]> {
+  for (let attempt = 0; ; attempt += 1) {
+    const accounts = build(() => numberInRange(prefix));
+    const reply = await request.post('/emulator/seed', { data: { accounts } });
+    if (reply.ok()) return ((await reply.json()) as { accounts: T[] }).accounts;
+    if (reply.status() !== 409 || attempt >= 5)
+      throw new Error(`Seeding failed: ${reply.status()} ${await reply.text()}`);
+  }
 }
 
 export async function seedAccount(request: APIRequestContext, name = 'E2E User'): Promise<SeededAccount> {
@@ -31,6 +57,14 @@ export async function seedAccount(request: APIRequestContext, name = 'E2E User')
 export async function storeSignedInSession(page: Page, account: SeededAccount): Promise<void> {
   await page.goto('/');
   await writeSession(page, account);
+}
+
+/** Signed in as the account and at the main screen: the splash gone, the login list shown. */
+export async function openMainScreen(page: Page, account: SeededAccount, address = '/'): Promise<void> {
+  await storeSignedInSession(page, account);
+  await page.goto(address);
+  await expect(page.locator('#splash-screen')).toBeHidden();
+  await expect(page.locator('#login-list')).toBeVisible();
 }
 
 /** Writes the session in the document the target shows (a page, or a frame of one). */

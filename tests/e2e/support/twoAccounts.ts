@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto';
-import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { storeSignedInSession, type SeededAccount } from './session';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { openMainScreen, seedWithFreshNumbers, type SeededAccount } from './session';
 import { watchProblems } from './watchProblems';
 
 export interface SeededGroup {
@@ -13,21 +12,13 @@ export interface SeededTree extends SeededAccount {
   groups: SeededGroup[];
 }
 
-/**
- * Seeds the accounts that `build` describes for a fresh number (the first account's); numbers
- * that clash with another test's are drawn again.
- */
-export async function seedTree(
+/** Seeds the accounts that `build` describes for a fresh number of the range (the first account's) and others. */
+export function seedTree(
   request: APIRequestContext,
   prefix: string,
   build: (me: string, other: () => string) => Record<string, unknown>[],
 ): Promise<SeededTree[]> {
-  const number = () => `${prefix}${String(randomInt(10000)).padStart(4, '0')}`;
-  for (let attempt = 0; ; attempt++) {
-    const reply = await request.post('/emulator/seed', { data: { accounts: build(number(), number) } });
-    if (reply.ok()) return ((await reply.json()) as { accounts: SeededTree[] }).accounts;
-    if (reply.status() !== 409 || attempt > 5) throw new Error(`Seeding failed: ${reply.status()}`);
-  }
+  return seedWithFreshNumbers<SeededTree>(request, prefix, (fresh) => build(fresh(), fresh));
 }
 
 export interface OpenedApp {
@@ -44,10 +35,7 @@ export async function openAppAs(
   const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   const problems = await watchProblems(page);
-  await storeSignedInSession(page, account);
-  await page.goto('/');
-  await expect(page.locator('#splash-screen')).toBeHidden();
-  await expect(page.locator('#login-list')).toBeVisible();
+  await openMainScreen(page, account);
   return { page, problems };
 }
 

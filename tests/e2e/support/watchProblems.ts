@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** Collects console errors, page errors and CSP violations of a page; a test expects none. */
 export async function watchProblems(page: Page): Promise<string[]> {
@@ -14,3 +14,19 @@ export async function watchProblems(page: Page): Promise<string[]> {
   });
   return problems;
 }
+
+/**
+ * Watches each test's page from its start and fails the test on any problem of it, but for the
+ * lines `expected` allows (the browser logs a refusal a test causes on purpose).
+ */
+export function failOnPageProblems(expected: (line: string) => boolean = () => false): void {
+  let problems: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    problems = await watchProblems(page);
+  });
+  test.afterEach(() => expect(problems.filter((line) => !expected(line))).toEqual([]));
+}
+
+/** The console line with which the browser itself reports a load answered with the status. */
+export const failedLoadLine = (status: number) =>
+  `console: Failed to load resource: the server responded with a status of ${status}`;
