@@ -56,19 +56,31 @@ test('the page cache leaves authorised requests to the browser and serves the st
 test('a push with a title shows a notification; one without shows nothing', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   const cdp = await context.newCDPSession(page);
-  const registrations = new Map<string, string>();
+  // The push goes to the live registration of the push scope whose worker is activated; a
+  // registration replaced or deleted meanwhile would swallow it.
+  const liveScopes = new Map<string, string>();
+  const activated = new Set<string>();
   cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) => {
-    for (const r of updated) registrations.set(new URL(r.scopeURL).pathname, r.registrationId);
+    for (const r of updated) {
+      const scope = new URL(r.scopeURL).pathname;
+      if (!r.isDeleted) liveScopes.set(r.registrationId, scope);
+      else liveScopes.delete(r.registrationId);
+    }
   });
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const v of versions) if (v.status === 'activated') activated.add(v.registrationId);
+  });
+  const pushRegistration = () =>
+    [...liveScopes].find(([id, scope]) => scope === PUSH_SCOPE && activated.has(id))?.[0];
   await cdp.send('ServiceWorker.enable');
   await page.goto('/');
   await workersActive(page);
-  await expect.poll(() => registrations.get(PUSH_SCOPE)).toBeTruthy();
+  await expect.poll(pushRegistration).toBeTruthy();
   const origin = new URL(page.url()).origin;
   const push = (payload: unknown) =>
     cdp.send('ServiceWorker.deliverPushMessage', {
       origin,
-      registrationId: registrations.get(PUSH_SCOPE)!,
+      registrationId: pushRegistration()!,
       data: JSON.stringify(payload),
     });
   const shown = () =>
