@@ -7,6 +7,7 @@ import { startChoice } from '../../actions/import/importSelection';
 import type { ImportedLogin } from '../../actions/import/importedLogins';
 import { VirtualSections } from '../../app/core/loginList/virtualSections';
 import { state } from '../../app/core/state';
+import '../../www/styles/loginList.css';
 import './importList.css';
 
 /** The windows of the list pages shown; a page taken down stops listening to its scrolling. */
