@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pane2Page, seedProfileAccount, signIn } from './support/profileKit';
+import { expectHostileMarkupInert, HOSTILE_CONTEXTS, unexplainedProblems } from './support/hostileMarkup';
 import { watchProblems } from './support/watchProblems';
 
 let problems: string[];
@@ -8,7 +9,7 @@ test.beforeEach(async ({ page, request }) => {
   problems = await watchProblems(page);
   await signIn(page, await seedProfileAccount(request));
 });
-test.afterEach(() => expect(problems).toEqual([]));
+test.afterEach(({ page }) => expect(unexplainedProblems(page, problems)).toEqual([]));
 
 /**
  * A control of the kind that notification rows, banners and badges carry, put on the main screen:
@@ -30,31 +31,44 @@ async function control(page: Page, attributes: Record<string, string>, tag = 'bu
 
 const dialog = (page: Page) => page.locator('#message-dialog');
 
-test('an in-app message: its body kept to links and formatting, its button only on the list', async ({
-  page,
-}) => {
-  let dialogs = 0;
-  page.on('dialog', () => (dialogs += 1));
-  await control(page, {
-    'data-actionclick': 'writeInAppMessage',
-    'data-actiondetail': JSON.stringify({
-      title: { any: 'News <i>now</i>' },
-      body: {
-        any: '<b>Hello</b> <a href="https://tavimo.example/" data-actionclick="logOutOfAllDevices">more</a><img src=x onerror="confirm(1)">',
-      },
-      button: { any: 'Sign out everywhere' },
-      action: 'logOutOfAllDevices',
-    }),
+for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
+  test.describe(title, () => {
+    test.use({ bypassCSP });
+
+    test('an in-app message: its body kept to links and formatting, its button only on the list', async ({
+      page,
+    }) => {
+      let dialogs = 0;
+      page.on('dialog', () => (dialogs += 1));
+      await control(page, {
+        'data-actionclick': 'writeInAppMessage',
+        'data-actiondetail': JSON.stringify({
+          title: { any: 'News <i>now</i>' },
+          body: {
+            any:
+              '<b>Hello</b> <a href="https://tavimo.example/" data-actionclick="logOutOfAllDevices">more</a>' +
+              '<img src=x onerror="window.hostileRan=1;confirm(1)"><script>window.hostileRan=1</script>' +
+              '<iframe srcdoc="<img src=x onerror=parent.hostileRan=1>"></iframe>' +
+              '<a href="javascript:window.hostileRan=1"></a>',
+          },
+          button: { any: 'Sign out everywhere' },
+          action: 'logOutOfAllDevices',
+        }),
+      });
+      await expect(dialog(page)).toBeVisible();
+      await expectHostileMarkupInert(page, ['hostileRan']);
+      await expect(dialog(page).locator('h2')).toHaveText('News <i>now</i>');
+      await expect(dialog(page).locator('b')).toHaveText('Hello');
+      await expect(dialog(page).locator('img')).toHaveCount(0);
+      await expect(dialog(page).locator('[data-actionclick]')).toHaveCount(0);
+      await dialog(page).getByRole('button', { name: 'Sign out everywhere' }).click();
+      await expect(dialog(page)).toBeHidden();
+      expect(dialogs).toBe(0);
+      await expect(page.locator('#login-list')).toBeVisible();
+      await expectHostileMarkupInert(page, ['hostileRan']);
+    });
   });
-  await expect(dialog(page).locator('h2')).toHaveText('News <i>now</i>');
-  await expect(dialog(page).locator('b')).toHaveText('Hello');
-  await expect(dialog(page).locator('img')).toHaveCount(0);
-  await expect(dialog(page).locator('[data-actionclick]')).toHaveCount(0);
-  await dialog(page).getByRole('button', { name: 'Sign out everywhere' }).click();
-  await expect(dialog(page)).toBeHidden();
-  expect(dialogs).toBe(0);
-  await expect(page.locator('#login-list')).toBeVisible();
-});
+}
 
 test('a badge of the navigation not yet earned: its explanation and a call to action that closes the dialog', async ({
   page,

@@ -10,6 +10,7 @@ import {
   storeSignedInSession,
   type SeededAccount,
 } from './support/session';
+import { expectHostileMarkupInert, HOSTILE_CONTEXTS } from './support/hostileMarkup';
 import { failedLoadLine, failOnPageProblems } from './support/watchProblems';
 
 let consoleLines: string[];
@@ -149,58 +150,66 @@ test('address and password: only a five-digit prefix leaves, the results and com
     .toBe(true);
 });
 
-test('breach details keep links and lose scripts; a name with markup is text; Back returns to the results', async ({
-  page,
-  request,
-}) => {
-  await startCheck(page, request);
-  await giveAddress(page, BREACHED);
-  await passwordInput(page).fill('password');
-  await pane2Page(page, 'healthcheck_password').locator('.icn-button-lrg').click();
-  await expect(results(page)).toBeVisible();
+for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
+  test.describe(title, () => {
+    test.use({ bypassCSP });
 
-  await results(page).locator('.healthcheck-breach', { hasText: 'ExampleShop' }).click();
-  const details = pane2Page(page, 'healthcheck_details_user');
-  await expect(details.locator('.secondary-text-content')).toHaveText([
-    'ExampleShop',
-    'shop.example',
-    '2019-03-14',
-    '1250000',
-  ]);
-  const description = details.locator('.healthcheck-description');
-  await expect(description).toContainText('lost a customer database');
-  await expect(description.locator('em')).toHaveText('Example Shop');
-  await expect(description.locator('a')).toHaveAttribute('href', 'https://shop.example/notice');
-  await expect(description.locator('a')).toHaveAttribute('target', '_blank');
-  await expect(description.locator('script, img')).toHaveCount(0);
-  expect(
-    await page.evaluate(() => (window as { __breachScriptRan?: boolean }).__breachScriptRan),
-  ).toBeUndefined();
+    test('breach details keep links and lose scripts; a name with markup is text; Back returns to the results', async ({
+      page,
+      request,
+    }) => {
+      await startCheck(page, request);
+      await giveAddress(page, BREACHED);
+      await passwordInput(page).fill('password');
+      await pane2Page(page, 'healthcheck_password').locator('.icn-button-lrg').click();
+      await expect(results(page)).toBeVisible();
 
-  await details.locator('.nav-left').click();
-  await expect(results(page)).toBeVisible();
-  await results(page).locator('.healthcheck-breach').nth(2).click();
-  await expect(details.locator('.secondary-text-content').first()).toHaveText('<b>Bold</b> Board');
-  await expect(details.locator('.secondary-text-content b')).toHaveCount(0);
-  // The name travels as one path segment.
-  const breachRequest = requests.filter((r) => r.url().includes('/breach')).at(-1)!;
-  expect(new URL(breachRequest.url()).pathname).toMatch(/\/pwned\/%3Cb%3EBold%3C%2Fb%3E%20Board\/breach$/);
-  await details.getByRole('button', { name: 'Back' }).click();
-  await expect(results(page)).toBeVisible();
+      await results(page).locator('.healthcheck-breach', { hasText: 'ExampleShop' }).click();
+      const details = pane2Page(page, 'healthcheck_details_user');
+      await expect(details.locator('.healthcheck-description')).toBeVisible();
+      await expectHostileMarkupInert(page, ['__breachScriptRan']);
+      await expect(details.locator('.secondary-text-content')).toHaveText([
+        'ExampleShop',
+        'shop.example',
+        '2019-03-14',
+        '1250000',
+      ]);
+      const description = details.locator('.healthcheck-description');
+      await expect(description).toContainText('lost a customer database');
+      await expect(description.locator('em')).toHaveText('Example Shop');
+      await expect(description.locator('a')).toHaveAttribute('href', 'https://shop.example/notice');
+      await expect(description.locator('a')).toHaveAttribute('target', '_blank');
+      await expect(description.locator('script, img')).toHaveCount(0);
 
-  // The password's details: listed, weak, one row per failed rule.
-  await results(page).locator('.healthcheck-strength').click();
-  const passwordDetails = pane2Page(page, 'healthcheck_details_password');
-  await expect(passwordDetails.locator('.info-text').first()).toContainText('listed in 9545824');
-  await expect(passwordDetails.locator('.onboard__list')).toHaveText([
-    'The password must be at least 10 characters long.',
-    'The password must contain at least one uppercase letter.',
-    'The password must contain at least one number.',
-    'The password must contain at least one special character.',
-  ]);
-  await passwordDetails.locator('.nav-left').click();
-  await expect(results(page)).toBeVisible();
-});
+      await details.locator('.nav-left').click();
+      await expect(results(page)).toBeVisible();
+      await results(page).locator('.healthcheck-breach').nth(2).click();
+      await expect(details.locator('.secondary-text-content').first()).toHaveText('<b>Bold</b> Board');
+      await expect(details.locator('.secondary-text-content b')).toHaveCount(0);
+      // The name travels as one path segment.
+      const breachRequest = requests.filter((r) => r.url().includes('/breach')).at(-1)!;
+      expect(new URL(breachRequest.url()).pathname).toMatch(
+        /\/pwned\/%3Cb%3EBold%3C%2Fb%3E%20Board\/breach$/,
+      );
+      await expectHostileMarkupInert(page, ['__breachScriptRan']);
+      await details.getByRole('button', { name: 'Back' }).click();
+      await expect(results(page)).toBeVisible();
+
+      // The password's details: listed, weak, one row per failed rule.
+      await results(page).locator('.healthcheck-strength').click();
+      const passwordDetails = pane2Page(page, 'healthcheck_details_password');
+      await expect(passwordDetails.locator('.info-text').first()).toContainText('listed in 9545824');
+      await expect(passwordDetails.locator('.onboard__list')).toHaveText([
+        'The password must be at least 10 characters long.',
+        'The password must contain at least one uppercase letter.',
+        'The password must contain at least one number.',
+        'The password must contain at least one special character.',
+      ]);
+      await passwordDetails.locator('.nav-left').click();
+      await expect(results(page)).toBeVisible();
+    });
+  });
+}
 
 test('without a password the check still finishes and is marked, with no password rows', async ({
   page,

@@ -8,6 +8,7 @@ import {
   seedProfileAccount,
   signIn,
 } from './support/profileKit';
+import { expectHostileMarkupInert, HOSTILE_CONTEXTS } from './support/hostileMarkup';
 import { failOnPageProblems } from './support/watchProblems';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -80,48 +81,56 @@ async function openLandingPage(page: Page): Promise<void> {
   );
 }
 
-test('the landing page: two banners and the desktop app, rotating; a banner off the action list only shows text', async ({
-  page,
-  request,
-}) => {
-  const account = await seedProfileAccount(request);
-  await serveSections(page, {
-    sections: [
-      {
-        id: 'trap',
-        priority: 1,
-        action: 'logout',
-        html_src: 'Win <b>now</b><img src=x onerror="window.hacked=1">',
-        context: { first: { location: 'landingPage' } },
-      },
-    ],
+for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
+  test.describe(title, () => {
+    test.use({ bypassCSP });
+
+    test('the landing page: two banners and the desktop app, rotating; a banner off the action list only shows text', async ({
+      page,
+      request,
+    }) => {
+      const account = await seedProfileAccount(request);
+      await serveSections(page, {
+        sections: [
+          {
+            id: 'trap',
+            priority: 1,
+            action: 'logout',
+            html_src:
+              'Win <b>now</b><img src=x onerror="window.hacked=1"><iframe srcdoc="<img src=x onerror=parent.hacked=1>"></iframe>',
+            context: { first: { location: 'landingPage' } },
+          },
+        ],
+      });
+      await signIn(page, account);
+      const landing = page.locator('#landing-page');
+      const shown = () =>
+        landing
+          .locator('.banner .image-wrapper--inner')
+          .evaluateAll((list) => list.map((b) => b.getAttribute('data-id')));
+
+      await openLandingPage(page);
+      await expect.poll(shown).toEqual(['trap', 'onefriend']);
+      await expectHostileMarkupInert(page, ['hacked']);
+      await expect(landing).not.toHaveClass(/loading-landing-page/);
+      await expect(landing.locator('.centered-text')).toHaveText(
+        'tavimo desktop is available for Windows. Get it here.',
+      );
+      const trap = landing.locator('[data-id="trap"]');
+      await expect(trap).toHaveText('Win now');
+      await expect(trap.locator('img')).toHaveCount(0);
+      await expect(trap).not.toHaveAttribute('data-actionclick');
+
+      // Within 30 s the next display gives the other banners their turn; the first-priority one stays.
+      await openLandingPage(page);
+      await expect.poll(shown).toEqual(['trap', 'twitter']);
+      await openLandingPage(page);
+      await expect.poll(shown).toEqual(['trap', 'facebook']);
+
+      await expectHostileMarkupInert(page, ['hacked']);
+    });
   });
-  await signIn(page, account);
-  const landing = page.locator('#landing-page');
-  const shown = () =>
-    landing
-      .locator('.banner .image-wrapper--inner')
-      .evaluateAll((list) => list.map((b) => b.getAttribute('data-id')));
-
-  await openLandingPage(page);
-  await expect.poll(shown).toEqual(['trap', 'onefriend']);
-  await expect(landing).not.toHaveClass(/loading-landing-page/);
-  await expect(landing.locator('.centered-text')).toHaveText(
-    'tavimo desktop is available for Windows. Get it here.',
-  );
-  const trap = landing.locator('[data-id="trap"]');
-  await expect(trap).toHaveText('Win now');
-  await expect(trap.locator('img')).toHaveCount(0);
-  await expect(trap).not.toHaveAttribute('data-actionclick');
-
-  // Within 30 s the next display gives the other banners their turn; the first-priority one stays.
-  await openLandingPage(page);
-  await expect.poll(shown).toEqual(['trap', 'twitter']);
-  await openLandingPage(page);
-  await expect.poll(shown).toEqual(['trap', 'facebook']);
-
-  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
-});
+}
 
 /** Each badge picture of the element as "id picture". */
 const badgesIn = (where: Locator) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { unexplainedProblems } from './hostileMarkup';
 
 /** Collects console errors, page errors and CSP violations of a page; a test expects none. */
 export async function watchProblems(page: Page): Promise<string[]> {
@@ -9,7 +10,16 @@ export async function watchProblems(page: Page): Promise<string[]> {
   page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
-      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      // Where the report lands tells a blocked handler of the live page from markup that was
+      // only parsed into an inert document.
+      const target = e.target;
+      const where =
+        target === document
+          ? 'the document'
+          : target instanceof Element
+            ? `an element <${target.localName}>${target.isConnected ? '' : ' (detached)'}`
+            : 'another target';
+      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI} at ${where}`);
     });
   });
   return problems;
@@ -24,7 +34,9 @@ export function failOnPageProblems(expected: (line: string) => boolean = () => f
   test.beforeEach(async ({ page }) => {
     problems = await watchProblems(page);
   });
-  test.afterEach(() => expect(problems.filter((line) => !expected(line))).toEqual([]));
+  test.afterEach(({ page }) =>
+    expect(unexplainedProblems(page, problems).filter((line) => !expected(line))).toEqual([]),
+  );
 }
 
 /** The console line with which the browser itself reports a load answered with the status. */
