@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { PageDescription, RowDescription } from '../../app/core/engine/types';
 import { state } from '../../app/core/state';
 import { createAccountPages } from '../account/createAccountPages';
+import { loginPages } from '../logins/loginPages';
 import { onboardingPages } from './onboardingPages';
 
 afterEach(() => {
@@ -62,6 +63,18 @@ describe('the road pages', () => {
   test('the confirmation and the keychain offer share one element id, as the road gives them', () => {
     expect(build('onboarding_doodle_confirm').fields?.id).toBe('doodle-pad-onboarding-confirm');
     expect(build('onboarding_keychain').fields?.id).toBe('doodle-pad-onboarding-confirm');
+  });
+
+  test.each([
+    ['onboarding_stage1', 'onboarding_stage1'],
+    ['onboarding_stage2', 'onboarding_stage2'],
+    ['onboarding_existingUser', 'onboarding_existingUser'],
+    ['onboarding_doodle', 'doodle-pad-onboarding'],
+    ['addNewService_selectPresets', 'select-presets'],
+    ['addService_onboarding_complete', 'onboard_complete'],
+  ])('the page %s has the element id %s', (id, elementId) => {
+    const builder = onboardingPages[id] ?? loginPages[id];
+    expect(builder({ id, nav: 1, data: {} }).fields?.id).toBe(elementId);
   });
 });
 

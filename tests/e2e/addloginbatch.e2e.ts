@@ -10,7 +10,7 @@ failOnPageProblems();
 /** The onboarding's page of popular presets, opened in pane 2. */
 async function openPresetsPage(page: Page) {
   await page.evaluate(() => window.tq3App.paneNavigation('addNewService_selectPresets', 2, 1));
-  const presets = page.locator('#pane-2 #addNewService_selectPresets.active');
+  const presets = page.locator('#pane-2 #select-presets.active');
   await expect(presets.locator('[data-actionclick="selectPreset"]')).toHaveCount(12);
   return presets;
 }

@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { toast, type Seeded } from './support/addLogin';
 import { accessibilityFailures } from './support/axe';
 import { drawDoodle } from './support/drawDoodle';
-import { injectFault, loginsOf } from './support/emulatorApi';
+import { api, injectFault, loginsOf } from './support/emulatorApi';
 import { installFakeNativeBridge } from './support/fakeNativeBridge';
 import {
+  openInOverlay,
   openSignedIn,
   overlayGone,
   overlayPage,
@@ -22,7 +23,7 @@ const OTHER = [[1, 5, 9]];
 
 const firstDoodlePage = (page: Page) => overlayPage(page, 'doodle-pad-onboarding');
 const confirmPage = (page: Page) => overlayPage(page, 'doodle-pad-onboarding-confirm');
-const presetsPage = (page: Page) => overlayPage(page, 'addNewService_selectPresets');
+const presetsPage = (page: Page) => overlayPage(page, 'select-presets');
 const checklist = (page: Page) => overlayPage(page, 'onboard_complete');
 
 /** A login never opened asks for its username first: skipped here. */
@@ -39,11 +40,6 @@ const firstPassword = (page: Page) =>
     .first()
     .locator('.numbered-character-list span');
 
-/** From the referral page (left empty) to the first doodle page. */
-async function startRoad(page: Page) {
-  await overlayPage(page, 'create-account-referral-code').locator('.icn-button-lrg').click();
-  await skipToFirstDoodle(page);
-}
 
 async function drawAndConfirm(page: Page, pad: ReturnType<typeof overlayPage>, strokes: number[][]) {
   await drawDoodle(page, strokes, pad);
@@ -82,7 +78,7 @@ test('on a phone: the doodle twice, kept for the fingerprint, presets in one bat
   const account = await seedNewAccount(request);
   const sent = recordApi(page);
   await openSignedIn(page, account);
-  await startRoad(page);
+  await skipToFirstDoodle(page);
   await setSignatureDoodle(page);
 
   // The keychain page has the element id of the confirmation page before it.
@@ -136,14 +132,16 @@ test('on a phone: the doodle twice, kept for the fingerprint, presets in one bat
   await expect(firstPassword(page)).toHaveCount(16);
 });
 
-test('on the web: no keychain offer, a refused batch said and left, then the list opens with the doodle', async ({
+test('on the web: no keychain offer, a refused batch said and left, a referral link kept for after the road, then the list opens with the doodle', async ({
   page,
   request,
 }) => {
+  const code = String((await api(request, await seedNewAccount(request), 'GET', 'users/@me')).data.referral_id);
   const account = await seedNewAccount(request);
   const sent = recordApi(page);
-  await openSignedIn(page, account);
-  await startRoad(page);
+  await openSignedIn(page, account, `/?referral=${code}`);
+  await expect(overlayPage(page, 'onboarding_stage1')).toBeVisible();
+  await skipToFirstDoodle(page);
   await setSignatureDoodle(page);
   await expect(presetsPage(page)).toBeVisible();
 
@@ -165,6 +163,11 @@ test('on the web: no keychain offer, a refused batch said and left, then the lis
   await checklist(page).locator('.text-button:not(.cta-button)', { hasText: 'Remind me later' }).click();
   await overlayGone(page);
 
+  // Once the road is over, the link's code waits on the referral page.
+  const referral = page.locator('#pane-2 #referral-code.active');
+  await expect(referral.locator('#referral-code-edit-field')).toHaveValue(code);
+  expect(sentTo(sent, 'POST', /apply-referral$/)).toEqual([]);
+
   await expect(page.locator('#login-list .login-item')).toHaveCount(2);
   await openFirstLogin(page);
   const pad = page.locator('#pane-2 #doodle-pad.active');
@@ -182,6 +185,9 @@ test("the road's pages have no serious accessibility failures", async ({ page, r
     await page.waitForTimeout(700);
     expect(await accessibilityFailures(page, `#overlay #${id}.active`), id).toEqual([]);
   };
+  await check('onboarding_stage1');
+  // The referral page is on no road; opened by its name, its check goes on to the carousel.
+  await openInOverlay(page, 'createAccount_referralCode');
   await check('create-account-referral-code');
   await overlayPage(page, 'create-account-referral-code').locator('.icn-button-lrg').click();
   await check('onboarding_stage1');
@@ -189,7 +195,7 @@ test("the road's pages have no serious accessibility failures", async ({ page, r
   await check('doodle-pad-onboarding');
   await drawAndConfirm(page, firstDoodlePage(page), DOODLE);
   await drawAndConfirm(page, confirmPage(page), DOODLE);
-  await check('addNewService_selectPresets');
+  await check('select-presets');
   await createPresets(page, [3]);
   await check('onboard_complete');
 });

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { injectFault } from './support/emulatorApi';
-import { openSignedIn, overlayPage, seedNewAccount, shownSlide, type NewAccount } from './support/onboarding';
+import {
+  openInOverlay,
+  openSignedIn,
+  overlayPage,
+  seedNewAccount,
+  shownSlide,
+  type NewAccount,
+} from './support/onboarding';
 import { recordApi, sentTo } from './support/recordApi';
 import { failOnPageProblems } from './support/watchProblems';
 
@@ -25,7 +32,7 @@ async function letSlidePlay(page: Page, slide: number, ms: number) {
   await page.clock.runFor(ms);
 }
 
-test('a new account: the referral code from the address, the welcome carousel, the tutorial moving on by itself', async ({
+test('a new account starts at the welcome carousel, also with a referral code in its address; the tutorial moves on by itself', async ({
   page,
   request,
 }) => {
@@ -34,15 +41,12 @@ test('a new account: the referral code from the address, the welcome carousel, t
   const account = await seedNewAccount(request);
   const sent = recordApi(page);
   await openSignedIn(page, account, `/?Referral=${code}&lang=x`);
-  await expect(referralPage(page).locator('.section-pane-header h1')).toHaveText('Referral Code');
-  await expect(referralInput(page)).toHaveValue(code);
-  await expect(referralInput(page)).toBeFocused();
-  await referralPage(page).locator('.icn-button-lrg').click();
 
-  // Accepted: the code leaves the address and the welcome carousel opens.
+  // No referral page on the way in: the code waits in the address, nothing is applied.
   await expect(stage1(page)).toBeVisible();
-  expect(sentTo(sent, 'POST', /apply-referral$/).map((r) => r.body)).toEqual([{ referral_id: code }]);
-  expect(new URL(page.url()).search).toBe('?lang=x');
+  await expect(page.locator('#create-account-referral-code')).toHaveCount(0);
+  expect(sentTo(sent, 'POST', /apply-referral$/)).toEqual([]);
+  expect(new URL(page.url()).search).toBe(`?Referral=${code}&lang=x`);
   await expect(stage1(page).locator('.swiper-slide')).toHaveCount(3);
   await expect(stage1(page).locator('#onboarding_stage1_navbar .swiper-pagination-bullet')).toHaveCount(3);
   await expect(stage1(page).locator('#onboarding_stage1_arrows button')).toHaveCount(2);
@@ -82,12 +86,27 @@ test('a new account: the referral code from the address, the welcome carousel, t
   await expect(tutorial(page).locator('.swiper-slide-active .cta-button')).toHaveText('Your turn');
 });
 
-test('a refused referral code is told at its input, the page stays; markup typed stays text', async ({
+/** The referral page, which no road opens, reached by its name from the first page. */
+async function openReferralPage(page: Page) {
+  await expect(stage1(page)).toBeVisible();
+  await openInOverlay(page, 'createAccount_referralCode');
+  await expect(referralPage(page)).toBeVisible();
+}
+
+test('the referral page takes the code from the address; a refused code is told at its input, markup typed stays text; an accepted one goes on', async ({
   page,
   request,
 }) => {
+  const friend = await seedNewAccount(request);
+  const code = await referralIdOf(request, friend);
   const account = await seedNewAccount(request);
-  await openSignedIn(page, account);
+  const sent = recordApi(page);
+  await openSignedIn(page, account, `/?Referral=${code}&lang=x`);
+  await openReferralPage(page);
+  await expect(referralPage(page).locator('.section-pane-header h1')).toHaveText('Referral Code');
+  await expect(referralInput(page)).toHaveValue(code);
+  await expect(referralInput(page)).toBeFocused();
+
   await injectFault(request, account as never, {
     method: 'POST',
     path: 'users/@me/apply-referral',
@@ -105,11 +124,32 @@ test('a refused referral code is told at its input, the page stays; markup typed
   expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
   await expect(referralPage(page)).toBeVisible();
 
-  // An unknown code is refused by the backend itself; an empty one goes on.
+  // An unknown code is refused by the backend itself.
   await referralInput(page).fill('NO-SUCH-CODE');
   await referralPage(page).locator('.icn-button-lrg').click();
   await expect(referralPage(page).locator('.field-error')).toHaveText('This referral code does not exist');
-  await referralInput(page).fill('');
+
+  // Accepted: the code leaves the address and the welcome carousel opens.
+  await referralInput(page).fill(code);
   await referralPage(page).locator('.icn-button-lrg').click();
   await expect(stage1(page)).toBeVisible();
+  expect(sentTo(sent, 'POST', /apply-referral$/).map((r) => r.body)).toEqual([
+    { referral_id: typed },
+    { referral_id: 'NO-SUCH-CODE' },
+    { referral_id: code },
+  ]);
+  expect(new URL(page.url()).search).toBe('?lang=x');
+});
+
+test('Skip and an empty referral code go on without a request', async ({ page, request }) => {
+  const account = await seedNewAccount(request);
+  const sent = recordApi(page);
+  await openSignedIn(page, account);
+  await openReferralPage(page);
+  await referralPage(page).locator('.nav-right').click();
+  await openReferralPage(page);
+  await expect(referralInput(page)).toHaveValue('');
+  await referralPage(page).locator('.icn-button-lrg').click();
+  await expect(stage1(page)).toBeVisible();
+  expect(sentTo(sent, 'POST', /apply-referral$/)).toEqual([]);
 });

@@ -94,8 +94,8 @@ test('running the road again from the prompt: close controls on the doodle and p
   await confirm.locator('.doodlepad-buttons button').click();
 
   // The new drawing is checked against nothing: no keychain offer, the kept doodle stays.
-  const presets = overlayPage(page, 'addNewService_selectPresets');
-  await expect(closeControl(page, 'addNewService_selectPresets')).toBeVisible();
+  const presets = overlayPage(page, 'select-presets');
+  await expect(closeControl(page, 'select-presets')).toBeVisible();
   await expect(presets.locator('.login-avatar-label', { hasText: 'Barclays' })).toHaveCount(1);
   // The preset the personal group holds already is not offered again.
   await expect(presets.locator('.login-avatar-label', { hasText: 'Amazon' })).toHaveCount(0);
@@ -106,7 +106,7 @@ test('running the road again from the prompt: close controls on the doodle and p
     ),
   ).toBe('123');
 
-  await closeControl(page, 'addNewService_selectPresets').click();
+  await closeControl(page, 'select-presets').click();
   await overlayGone(page);
   expect(sentTo(sent, 'POST', /new-service-batch-from-presets$/)).toEqual([]);
   expect(sentTo(sent, 'POST', /complete-task$/).map((r) => r.body)).toEqual([

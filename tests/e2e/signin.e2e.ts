@@ -127,11 +127,9 @@ test('"Create account" with a new number creates the account and signs it in', a
   await expectCodePage(page, number.full);
   await page.keyboard.type(await latestSmsCode(request, number.full));
   await expectSignedIn(page, number.full);
-  // A new account goes through onboarding, which starts with the referral code.
-  const referral = page.locator('#overlay #create-account-referral-code.active');
-  await expect(referral).toBeVisible();
-  await referral.locator('.nav-right').click();
+  // A new account goes through onboarding, which starts with the welcome carousel.
   await expect(page.locator('#overlay #onboarding_stage1.active')).toBeVisible();
+  await expect(page.locator('#create-account-referral-code')).toHaveCount(0);
 });
 
 test('a wrong SMS code brings the code page back, then the field error and the toast', async ({

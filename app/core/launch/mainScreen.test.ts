@@ -53,7 +53,8 @@ describe('displayTavimoMain', () => {
   test.each([
     ['onboarding done on this device', { onboarding_complete: '1' }, {}, undefined],
     ['onboarding done on the server', {}, { onboarding: true }, undefined],
-    ['a new account', {}, { personal_group_services_list: [] }, 'createAccount_referralCode'],
+    ['a new account', {}, { personal_group_services_list: [] }, 'onboarding_stage1'],
+    ['a new account without a login list', {}, {}, 'onboarding_stage1'],
     [
       'a new account that holds a referral code',
       {},
@@ -102,9 +103,9 @@ test('once the road shows, the pages before it give way to empty places; a page 
   signIn.classList.remove('active');
   stack.insertAdjacentHTML(
     'beforeend',
-    '<section class="section-pane active" id="referral"></section><section class="section-pane right" id="next"></section>',
+    '<section class="section-pane active" id="onboarding_stage1"></section><section class="section-pane right" id="onboarding_stage2"></section>',
   );
   shown();
-  expect([...stack.children].map((page) => page.id)).toEqual(['', 'referral', 'next']);
+  expect([...stack.children].map((page) => page.id)).toEqual(['', 'onboarding_stage1', 'onboarding_stage2']);
   expect(stack.firstElementChild).not.toBe(signIn);
 });

@@ -14,17 +14,9 @@ const emptyPage = () => Object.assign(document.createElement('div'), { className
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/**
- * A returning user sees what is new; a new account starts at the referral-code page, unless it
- * holds a code already (one cannot be changed), and goes on into the welcome carousel.
- */
-function firstPage(returning: boolean): string {
-  if (returning) return 'onboarding_existingUser';
-  const used = state.userData?.referral_used ?? state.launchData?.home?.referral_used;
-  return used === undefined || used === null || used === ''
-    ? 'createAccount_referralCode'
-    : 'onboarding_stage1';
-}
+/** A returning user sees what is new; a new account starts at the welcome carousel. */
+const firstPage = (returning: boolean): string =>
+  returning ? 'onboarding_existingUser' : 'onboarding_stage1';
 
 export function displayNewAccountProcess(): void {
   statusBarChange();

@@ -17,7 +17,7 @@ export const addNewServiceSelectPresetsPage: PageBuilder = ({ nav }) => {
   );
   return {
     template: 'block-section-onboarding',
-    fields: { id: 'addNewService_selectPresets', class: ['no-title', 'has-inner-scrollable'], navbar: false },
+    fields: { id: 'select-presets', class: ['no-title', 'has-inner-scrollable'], navbar: false },
     rows: [
       isReonboarding() && closeRow(),
       thirdheading({

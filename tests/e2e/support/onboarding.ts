@@ -33,6 +33,16 @@ export async function openSignedIn(page: Page, account: SeededAccount, address =
 
 export const overlayPage = (page: Page, id: string) => page.locator(`#overlay .section-pane.active#${id}`);
 
+/** Opens a page of the overlay by its registry name, at the place after the shown one. */
+export async function openInOverlay(page: Page, pageId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const overlay = document.getElementById('overlay')!;
+    const pages = [...overlay.querySelectorAll(':scope > .section-pane-wrapper > .section-pane')];
+    const next = pages.findIndex((pane) => pane.classList.contains('active')) + 1;
+    void window.tq3App.paneNavigation(id, overlay, next);
+  }, pageId);
+}
+
 /** The index of the carousel's shown slide on the overlay's page. */
 export const shownSlide = (page: Page, id: string) =>
   overlayPage(page, id).evaluate((pane) =>
