@@ -304,10 +304,14 @@ describe('breach details', () => {
   });
 });
 
-test('gotoHealthcheck ends the onboarding and opens the welcome page in pane 1 at position 1', () => {
-  state.userData = { activeOnboarding: true, reonboarding: true };
+test.each([
+  { activeOnboarding: true, reonboarding: true },
+  { activeOnboarding: false, reonboarding: true },
+  { activeOnboarding: false, reonboarding: false },
+])('gotoHealthcheck marks the onboarding done, leaves the flags %o and opens the welcome page in pane 1 at position 1', (flags) => {
+  state.userData = { ...flags };
   healthcheckActions.gotoHealthcheck({ tq3App });
-  expect(state.userData).toMatchObject({ activeOnboarding: false, reonboarding: false });
+  expect(state.userData).toEqual(flags);
   expect(localStorage.getItem('onboarding_complete')).toBe('true');
   expect(requestData).toHaveBeenCalledWith('POST', 1, 'users/@me/complete-task', {
     taskName: 'step_onboarding',

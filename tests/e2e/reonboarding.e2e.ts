@@ -118,3 +118,37 @@ test('running the road again from the prompt: close controls on the doodle and p
   });
   await expect(page.locator('#login-list .login-item')).toHaveCount(1);
 });
+
+test("the run again from the help page to the checklist: its health check row closes the overlay, opens the health check and leaves the road's flags", async ({
+  page,
+  request,
+}) => {
+  const account = await seedNewAccount(request, [{ name: 'Mail' }]);
+  await storeSignedInSession(page, account);
+  await page.evaluate(() => localStorage.setItem('onboarding_complete', 'true'));
+  const sent = recordApi(page);
+  await openSignedIn(page, account);
+  await expect(page.locator('#login-list .login-item')).toHaveCount(1);
+  await runTestAction(page, 'gotoReonboarding');
+  await skipToFirstDoodle(page);
+  for (const id of ['doodle-pad-onboarding', 'doodle-pad-onboarding-confirm']) {
+    await drawDoodle(page, [[3, 5, 7]], overlayPage(page, id));
+    await overlayPage(page, id).locator('.doodlepad-buttons button').click();
+  }
+  const presets = overlayPage(page, 'select-presets');
+  await presets.locator('[data-actionclick="selectPreset"]').first().click();
+  await presets.locator('[data-actionclick="createServicesBatch"]').click();
+  const checklist = overlayPage(page, 'onboard_complete');
+  await checklist.locator('.onboard__list.link', { hasText: 'Run a health check' }).click();
+
+  await overlayGone(page);
+  await expect(page.locator('#pane-1 #healthcheck_welcome.active')).toBeVisible();
+  expect(sentTo(sent, 'POST', /complete-task$/).map((r) => r.body)).toEqual([
+    { taskName: 'step_onboarding' },
+  ]);
+  // The batch ended the road's run; the re-run mark is only cleared by the road's own end.
+  expect(await page.evaluate(() => window.state.userData)).toMatchObject({
+    activeOnboarding: false,
+    reonboarding: true,
+  });
+});

@@ -57,12 +57,8 @@ export function fadeOutOverlay(): void {
   }, OVERLAY_HIDE_MS);
 }
 
-/** The onboarding road is over: nothing treats the user as onboarding once the overlay is gone. */
-export function leaveOnboarding(tq3App: ActionArgs['tq3App']): void {
-  if (state.userData) {
-    state.userData.activeOnboarding = false;
-    state.userData.reonboarding = false;
-  }
+/** The overlay goes and the onboarding counts as done; the road's flags are the caller's to change. */
+export function closeOnboardingOverlay(tq3App: ActionArgs['tq3App']): void {
   fadeOutOverlay();
   errorManager.clearAllErrors();
   localStorage.setItem('onboarding_complete', 'true');
@@ -72,6 +68,15 @@ export function leaveOnboarding(tq3App: ActionArgs['tq3App']): void {
       taskName: 'step_onboarding',
     })
     .catch((error: unknown) => console.warn('Could not mark the onboarding done:', error));
+}
+
+/** The onboarding road is over: nothing treats the user as onboarding once the overlay is gone. */
+export function leaveOnboarding(tq3App: ActionArgs['tq3App']): void {
+  if (state.userData) {
+    state.userData.activeOnboarding = false;
+    state.userData.reonboarding = false;
+  }
+  closeOnboardingOverlay(tq3App);
 }
 
 /** Ends the onboarding: the overlay fades out and the main screen's components attach again. */
