@@ -1,5 +1,6 @@
 import type { PageDataLoader } from '../../app/core/engine/types';
-import { groupsList, shownLogins } from '../../app/core/loginState';
+import { holdsAnyLogin } from '../../app/core/holdsAnyLogin';
+import { groupsList } from '../../app/core/loginState';
 import { overlayVisible } from '../../app/core/navigation/paneDetails';
 import { loginsOf } from '../../app/core/records';
 import { state } from '../../app/core/state';
@@ -28,8 +29,7 @@ function generatedOnce(): boolean {
 }
 
 export const setupChecklistPageData: PageDataLoader = (): SetupChecklistData => {
-  // Every account has its personal group: a login in any group is what counts.
-  const hasLogins = shownLogins().length > 0 || groupsList().some((group) => loginsOf(group).length > 0);
+  const hasLogins = holdsAnyLogin();
   const healthcheck = localStorage.getItem(HEALTHCHECK_KEY);
   return {
     createAccount: true,

@@ -8,6 +8,10 @@ import { installPlatform, selectPlatform } from '../../app/platform';
 import { profileLinks, viewProfile } from './landingPage';
 import { viewProfile as loadProfile } from './landingPageData';
 import { markerValues, setupScore } from './setupScore';
+import {
+  setupChecklistPageData,
+  type SetupChecklistData,
+} from '../logins/setupChecklistPageData';
 
 let backend: Backend;
 
@@ -38,10 +42,10 @@ const linkLabels = (page: Element) =>
 
 describe('the set-up score', () => {
   test.each([
-    [{ hasLoginsOrGroups: false, healthcheckDone: false }, 2, [100, 100, 0, 0, 0]],
-    [{ hasLoginsOrGroups: true, healthcheckDone: false }, 4, [100, 100, 100, 100, 0]],
-    [{ hasLoginsOrGroups: false, healthcheckDone: true }, 3, [100, 100, 100, 0, 0]],
-    [{ hasLoginsOrGroups: true, healthcheckDone: true }, 5, [100, 100, 100, 100, 100]],
+    [{ hasLogins: false, healthcheckDone: false }, 2, [100, 100, 0, 0, 0]],
+    [{ hasLogins: true, healthcheckDone: false }, 4, [100, 100, 100, 100, 0]],
+    [{ hasLogins: false, healthcheckDone: true }, 3, [100, 100, 100, 0, 0]],
+    [{ hasLogins: true, healthcheckDone: true }, 5, [100, 100, 100, 100, 100]],
   ])('%o scores %i', (facts, score, markers) => {
     expect(setupScore(facts)).toBe(score);
     expect(markerValues(score)).toEqual(markers);
@@ -51,8 +55,8 @@ describe('the set-up score', () => {
     ['no health check', () => undefined, 4],
     ['a health check done on this device', () => localStorage.setItem('healthcheck-complete', 'true'), 5],
     ['a health check in the user record', () => void (state.userData = { healthcheck: true }), 5],
-  ])('with a group and %s the page shows its markers', async (_case, arrange, score) => {
-    state.groupsList = [{ id: 'p', personal: true }];
+  ])('with a login and %s the page shows its markers', async (_case, arrange, score) => {
+    state.groupsList = [{ id: 'p', personal: true, services: [{ id: 's' }] }];
     arrange();
     backend.mockResolvedValue(reply({ id: 'u1', name: 'Ann', ...(state.userData ?? {}) }));
     const page = await buildLanding();
@@ -63,6 +67,31 @@ describe('the set-up score', () => {
       expect(bars[0].closest('.row')!.querySelector('h2')!.textContent).toBe(strings.PROFILE_WIZARD_COMPLETE);
       expect(bars[0].getAttribute('aria-label')).toBeTruthy();
     }
+  });
+});
+
+describe('the progress and the set-up checklist', () => {
+  test.each<[string, unknown[], unknown[], number]>([
+    ['the empty personal group alone', [], [{ id: 'p', personal: true, services: [] }], 2],
+    ['a login in the shown group', [{ id: 's' }], [{ id: 'p', personal: true, services: [] }], 4],
+    [
+      'a login in a shared group only',
+      [],
+      [
+        { id: 'p', personal: true, services: [] },
+        { id: 'g', services: [{ id: 's' }] },
+      ],
+      4,
+    ],
+  ])('%s: score %i, and the checklist ticks the same steps', async (_case, shown, groups, score) => {
+    state.currentServices = shown;
+    state.groupsList = groups;
+    backend.mockResolvedValue(reply({ id: 'u1', name: 'Ann' }));
+    expect((await loadProfile({})).score).toBe(score);
+    const checklist = setupChecklistPageData({}) as SetupChecklistData;
+    // The checklist's two steps that need a login are the profile's two login markers.
+    const loginSteps = [checklist.signatureDoodle, checklist.firstLogin].filter(Boolean).length;
+    expect(2 + loginSteps).toBe(score);
   });
 });
 

@@ -1,6 +1,7 @@
 /** Page data of the profile landing page: the user, the set-up score and whether to offer autofill. */
 import { tq3App } from '../../app/core/controller/tq3App';
 import type { PageDataLoader } from '../../app/core/engine/types';
+import { holdsAnyLogin } from '../../app/core/holdsAnyLogin';
 import { state } from '../../app/core/state';
 import { platform } from '../../app/platform';
 import { devicePlatformId, isPhoneApp } from '../../app/platform/phoneApp';
@@ -39,10 +40,9 @@ const healthcheckDone = (user: Record<string, unknown>) =>
 export const viewProfile: PageDataLoader = async () => {
   const displayEnableAutofill = await autofillWanted();
   const user = await userRecord();
-  const hasLoginsOrGroups = (state.currentServices?.length ?? 0) > 0 || (state.groupsList?.length ?? 0) > 0;
   return {
     ...tq3App.userData,
-    score: setupScore({ hasLoginsOrGroups, healthcheckDone: healthcheckDone(user) }),
+    score: setupScore({ hasLogins: holdsAnyLogin(), healthcheckDone: healthcheckDone(user) }),
     total: SETUP_TOTAL,
     ...user,
     displayEnableAutofill,

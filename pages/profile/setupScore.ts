@@ -5,14 +5,14 @@
 export const SETUP_TOTAL = 5;
 
 export interface SetupFacts {
-  /** At least one login in the shown group, or at least one group. */
-  hasLoginsOrGroups: boolean;
+  /** A login in any group: the checklist's first-login and signature-doodle steps. */
+  hasLogins: boolean;
   healthcheckDone: boolean;
 }
 
 /** 2 to 5: account and doodle, first login and its signature doodle, the health check. */
-export function setupScore({ hasLoginsOrGroups, healthcheckDone }: SetupFacts): number {
-  return 2 + (hasLoginsOrGroups ? 2 : 0) + (healthcheckDone ? 1 : 0);
+export function setupScore({ hasLogins, healthcheckDone }: SetupFacts): number {
+  return 2 + (hasLogins ? 2 : 0) + (healthcheckDone ? 1 : 0);
 }
 
 /** Marker n of the progress row is filled when n is at most the score. */

@@ -35,27 +35,63 @@ const WEB_LINKS = [
 
 const linkTexts = (page: Page) => landingPage(page).locator('.profile-link .primary-text-content');
 
+const markerValues = (page: Page) =>
+  landingPage(page)
+    .locator('.profile-progress progress')
+    .evaluateAll((bars) => bars.map((bar) => (bar as HTMLProgressElement).value));
+
 test.describe('the profile landing page', () => {
-  test('on the web: the user, four of five set-up markers and the web rows', async ({ page }) => {
+  test('on the web: the user, four of five set-up markers for a login in a shared group, and the web rows', async ({
+    page,
+    request,
+  }) => {
+    account = await seedProfileAccount(request, { groups: [{ name: 'Family', logins: [{ name: 'Wifi' }] }] });
     await signIn(page, account);
     await openProfile(page);
     const landing = landingPage(page);
     await expect(landing.locator('h1').first()).toHaveText('Profile');
     await expect(landing.locator('.profile-name .primary-text-content')).toHaveText('Ann Lee');
     await expect(landing.locator('.profile-name img')).toHaveAttribute('src', 'img/peaceful.png');
-    const markers = landing.locator('.profile-progress progress');
-    await expect(markers).toHaveCount(5);
-    expect(
-      await markers.evaluateAll((bars) => bars.map((bar) => (bar as HTMLProgressElement).value)),
-    ).toEqual([100, 100, 100, 100, 0]);
+    await expect(landing.locator('.profile-progress progress')).toHaveCount(5);
+    expect(await markerValues(page)).toEqual([100, 100, 100, 100, 0]);
     await expect(linkTexts(page)).toHaveText(WEB_LINKS);
     await expect(landing.locator('.banner[banner-context="profile"]')).toHaveCount(1);
   });
+
+  // The progress and the checklist it opens count the same steps.
+  const progressCases = [
+    { held: 'no login, only the empty personal group', groups: [], markers: [100, 100, 0, 0, 0], ticked: 1 },
+    {
+      held: 'a login in a shared group only',
+      groups: [{ name: 'Family', logins: [{ name: 'Wifi' }] }],
+      markers: [100, 100, 100, 100, 0],
+      ticked: 3,
+    },
+  ];
+  for (const { held, groups, markers, ticked } of progressCases) {
+    test(`with ${held} the progress and the set-up checklist agree`, async ({ page, request }) => {
+      account = await seedProfileAccount(request, { groups });
+      await signIn(page, account);
+      await openProfile(page);
+      await expect(landingPage(page).locator('.profile-progress progress')).toHaveCount(5);
+      expect(await markerValues(page)).toEqual(markers);
+      await landingPage(page).locator('.profile-progress').click();
+      const checklist = pane2Page(page, 'onboard_complete');
+      await expect(checklist.locator('.onboard__list')).toHaveCount(5);
+      await expect(checklist.locator('.onboard__list.checked')).toHaveCount(ticked);
+      await expect(checklist.locator('.onboard__list.checked').last()).toHaveText(
+        ticked === 1 ? 'Create your tavimo account' : 'Add your first login',
+      );
+    });
+  }
 
   test('a finished health check leaves no progress row; a kept banner is painted at once', async ({
     page,
     request,
   }) => {
+    account = await seedProfileAccount(request, {
+      groups: [{ personal: true, logins: [{ name: 'Mail' }] }],
+    });
     await api(request, account, 'POST', 'users/@me', { healthcheck: true });
     await signIn(page, account);
     await page.evaluate(() => {
