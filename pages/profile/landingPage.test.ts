@@ -87,7 +87,7 @@ describe('the progress and the set-up checklist', () => {
     state.currentServices = shown;
     state.groupsList = groups;
     backend.mockResolvedValue(reply({ id: 'u1', name: 'Ann' }));
-    expect((await loadProfile({})).score).toBe(score);
+    expect(((await loadProfile({})) as { score: number }).score).toBe(score);
     const checklist = setupChecklistPageData({}) as SetupChecklistData;
     // The checklist's two steps that need a login are the profile's two login markers.
     const loginSteps = [checklist.signatureDoodle, checklist.firstLogin].filter(Boolean).length;
