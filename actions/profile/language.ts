@@ -1,13 +1,18 @@
 /**
  * The language of the app: chosen in the preferences, confirmed, saved as the user's region and
- * applied by a reload. English is "gb" throughout; the older "uk" is read as "gb".
+ * applied by a reload. The picker's English ("gb") is saved as "uk"; both read back as English.
  */
 import { setLocale } from '../../app/config';
 import { strings } from '../../app/config/strings';
 import { app } from '../../app/config/constants';
 import type { ActionArgs } from '../../app/core/actions/types';
 import { attr } from '../../app/core/attributes';
-import { getSelectedCountryData, normaliseLanguageCode } from '../../app/core/controller/countryInputs';
+import {
+  normaliseLanguageCode,
+  sameLanguage,
+  savedLanguageCode,
+} from '../../app/config/languageCodes';
+import { getSelectedCountryData } from '../../app/core/controller/countryInputs';
 import { closeMessage, errorText, showMessage, toast } from '../../app/core/feedback';
 import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
 import { isSuccess } from '../../app/core/rest/apiReply';
@@ -15,7 +20,6 @@ import { state } from '../../app/core/state';
 import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post } from './request';
 
-const storedLanguage = () => normaliseLanguageCode(localStorage.getItem('language') ?? '');
 
 function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
   const content = document.createElement('div');
@@ -43,18 +47,21 @@ function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
 
 /** The picker's change: asks before the language changes. */
 export function confirmUpdateCountry({ currentTarget, element, tq3App }: ActionArgs): void {
-  const code = getSelectedCountryData(currentTarget ?? element)?.iso2;
-  if (!code || code === storedLanguage()) return;
+  const picked = getSelectedCountryData(currentTarget ?? element)?.iso2;
+  if (!picked) return;
+  const code = savedLanguageCode(picked);
+  if (sameLanguage(code, localStorage.getItem('language'))) return;
   // A confirmation waits for the user rather than closing on a timer.
   showMessage(confirmation(code, tq3App), { title: strings.CONFIRM_COUNTRY_UPDATE_HEADER });
   document.body.addEventListener(PAGE_DISPLAYED, () => closeMessage(), { once: true });
 }
 
-const knownLanguage = (code: string) => app.LANGUAGES.some((language) => language.iso2 === code);
+const knownLanguage = (code: string) =>
+  app.LANGUAGES.some((language) => language.iso2 === normaliseLanguageCode(code));
 
 /** Saves the language as the user's region; only a saved language is applied. */
 export async function updateUserCountry({ currentTarget, element, tq3App }: ActionArgs) {
-  const code = normaliseLanguageCode((currentTarget ?? element)?.getAttribute(attr.id) ?? '');
+  const code = (currentTarget ?? element)?.getAttribute(attr.id) ?? '';
   if (!knownLanguage(code)) return undefined;
   const reply = await post(tq3App, 'users/@me', { region: code });
   if (!reply || !isSuccess(reply)) {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadLocale, setLocale } from '../../app/config';
+import { baseTexts } from '../../app/config/baseTexts';
 import { strings } from '../../app/config/strings';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { initCountryInputsByPage } from '../../app/core/controller/countryInputs';
@@ -137,13 +139,26 @@ describe('the language', () => {
     expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 
-  test('English is saved as "gb"', async () => {
+  test.each(['gb', 'uk'])('with %s stored, English from the picker does nothing', (stored) => {
+    localStorage.setItem('language', stored);
+    choose(preferencesPage(), 'gb');
+    expect(dialog()?.open).toBeFalsy();
+  });
+
+  test('English from the picker is confirmed, then sent, stored and applied as "uk"', async () => {
     localStorage.setItem('language', 'de');
-    const button = document.createElement('button');
-    button.setAttribute('data-id', 'uk');
-    await profileActions.updateUserCountry({ tq3App, currentTarget: button });
-    expect(backend).toHaveBeenCalledWith('POST', 1, 'users/@me', { region: 'gb' });
-    expect(localStorage.getItem('language')).toBe('gb');
+    await loadLocale('de');
+    setLocale('de');
+    expect(strings.CONFIRM_BUTTON).not.toBe(baseTexts.CONFIRM_BUTTON);
+    choose(preferencesPage(), 'gb');
+    const confirm = dialog()!.querySelector('.cta-button')!;
+    expect(confirm.getAttribute('data-id')).toBe('uk');
+    backend.mockResolvedValue(reply({}));
+    await profileActions.updateUserCountry({ tq3App, currentTarget: confirm });
+    expect(backend).toHaveBeenCalledWith('POST', 1, 'users/@me', { region: 'uk' });
+    expect([localStorage.getItem('language'), state.userData?.region]).toEqual(['uk', 'uk']);
+    expect(strings.CONFIRM_BUTTON).toBe(baseTexts.CONFIRM_BUTTON);
+    expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -102,6 +102,20 @@ test('the language: confirmed, saved as the region and still chosen after the re
   const again = pane2Page(page, 'view-user-preferences');
   await expect(again.locator('h1')).toHaveText('Benutzereinstellungen');
   await expect(again.getByRole('combobox')).toHaveValue('de');
+
+  // Back to English: saved and stored as "uk", read back as English everywhere.
+  await again.getByRole('combobox').selectOption('gb');
+  await Promise.all([page.waitForEvent('load'), dialog.locator('.cta-button').click()]);
+  expect(sent).toEqual([{ region: 'de' }, { region: 'uk' }]);
+  await expect(page.locator('#login-list h1')).toBeVisible();
+  expect((await api(request, account, 'GET', 'users/@me')).data.region).toBe('uk');
+  await openProfile(page);
+  await expect(page.locator('#pane-1 #profile-landing-page h1').first()).toHaveText('Profile');
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('uk');
+  await profileLink(page, 'User preferences').click();
+  const english = pane2Page(page, 'view-user-preferences');
+  await expect(english.locator('h1')).toHaveText('User Preferences');
+  await expect(english.getByRole('combobox')).toHaveValue('gb');
 });
 
 test('a refused language save is told and nothing reloads', async ({ page, request }) => {

@@ -4,14 +4,15 @@
  * action, so the page-wide change handling reaches its action as it would the input's.
  */
 import { app, type LanguageRecord } from '../../config/constants';
+import { normaliseLanguageCode } from '../../config/languageCodes';
 import { attr } from '../attributes';
 
 export const COUNTRY_PICKER = 'country-picker';
 
 const pickers = new WeakMap<HTMLSelectElement, readonly LanguageRecord[]>();
 
-/** "uk" is the older code of English; the pickers know it as "gb". */
-export const normaliseLanguageCode = (code: string): string => (code === 'uk' ? 'gb' : code);
+// The pickers know English as "gb", also when "uk" is stored.
+export { normaliseLanguageCode };
 
 function offeredLanguages(input: Element): readonly LanguageRecord[] {
   if (!input.hasAttribute(attr.languages)) return app.LANGUAGES;

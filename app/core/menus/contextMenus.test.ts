@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fillLanguagesMenu } from '../startup/languageMenu';
+import { currentLanguageName, fillLanguagesMenu } from '../startup/languageMenu';
 import { closeContextMenu, installContextMenus } from './contextMenus';
 import { installAppRegistries } from '../../registries';
 
@@ -72,6 +72,16 @@ describe('the languages menu', () => {
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(localStorage.getItem('language')).toBe('de');
     expect(localStorage.getItem('updatedLanguage')).toBe('de');
+  });
+
+  test.each([
+    ['gb', 'English'],
+    ['uk', 'English'],
+    ['zh_hant', '繁体中文'],
+    [null, 'English'],
+    ['xx', 'English'],
+  ])('a stored %j names the language %s on the button', (stored, name) => {
+    expect(currentLanguageName(stored)).toBe(name);
   });
 });
 

@@ -1,9 +1,11 @@
 /** The landing page's language button and the `languages` context menu it opens. */
 import { app, strings } from '../../config';
+import { normaliseLanguageCode } from '../../config/languageCodes';
 
 export function currentLanguageName(stored: string | null): string {
   const languages = app.LANGUAGES;
-  return (languages.find((language) => language.iso2 === stored) ?? languages[0]).name;
+  const code = normaliseLanguageCode(stored ?? '');
+  return (languages.find((language) => language.iso2 === code) ?? languages[0]).name;
 }
 
 export function showCurrentLanguage(): void {

@@ -1,4 +1,5 @@
 /** The notification entries of the feed, localised in place and ordered for the notifications page. */
+import { languageCodesOf } from '../../config/languageCodes';
 import { state } from '../state';
 import { animationTable } from '../tools/animationTable';
 
@@ -29,10 +30,13 @@ const isRecord = (value: unknown): value is PerLanguage =>
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The current language's value, else the `any` value; nothing when the record has neither. */
+/**
+ * The current language's value (English under either of its codes), else the `any` value;
+ * nothing when the record has neither.
+ */
 export function forLanguage(value: PerLanguage, language: string | null): unknown {
-  if (language !== null && language in value) return value[language];
-  return value.any;
+  const code = languageCodesOf(language).find((key) => Object.hasOwn(value, key));
+  return code === undefined ? value.any : value[code];
 }
 
 function localiseAnimation(entry: NotificationEntry, language: string | null): void {

@@ -36,6 +36,11 @@ describe('getNotifications', () => {
     ['fr', { any: 'A', de: 'B' }, 'A'],
     ['fr', { de: 'B' }, undefined],
     ['fr', 'plain', 'plain'],
+    // English is stored as "uk" by the profile, as "gb" by the menus; a record may use either.
+    ['uk', { any: 'A', gb: 'E' }, 'E'],
+    ['gb', { any: 'A', uk: 'E' }, 'E'],
+    ['uk', { any: 'A', uk: 'U', gb: 'G' }, 'U'],
+    ['constructor', { any: 'A' }, 'A'],
   ])('language %s, text %j gives %s', async (language, text, expected) => {
     localStorage.setItem('language', language);
     state.notifications = [{ id: 'n', text, banner: text }];

@@ -5,6 +5,7 @@
  */
 import type { NotificationEntry } from '../../core/updates/notifications';
 import { allowedAction } from '../../core/outsideContent/allowedActions';
+import { languageCodesOf } from '../../config/languageCodes';
 
 export interface FeedEnvironment {
   phone: boolean;
@@ -30,6 +31,10 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const excludes = (list: unknown, wanted: unknown) =>
   listOf(list).length > 0 && !listOf(list).includes(wanted);
 
+/** As `excludes`, with English listed under either of its codes. */
+const excludesLanguage = (list: unknown, language: string | null) =>
+  listOf(list).length > 0 && !languageCodesOf(language).some((code) => listOf(list).includes(code));
+
 const bySequence = (a: NotificationEntry, b: NotificationEntry) =>
   (a.sequence_number ?? 0) - (b.sequence_number ?? 0);
 
@@ -49,7 +54,7 @@ async function kept(entry: NotificationEntry, env: FeedEnvironment): Promise<boo
   if (entry.archive) return false;
   if (excludes(entry.devices, env.phone ? 'mobile' : 'web')) return false;
   if (env.phone && excludes(entry.platforms, env.platformId)) return false;
-  if (excludes(entry.locales, env.language)) return false;
+  if (excludesLanguage(entry.locales, env.language)) return false;
   const name = entry.device_function;
   if (typeof name === 'string' && name) {
     const condition = env.deviceFunction(name);

@@ -258,4 +258,18 @@ describe('what records do', () => {
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(vi.mocked(tq3App.setTheme).mock.calls).toEqual(themed ? [['light', 'red']] : []);
   });
+
+  // English is saved as "uk" and known to the menus as "gb": one language under two codes.
+  test.each([
+    ['de', 'uk', 'uk', true],
+    ['gb', 'uk', 'gb', false],
+    ['uk', 'gb', 'uk', false],
+  ])('stored %s, another device saved %s: %s is kept, a reload: %s', async (stored, region, kept, reloads) => {
+    localStorage.setItem('language', stored);
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
+    deliver({ type: 'updateUser', initiator: ME, data: { region } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(localStorage.getItem('language')).toBe(kept);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
 });
