@@ -169,4 +169,77 @@ describe('deleting the account', () => {
     );
     expect(kept.data.find((g) => g.id === shared.id)?.services).toHaveLength(1);
   });
+
+  it('deletes a shared group it owns for all of its members, who keep everything else of theirs', async () => {
+    const emu = testEmulator();
+    const [bob, cat, ann] = await emu.seed({
+      accounts: [
+        {
+          phoneNumber: uniquePhone(),
+          groups: [
+            { personal: true, logins: [{ name: 'Bob mail' }] },
+            { name: 'Bob team', logins: [{ name: 'Bob wiki' }] },
+          ],
+        },
+        {
+          phoneNumber: uniquePhone(),
+          groups: [{ personal: true, logins: [{ name: 'Cat mail' }] }],
+        },
+        { phoneNumber: uniquePhone() },
+      ],
+    });
+    // Ann owns Club and Quiet (Bob an admin of the one, Cat a member of both) and belongs to Bob team.
+    const club = await emu.api<{ id: string }>('POST', 'groups/new', ann.idToken, { name: 'Club' });
+    const quiet = await emu.api<{ id: string }>('POST', 'groups/new', ann.idToken, { name: 'Quiet' });
+    const join = async (groupId: string, owner: string, joiner: string) => {
+      const invite = await emu.api<{ url: string }>('POST', `groups/${groupId}/invite`, owner, {
+        maximum_uses: 5,
+      });
+      await emu.api('POST', 'groups/join', joiner, { invite_id: invite.data.url });
+    };
+    await join(club.data.id, ann.idToken, bob.idToken);
+    await join(club.data.id, ann.idToken, cat.idToken);
+    await join(quiet.data.id, ann.idToken, cat.idToken);
+    await join(bob.groups[1].id, bob.idToken, ann.idToken);
+    await emu.api('POST', `groups/${club.data.id}/promote-admin`, ann.idToken, { user_id: bob.uid });
+    for (const [groupId, name] of [
+      [club.data.id, 'Club door'],
+      [bob.groups[1].id, 'Ann in Bob team'],
+    ]) {
+      await emu.api('POST', `groups/${groupId}/new-service`, ann.idToken, { name });
+    }
+
+    type Group = { id: string; name: string; users: Record<string, unknown>; services: { name: string }[] };
+    const holdings = async (token: string) =>
+      Object.fromEntries(
+        (await emu.api<Group[]>('GET', 'users/@me/groups-full', token)).data.map((group) => [
+          group.name,
+          { members: Object.keys(group.users).length, logins: group.services.map((l) => l.name).sort() },
+        ]),
+      );
+    const before = { bob: await holdings(bob.idToken), cat: await holdings(cat.idToken) };
+    expect(before.bob.Club).toEqual({ members: 3, logins: ['Club door'] });
+    expect(before.cat.Quiet).toEqual({ members: 2, logins: [] });
+
+    const session = await signIn(emu, ann.phoneNumber);
+    expect((await identity(emu, 'account/delete', {}, session.idToken)).error).toBeUndefined();
+
+    // The owned groups are gone for everyone; the group Ann only belonged to loses her alone.
+    const { Club: _club, ...bobKeeps } = before.bob;
+    const { Club: _club2, Quiet: _quiet, ...catKeeps } = before.cat;
+    expect(await holdings(bob.idToken)).toEqual({
+      ...bobKeeps,
+      'Bob team': { members: 1, logins: ['Ann in Bob team', 'Bob wiki'] },
+    });
+    expect(await holdings(cat.idToken)).toEqual(catKeeps);
+    for (const groupId of [club.data.id, quiet.data.id]) {
+      expect(emu.ctx.store.all('SELECT id FROM groups WHERE id = ?', groupId)).toEqual([]);
+      expect(emu.ctx.store.all('SELECT id FROM services WHERE group_id = ?', groupId)).toEqual([]);
+    }
+    // The members' apps are told to drop the group.
+    expect(emu.ctx.documents.read('actions', cat.uid)).toMatchObject({
+      type: 'removeGroup',
+      groupId: expect.stringMatching(new RegExp(`^(${club.data.id}|${quiet.data.id})$`)),
+    });
+  });
 });

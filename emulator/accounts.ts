@@ -1,15 +1,11 @@
 import type { EmulatorContext } from './context';
 import { deleteDocuments } from './store/documents';
 import {
-  ADMIN,
   deleteGroup,
   groupsOfUser,
   insertGroup,
   membersOf,
-  OWNER,
   removeMember,
-  setMemberType,
-  setOwner,
   type GroupRow,
 } from './store/groups';
 import { deleteVerifications, revokeRefreshTokens } from './store/identity';
@@ -40,31 +36,31 @@ function deleteGroupNoting(ctx: EmulatorContext, group: GroupRow, pictures: stri
 /**
  * Deletes an account and what only it holds: its personal group and every group left without
  * members (with their logins), its sessions, devices, documents, codes and pictures. A shared
- * group it owns passes to its longest-standing admin (else member), so the others keep their logins.
+ * group it owns is deleted for all of its members, as the deletion page tells the user; the
+ * members' apps are told, and the rest of theirs stays.
  */
 export function deleteAccount(ctx: EmulatorContext, uid: string): void {
   const now = ctx.now();
   const user = findUser(ctx.store, uid);
   const pictures: string[] = user ? [user.avatar] : [];
   for (const group of groupsOfUser(ctx.store, uid)) {
-    if (group.personal) {
+    const others = membersOf(ctx.store, group.id)
+      .filter((m) => m.uid !== uid)
+      .map((m) => m.uid);
+    if (group.personal || group.owner_id === uid || others.length === 0) {
       deleteGroupNoting(ctx, group, pictures);
+      notifyUsers(
+        ctx.documents,
+        others,
+        { id: group.id, type: 'removeGroup', groupId: group.id, initiator: uid },
+        now,
+      );
       continue;
-    }
-    const others = membersOf(ctx.store, group.id).filter((m) => m.uid !== uid);
-    if (others.length === 0) {
-      deleteGroupNoting(ctx, group, pictures);
-      continue;
-    }
-    if (group.owner_id === uid) {
-      const successor = others.find((m) => m.member_type === ADMIN) ?? others[0];
-      setOwner(ctx.store, group.id, successor.uid);
-      setMemberType(ctx.store, group.id, successor.uid, OWNER);
     }
     removeMember(ctx.store, group.id, uid);
     notifyUsers(
       ctx.documents,
-      others.map((m) => m.uid),
+      others,
       { id: group.id, type: 'editGroup', initiator: uid, data: { action: 'leave', user: uid } },
       now,
     );
