@@ -308,13 +308,16 @@ test.each([
   { activeOnboarding: true, reonboarding: true },
   { activeOnboarding: false, reonboarding: true },
   { activeOnboarding: false, reonboarding: false },
-])('gotoHealthcheck marks the onboarding done, leaves the flags %o and opens the welcome page in pane 1 at position 1', (flags) => {
-  state.userData = { ...flags };
-  healthcheckActions.gotoHealthcheck({ tq3App });
-  expect(state.userData).toEqual(flags);
-  expect(localStorage.getItem('onboarding_complete')).toBe('true');
-  expect(requestData).toHaveBeenCalledWith('POST', 1, 'users/@me/complete-task', {
-    taskName: 'step_onboarding',
-  });
-  expect(paneNavigation).toHaveBeenCalledWith('healthcheck_welcome', 1, 1);
-});
+])(
+  'gotoHealthcheck marks the onboarding done, leaves the flags %o and opens the welcome page in pane 1 at position 1',
+  (flags) => {
+    state.userData = { ...flags };
+    healthcheckActions.gotoHealthcheck({ tq3App });
+    expect(state.userData).toEqual(flags);
+    expect(localStorage.getItem('onboarding_complete')).toBe('true');
+    expect(requestData).toHaveBeenCalledWith('POST', 1, 'users/@me/complete-task', {
+      taskName: 'step_onboarding',
+    });
+    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_welcome', 1, 1);
+  },
+);

@@ -7,11 +7,7 @@ import { strings } from '../../app/config/strings';
 import { app } from '../../app/config/constants';
 import type { ActionArgs } from '../../app/core/actions/types';
 import { attr } from '../../app/core/attributes';
-import {
-  normaliseLanguageCode,
-  sameLanguage,
-  savedLanguageCode,
-} from '../../app/config/languageCodes';
+import { normaliseLanguageCode, sameLanguage, savedLanguageCode } from '../../app/config/languageCodes';
 import { getSelectedCountryData } from '../../app/core/controller/countryInputs';
 import { closeMessage, errorText, showMessage, toast } from '../../app/core/feedback';
 import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
@@ -19,7 +15,6 @@ import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
 import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post } from './request';
-
 
 function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
   const content = document.createElement('div');

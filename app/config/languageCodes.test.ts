@@ -8,11 +8,14 @@ describe('English under its two codes', () => {
     ['de', 'de', 'de', ['de']],
     ['zh_hant', 'zh_hant', 'zh_hant', ['zh_hant']],
     ['', '', '', []],
-  ])('%j: the pickers read %j, the profile saves %j, records are looked up under %j', (code, read, saved, keys) => {
-    expect(normaliseLanguageCode(code)).toBe(read);
-    expect(savedLanguageCode(code)).toBe(saved);
-    expect(languageCodesOf(code)).toEqual(keys);
-  });
+  ])(
+    '%j: the pickers read %j, the profile saves %j, records are looked up under %j',
+    (code, read, saved, keys) => {
+      expect(normaliseLanguageCode(code)).toBe(read);
+      expect(savedLanguageCode(code)).toBe(saved);
+      expect(languageCodesOf(code)).toEqual(keys);
+    },
+  );
 
   test.each([
     ['gb', 'uk', true],
@@ -23,5 +26,4 @@ describe('English under its two codes', () => {
   ])('%j and %j are the same language: %s', (a, b, same) => {
     expect(sameLanguage(a, b)).toBe(same);
   });
-
 });

@@ -10,7 +10,8 @@ const SAVED_ENGLISH = 'uk';
 export const normaliseLanguageCode = (code: string): string => (code === SAVED_ENGLISH ? MENU_ENGLISH : code);
 
 /** The code the profile saves for a picked language: English goes out as "uk". */
-export const savedLanguageCode = (picked: string): string => (picked === MENU_ENGLISH ? SAVED_ENGLISH : picked);
+export const savedLanguageCode = (picked: string): string =>
+  picked === MENU_ENGLISH ? SAVED_ENGLISH : picked;
 
 export const sameLanguage = (a: string | null | undefined, b: string | null | undefined): boolean =>
   normaliseLanguageCode(a ?? '') === normaliseLanguageCode(b ?? '');

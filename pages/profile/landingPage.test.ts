@@ -8,10 +8,7 @@ import { installPlatform, selectPlatform } from '../../app/platform';
 import { profileLinks, viewProfile } from './landingPage';
 import { viewProfile as loadProfile } from './landingPageData';
 import { markerValues, setupScore } from './setupScore';
-import {
-  setupChecklistPageData,
-  type SetupChecklistData,
-} from '../logins/setupChecklistPageData';
+import { setupChecklistPageData, type SetupChecklistData } from '../logins/setupChecklistPageData';
 
 let backend: Backend;
 

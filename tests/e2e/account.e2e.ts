@@ -8,6 +8,7 @@ import {
   openProfile,
   pane2Page,
   profileLink,
+  PROFILE_RANGE,
   profilePhoneNumber,
   recordBodies,
   secureStoreOps,
@@ -16,7 +17,8 @@ import {
   toast,
   type ProfileAccount,
 } from './support/profileKit';
-import { collectConsole } from './support/session';
+import { collectConsole, seedWithFreshNumbers } from './support/session';
+import { openAppAs } from './support/twoAccounts';
 import { failedLoadLine, failOnPageProblems } from './support/watchProblems';
 
 /** A refused code is a 400 reply of the identity service, which the browser reports on its console. */
@@ -201,5 +203,45 @@ test.describe('deleting the account', () => {
       data: { accounts: [{ phoneNumber: account.phoneNumber }] },
     });
     expect(seedAgain.ok()).toBe(true);
+  });
+
+  test("the owner's deletion deletes a shared group for its member, whose open app drops it and keeps the rest", async ({
+    page,
+    request,
+    browser,
+    baseURL,
+  }) => {
+    const [mia, olga] = await seedWithFreshNumbers<ProfileAccount>(request, PROFILE_RANGE, (fresh) => {
+      const member = fresh();
+      return [
+        { phoneNumber: member, name: 'Mia', groups: [{ personal: true, logins: [{ name: 'Mail' }] }] },
+        {
+          phoneNumber: fresh(),
+          name: 'Olga',
+          groups: [{ name: 'Family', members: [{ phoneNumber: member }], logins: [{ name: 'Netflix' }] }],
+        },
+      ];
+    });
+    account = olga;
+    const member = await openAppAs(browser, baseURL!, mia);
+    const groupRow = member.page.locator('#groups-nav li', { hasText: 'Family' });
+    const loginItem = (name: string) => member.page.locator('#login-list .login-item', { hasText: name });
+    await groupRow.click();
+    await expect(loginItem('Netflix')).toBeVisible();
+
+    await openAccount(page);
+    const code = await startDeletion(page, request);
+    await codeBox(page, 'delete-account-confirmation-code').fill(code);
+    await Promise.all([
+      page.waitForEvent('load'),
+      activePane2(page).getByRole('button', { name: 'Delete my account' }).click(),
+    ]);
+    await expect(page.locator('#account-log-in')).toBeVisible();
+
+    await expect(groupRow).toHaveCount(0);
+    await expect(member.page.locator('#login-list h1')).toHaveText('Personal');
+    await expect(loginItem('Mail')).toBeVisible();
+    expect(member.problems).toEqual([]);
+    await member.page.context().close();
   });
 });

@@ -40,7 +40,6 @@ const firstPassword = (page: Page) =>
     .first()
     .locator('.numbered-character-list span');
 
-
 async function drawAndConfirm(page: Page, pad: ReturnType<typeof overlayPage>, strokes: number[][]) {
   await drawDoodle(page, strokes, pad);
   await pad.locator('.doodlepad-buttons button').click();
@@ -136,7 +135,9 @@ test('on the web: no keychain offer, a refused batch said and left, a referral l
   page,
   request,
 }) => {
-  const code = String((await api(request, await seedNewAccount(request), 'GET', 'users/@me')).data.referral_id);
+  const code = String(
+    (await api(request, await seedNewAccount(request), 'GET', 'users/@me')).data.referral_id,
+  );
   const account = await seedNewAccount(request);
   const sent = recordApi(page);
   await openSignedIn(page, account, `/?referral=${code}`);

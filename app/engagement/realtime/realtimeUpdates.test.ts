@@ -264,12 +264,15 @@ describe('what records do', () => {
     ['de', 'uk', 'uk', true],
     ['gb', 'uk', 'gb', false],
     ['uk', 'gb', 'uk', false],
-  ])('stored %s, another device saved %s: %s is kept, a reload: %s', async (stored, region, kept, reloads) => {
-    localStorage.setItem('language', stored);
-    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
-    deliver({ type: 'updateUser', initiator: ME, data: { region } });
-    await vi.advanceTimersByTimeAsync(500);
-    expect(localStorage.getItem('language')).toBe(kept);
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
-  });
+  ])(
+    'stored %s, another device saved %s: %s is kept, a reload: %s',
+    async (stored, region, kept, reloads) => {
+      localStorage.setItem('language', stored);
+      const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
+      deliver({ type: 'updateUser', initiator: ME, data: { region } });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(localStorage.getItem('language')).toBe(kept);
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    },
+  );
 });

@@ -11,8 +11,7 @@ export const pageReload = { reload: () => window.location.reload() };
 
 /** Only a code of the language table (or English's "uk") is taken: it becomes part of picture paths. */
 export const isKnownLanguage = (code: unknown): code is string =>
-  typeof code === 'string' &&
-  app.LANGUAGES.some((language) => language.iso2 === normaliseLanguageCode(code));
+  typeof code === 'string' && app.LANGUAGES.some((language) => language.iso2 === normaliseLanguageCode(code));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -8,7 +8,7 @@ export interface ProfileAccount extends SeededAccount {
 }
 
 /** +44 7451 xxxxxx: the profile tests' own numbers. */
-const PROFILE_RANGE = '+447451';
+export const PROFILE_RANGE = '+447451';
 export const profilePhoneNumber = () => numberInRange(PROFILE_RANGE);
 
 /** The number as a UK user types it into the phone field. */
