@@ -153,6 +153,25 @@ describe('running the check', () => {
     expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 3);
   });
 
+  test.each([
+    ['with a password the results follow the loading page', 'tavimo-seventeen', 4],
+    ['without one they take its place', '', 3],
+  ])('%s', async (_case, typed, position) => {
+    lookUp('me@mail.example');
+    passwordInput().value = typed;
+    keyUp();
+    const check = submit();
+    // The tap's own navigation shows the loading page at position 3 right after the action starts.
+    const inner = document.getElementById('pane-2-inner')!;
+    inner.querySelector('.active')!.classList.remove('active');
+    inner.insertAdjacentHTML(
+      'beforeend',
+      '<section class="section-pane active" id="healthcheck_loading"></section>',
+    );
+    await settled(check);
+    expect(paneNavigation.mock.calls).toEqual([['healthcheck_assessment', 2, position]]);
+  });
+
   test('finishing marks the check done and sends both marks without waiting for them', async () => {
     answer({
       'pwned/': { status: 200, data: [{ Name: 'A' }, { Name: 'B' }] },

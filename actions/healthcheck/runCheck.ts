@@ -62,13 +62,21 @@ function markComplete(app: Tq3App): void {
     .catch(ignore);
 }
 
+const activePosition = () => getActivePaneDetails('#pane-2').activePaneIndex;
+
+/**
+ * The results go one after the page shown when the check finishes: with a password that is the
+ * loading page the tap opened; without one the check finishes at once, before the loading page
+ * is shown, so the results take its place.
+ */
 async function checkAndFinish(run: HealthcheckRecord, password: PasswordCheck, app: Tq3App): Promise<void> {
+  let position = password.pending ? undefined : activePosition();
   await password.pending;
   if (password.data) await rangeQuery(password, app);
+  position ??= activePosition();
   await wait(FINISH_DELAY_MS);
   // A newer run has replaced this one: its reply must not reach the newer results.
   if (!stillCurrent(run, password)) return;
-  const position = getActivePaneDetails('#pane-2').activePaneIndex;
   const username = run.username.username1;
   if (username) await settleLookup(username);
   if (!stillCurrent(run, password)) return;
