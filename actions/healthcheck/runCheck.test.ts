@@ -150,7 +150,7 @@ describe('running the check', () => {
       data: sha1('tavimo-seventeen'),
     });
     expect(paneNavigation).toHaveBeenCalledTimes(1);
-    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 3);
+    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 4);
   });
 
   test.each([
@@ -161,7 +161,7 @@ describe('running the check', () => {
     passwordInput().value = typed;
     keyUp();
     const check = submit();
-    // The tap's own navigation shows the loading page at position 3 right after the action starts.
+    // The tap's own navigation shows the loading page at position 3, whenever it lands.
     const inner = document.getElementById('pane-2-inner')!;
     inner.querySelector('.active')!.classList.remove('active');
     inner.insertAdjacentHTML(
@@ -229,7 +229,7 @@ describe('running the check', () => {
     await check;
     expect(currentHealthcheck()!.password.compromised).toBeUndefined();
     expect(currentHealthcheck()!.password.failure).toBe(text);
-    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 3);
+    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 4);
   });
 
   test("an older run's reply never reaches the newer run", async () => {

@@ -62,18 +62,27 @@ function markComplete(app: Tq3App): void {
     .catch(ignore);
 }
 
-const activePosition = () => getActivePaneDetails('#pane-2').activePaneIndex;
-
 /**
- * The results go one after the page shown when the check finishes: with a password that is the
- * loading page the tap opened; without one the check finishes at once, before the loading page
- * is shown, so the results take its place.
+ * Where the results go, known from the tap: one after the loading page that the tap opens beside
+ * the password page when a password was given; without one the check finishes at once, before
+ * that page is shown, so the results take its place. Read before any wait, as a fast reply may
+ * come back before the loading page has slid in.
  */
-async function checkAndFinish(run: HealthcheckRecord, password: PasswordCheck, app: Tq3App): Promise<void> {
-  let position = password.pending ? undefined : activePosition();
+function resultsPosition(section: Element | null | undefined, withPassword: boolean): number {
+  const stack = section?.parentElement;
+  const own = section && stack ? [...stack.children].indexOf(section) : -1;
+  const passwordPage = own >= 0 ? own : getActivePaneDetails('#pane-2').activePaneIndex;
+  return passwordPage + (withPassword ? 2 : 1);
+}
+
+async function checkAndFinish(
+  run: HealthcheckRecord,
+  password: PasswordCheck,
+  position: number,
+  app: Tq3App,
+): Promise<void> {
   await password.pending;
   if (password.data) await rangeQuery(password, app);
-  position ??= activePosition();
   await wait(FINISH_DELAY_MS);
   // A newer run has replaced this one: its reply must not reach the newer results.
   if (!stillCurrent(run, password)) return;
@@ -81,7 +90,7 @@ async function checkAndFinish(run: HealthcheckRecord, password: PasswordCheck, a
   if (username) await settleLookup(username);
   if (!stillCurrent(run, password)) return;
   markComplete(app);
-  await app.paneNavigation('healthcheck_assessment', 2, position + 1);
+  await app.paneNavigation('healthcheck_assessment', 2, position);
 }
 
 /**
@@ -101,6 +110,7 @@ export function healthcheck_password({ section }: ActionArgs): Promise<void> {
   }
   password.submitted = true;
   run.password = password;
-  password.query = checkAndFinish(run, password, tq3App);
+  const position = resultsPosition(section, (password.length ?? 0) > 0);
+  password.query = checkAndFinish(run, password, position, tq3App);
   return password.query;
 }
