@@ -1,7 +1,6 @@
 /**
  * Applies the records of `actions/<uid>` in order of arrival. A record is taken (its timestamp
- * kept) before its effect runs, so one whose effect fails stays taken: nothing is retried here,
- * and the controller's reloads report their own failures.
+ * kept) before its effect runs, so one whose effect fails stays taken and is not run again.
  */
 import { tq3App } from '../../core/controller/tq3App';
 import { state } from '../../core/state';
