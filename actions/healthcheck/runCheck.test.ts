@@ -150,7 +150,26 @@ describe('running the check', () => {
       data: sha1('tavimo-seventeen'),
     });
     expect(paneNavigation).toHaveBeenCalledTimes(1);
-    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 3);
+    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 4);
+  });
+
+  test.each([
+    ['with a password the results follow the loading page', 'tavimo-seventeen', 4],
+    ['without one they take its place', '', 3],
+  ])('%s', async (_case, typed, position) => {
+    lookUp('me@mail.example');
+    passwordInput().value = typed;
+    keyUp();
+    const check = submit();
+    // The tap's own navigation shows the loading page at position 3, whenever it lands.
+    const inner = document.getElementById('pane-2-inner')!;
+    inner.querySelector('.active')!.classList.remove('active');
+    inner.insertAdjacentHTML(
+      'beforeend',
+      '<section class="section-pane active" id="healthcheck_loading"></section>',
+    );
+    await settled(check);
+    expect(paneNavigation.mock.calls).toEqual([['healthcheck_assessment', 2, position]]);
   });
 
   test('finishing marks the check done and sends both marks without waiting for them', async () => {
@@ -210,7 +229,7 @@ describe('running the check', () => {
     await check;
     expect(currentHealthcheck()!.password.compromised).toBeUndefined();
     expect(currentHealthcheck()!.password.failure).toBe(text);
-    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 3);
+    expect(paneNavigation).toHaveBeenCalledWith('healthcheck_assessment', 2, 4);
   });
 
   test("an older run's reply never reaches the newer run", async () => {

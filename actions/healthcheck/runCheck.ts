@@ -62,18 +62,35 @@ function markComplete(app: Tq3App): void {
     .catch(ignore);
 }
 
-async function checkAndFinish(run: HealthcheckRecord, password: PasswordCheck, app: Tq3App): Promise<void> {
+/**
+ * Where the results go, known from the tap: one after the loading page that the tap opens beside
+ * the password page when a password was given; without one the check finishes at once, before
+ * that page is shown, so the results take its place. Read before any wait, as a fast reply may
+ * come back before the loading page has slid in.
+ */
+function resultsPosition(section: Element | null | undefined, withPassword: boolean): number {
+  const stack = section?.parentElement;
+  const own = section && stack ? [...stack.children].indexOf(section) : -1;
+  const passwordPage = own >= 0 ? own : getActivePaneDetails('#pane-2').activePaneIndex;
+  return passwordPage + (withPassword ? 2 : 1);
+}
+
+async function checkAndFinish(
+  run: HealthcheckRecord,
+  password: PasswordCheck,
+  position: number,
+  app: Tq3App,
+): Promise<void> {
   await password.pending;
   if (password.data) await rangeQuery(password, app);
   await wait(FINISH_DELAY_MS);
   // A newer run has replaced this one: its reply must not reach the newer results.
   if (!stillCurrent(run, password)) return;
-  const position = getActivePaneDetails('#pane-2').activePaneIndex;
   const username = run.username.username1;
   if (username) await settleLookup(username);
   if (!stillCurrent(run, password)) return;
   markComplete(app);
-  await app.paneNavigation('healthcheck_assessment', 2, position + 1);
+  await app.paneNavigation('healthcheck_assessment', 2, position);
 }
 
 /**
@@ -93,6 +110,7 @@ export function healthcheck_password({ section }: ActionArgs): Promise<void> {
   }
   password.submitted = true;
   run.password = password;
-  password.query = checkAndFinish(run, password, tq3App);
+  const position = resultsPosition(section, (password.length ?? 0) > 0);
+  password.query = checkAndFinish(run, password, position, tq3App);
   return password.query;
 }

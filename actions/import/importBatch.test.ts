@@ -56,23 +56,34 @@ describe('creating the chosen logins one by one', () => {
     expect(navigate).toHaveBeenCalledWith('importComplete', 2, 1);
   });
 
-  test('a refusal stops the run; the logins made leave the selection, so a second tap makes the rest', async () => {
+  test('every login is tried and each refusal shown; the refused stay chosen, so a second tap makes only them', async () => {
+    const refused: Record<string, string> = { Shop: 'Shops are closed', Club: 'No clubs today' };
+    const shown: string[] = [];
+    const toasts = new MutationObserver(() => {
+      const text = document.querySelector('#toast-container .toast__box')?.textContent;
+      if (text && shown.at(-1) !== text) shown.push(text);
+    });
+    toasts.observe(document.body, { subtree: true, childList: true, characterData: true });
     backend.mockImplementation(async (_m, _v, path, body) => {
       if (!path.endsWith('/new-service')) return reply({ id: 'f' });
       const name = (body as { name: string }).name;
-      return name === 'Bank'
-        ? { status: 400, data: null, user_message: 'Not now' }
+      return refused[name]
+        ? { status: 400, data: null, user_message: refused[name] }
         : reply({ id: `new-${name}` });
     });
     await run();
+    await Promise.resolve();
+    toasts.disconnect();
     expect(calls()).toEqual([
       'POST groups/g1/new-service Shop',
-      'POST services/new-Shop/new-field Password',
       'POST groups/g1/new-service Bank',
+      'POST services/new-Bank/new-field Password',
+      'POST groups/g1/new-service Club',
     ]);
+    expect(shown).toEqual(['Shops are closed', 'No clubs today']);
     expect(state.currentImportedServiceIndex).toBe(1);
     expect(page().querySelector('.info-text')!.textContent).toBe('Imported 1 of  3 services');
-    expect(state.selectedImportedServices.map((l: { name: string }) => l.name)).toEqual(['Bank', 'Club']);
+    expect(state.selectedImportedServices.map((l: { name: string }) => l.name)).toEqual(['Shop', 'Club']);
     expect(button().hidden).toBe(false);
     expect(navigate).not.toHaveBeenCalledWith('importComplete', expect.anything(), expect.anything());
   });

@@ -112,8 +112,8 @@ function showCount(section: Element | null | undefined, done: number, total: num
 
 /**
  * Creates the chosen logins one after another, each from its own draft and with its own
- * outcome. A refusal stops the run, with its message shown; the logins made so far leave the
- * selection, so tapping again makes only the rest.
+ * outcome. Every login is tried; each refusal shows its own message as it happens. The logins
+ * made leave the selection, so tapping again makes only those that failed.
  */
 export async function importCreatingServices({ tq3App, element, section }: ActionArgs): Promise<void> {
   const control = element instanceof HTMLElement ? element : undefined;
@@ -123,13 +123,14 @@ export async function importCreatingServices({ tq3App, element, section }: Actio
   showCount(section, 0, total);
   for (const login of [...chosen()]) {
     tq3App.pageData.service = draftOf(login);
-    if (!(await createLogin(tq3App))) {
-      if (control) control.hidden = false;
-      return;
-    }
+    if (!(await createLogin(tq3App))) continue;
     state.selectedImportedServices = chosen().filter((entry) => entry !== login);
     state.currentImportedServiceIndex += 1;
     showCount(section, state.currentImportedServiceIndex, total);
+  }
+  if (state.currentImportedServiceIndex < total) {
+    if (control) control.hidden = false;
+    return;
   }
   await tq3App.paneNavigation('importComplete', 2, positionOf(section) + 1);
 }

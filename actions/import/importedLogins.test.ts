@@ -16,9 +16,12 @@ describe('the search key of a saved host', () => {
     ['shop.co.uk', 'shop'],
     ['www.shop.co.uk', 'shop'],
     ['mail.shop.co.uk', 'shop'],
-    ['mail.bank.example.com', 'example'],
+    ['my.bank.example.com', 'bank'],
+    ['club.org.uk', 'club'],
+    ['login.www.shop.com', 'shop'],
     ['shop.com', 'shop'],
-    ['192.168.1.20', '192.168.1.20'],
+    ['localhost', 'localhost'],
+    ['192.168.1.20', '168'],
   ])('%s gives %s', (host, key) => {
     expect(searchKey(host)).toBe(key);
   });

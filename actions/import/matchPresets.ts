@@ -3,7 +3,6 @@
  * accounts.shop.co.uk) scored against each preset's host name by token-set ratio.
  */
 import { token_set_ratio } from 'fuzzball/lite';
-import { parse } from 'tldts';
 import { hostOf } from '../../app/core/presets/presetMatching';
 import type { PresetRecord } from '../../app/core/presets/presetRecord';
 
@@ -18,18 +17,19 @@ export interface PresetMatch {
   score: number;
 }
 
-// The same reading of the suffix list as the preset matching of the add-login wizard.
-const SUFFIX_OPTIONS = { allowPrivateDomains: true };
+/** Second-level labels under which a site's own name comes first: shop.co.uk, club.org.uk. */
+const SECOND_LEVEL = new Set(['org', 'co']);
 
 /**
- * The label a saved host is known by: its registrable name under the public suffix list; an IP
- * address stays whole; a name the list cannot read gives its first label after any "www".
+ * The label a saved host is known by, read from its labels alone after the first "www.": of
+ * four or more the second (mail.bank.example.com gives bank; an IPv4 address its second
+ * number), of three the second unless it is "org" or "co" (then the first), of two the first.
  */
 export function searchKey(host: string): string {
-  const parsed = parse(host, SUFFIX_OPTIONS);
-  if (parsed.isIp) return parsed.hostname ?? host;
-  if (parsed.domainWithoutSuffix) return parsed.domainWithoutSuffix;
-  return host.replace(/^www\./, '').split('.')[0] ?? host;
+  const labels = host.replace('www.', '').split('.');
+  if (labels.length >= 4) return labels[1];
+  if (labels.length === 3) return SECOND_LEVEL.has(labels[1]) ? labels[0] : labels[1];
+  return labels[0];
 }
 
 /**

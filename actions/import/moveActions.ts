@@ -2,7 +2,6 @@
  * The move wizard's controls. A move or a discard is done, or refused with its reason shown,
  * before its slide leaves: nothing is shown as done that was not.
  */
-import { strings } from '../../app/config';
 import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
 import type { Tq3App } from '../../app/core/controller/types';
 import { errorText, toast } from '../../app/core/feedback';
@@ -113,10 +112,9 @@ export const importMoveService = ({ tq3App }: ActionArgs) =>
     return true;
   });
 
-/** Discarding asks first: the login and what was typed for it are gone once deleted. */
+/** Deletes the current login without asking: an imported login has no password yet, and the browser still keeps it. */
 export const importDiscardService = ({ tq3App }: ActionArgs) =>
   onCurrent(async (wizard, login) => {
-    if (!window.confirm(strings.MSG_DELETE_LOGIN_CONFIRM)) return false;
     state.selectedServiceId = login.id;
     state.selectedGroupId = wizard.importGroupId;
     try {

@@ -48,11 +48,18 @@ describe('with the review plugin', () => {
     ],
     ['the store page, where there is no prompt', false, () => undefined, false, true],
     [
-      'nothing, where there is no prompt and the user has rated',
+      'the store page again, where there is no prompt and the user has rated on this device',
       false,
       () => localStorage.setItem('step_rated_on_store', 'true'),
       false,
+      true,
+    ],
+    [
+      'the store page again, where there is no prompt and the user has rated on the backend',
       false,
+      () => (state.launchData.home.step_rated_on_store = true),
+      false,
+      true,
     ],
   ])('a calm page asks: %s', async (_case, inApp, before, prompted, stored) => {
     withReview(inApp);

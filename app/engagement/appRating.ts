@@ -1,8 +1,9 @@
 /**
  * The app-rating component: `tq3App.rate` (a calm page after several logins were opened) shows
- * the store's in-app review prompt to a user who has not rated yet; `tq3App.ratenow` (the user's
- * own choice) opens the app's store page and records the step. Without the review plugin (every
- * build but the phone app) neither does anything. Sets itself up when loaded.
+ * the store's in-app review prompt to a user who has not rated yet, or the store page where the
+ * platform has no prompt; `tq3App.ratenow` (the user's own choice) opens the app's store page
+ * and records the step. Without the review plugin (every build but the phone app) neither does
+ * anything. Sets itself up when loaded.
  */
 import { tq3App } from '../core/controller/tq3App';
 import { RATE } from '../core/navigation/pageDisplayed';
@@ -27,18 +28,19 @@ function openStore(review: StoreReview): void {
   localStorage.setItem(RATED_KEY, 'true');
 }
 
+/**
+ * Where the platform has no in-app prompt the store page is the only way to rate, so it opens
+ * whether or not the user has rated; the prompt itself is shown only to one who has not.
+ */
 export async function rate(forced: boolean): Promise<void> {
   const review = platform().storeReview;
   if (!review) return;
-  if (forced) {
+  if (forced || !(await review.inAppReviewAvailable().catch(() => false))) {
     openStore(review);
     return;
   }
-  // Asking again someone who has rated would only nag: neither the prompt nor the store page.
   if (!state.launchData || hasRated()) return;
-  if (await review.inAppReviewAvailable().catch(() => false)) {
-    review.requestReview().catch(logFailure('The review prompt'));
-  } else openStore(review);
+  review.requestReview().catch(logFailure('The review prompt'));
 }
 
 export async function rateNow(): Promise<void> {

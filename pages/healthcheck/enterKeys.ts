@@ -2,7 +2,7 @@
  * One key-up listener for the health check's two inputs, bound once: Enter taps the page's arrow
  * button, and any other key in the address field feeds the typed text to the address suggestions.
  */
-import { attr, withAttr } from '../../app/core/attributes';
+import { feedSuggestedUsernames } from '../../app/core/widgets/suggestedUsernames';
 import { ADDRESS_INPUT, PASSWORD_INPUT, SUGGESTIONS_ID } from './startPages';
 
 function onKeyup(event: KeyboardEvent): void {
@@ -12,10 +12,7 @@ function onKeyup(event: KeyboardEvent): void {
   if (!page) return;
   if (input.id === ADDRESS_INPUT) {
     if (event.key === 'Enter') page.querySelector<HTMLElement>('#username__tick')?.click();
-    else
-      page
-        .querySelector(withAttr(attr.id, SUGGESTIONS_ID))
-        ?.dispatchEvent(new CustomEvent('keyup', { detail: input.value }));
+    else feedSuggestedUsernames(SUGGESTIONS_ID, input.value, page);
   } else if (input.id === PASSWORD_INPUT && event.key === 'Enter') {
     page.querySelector<HTMLElement>('.icn-button-lrg')?.click();
   }

@@ -6,7 +6,11 @@ import { engineOperations } from '../../app/core/engine/engineMethods';
 import { loadBlockTemplates } from '../../app/core/engine/blockTemplates.fixture';
 import type { HealthcheckRecord, PasswordCheck } from '../../app/core/healthcheckRecord';
 import { healthcheckPages } from './healthcheckPages';
+import { raisePageDisplayed } from '../../app/core/navigation/pageDisplayed';
+import { installSuggestedUsernames } from '../../app/core/widgets/suggestedUsernames';
 import './enterKeys';
+
+installSuggestedUsernames();
 
 const MARKUP = '<b>Bold</b> Board';
 
@@ -200,8 +204,34 @@ describe('the input pages', () => {
     ]);
   });
 
-  test('Enter in the address taps the arrow alone; another key feeds the suggestions its text', () => {
+  test('the password field takes the focus a second after the page is built', () => {
+    vi.useFakeTimers();
+    try {
+      const page = build('healthcheck_password', 2);
+      const input = page.querySelector<HTMLInputElement>('#healthcheck_password_1')!;
+      vi.advanceTimersByTime(999);
+      expect(document.activeElement).not.toBe(input);
+      vi.advanceTimersByTime(1);
+      expect(document.activeElement).toBe(input);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('Enter in the address taps the arrow alone; every other key re-filters the suggestions', () => {
+    state.groupsList = [
+      {
+        id: 'g1',
+        name: 'Personal',
+        services: ['ann@mail.example', 'bob@mail.example', 'carl'].map((username, n) => ({
+          id: `s${n}`,
+          name: username,
+          username,
+        })),
+      },
+    ];
     const page = build('healthcheck_usernames', 1);
+    raisePageDisplayed(page);
     const arrow = page.querySelector('#username__tick')!;
     expect(
       ['data-validation', 'data-actionclick', 'data-template', 'data-nav'].map((name) =>
@@ -209,15 +239,23 @@ describe('the input pages', () => {
       ),
     ).toEqual(['healthcheck_username', 'healthcheck_username', 'healthcheck_password', '2']);
     const tapped = vi.fn();
-    const fed = vi.fn();
     arrow.addEventListener('click', tapped);
-    const suggestions = page.querySelector('[data-id="healthCheck_suggestedusernames"]')!;
-    suggestions.addEventListener('keyup', (event) => fed((event as CustomEvent).detail));
+    const suggested = () =>
+      texts(page, '[data-id="healthCheck_suggestedusernames"] [data-actionclick] .primary-text-content');
+    expect(suggested()).toEqual(['ann@mail.example', 'bob@mail.example']);
     const input = page.querySelector('#healthcheck_primary_username_1') as HTMLInputElement;
-    input.value = 'me@';
-    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'm', bubbles: true }));
-    expect([tapped.mock.calls.length, fed.mock.calls]).toEqual([0, [['me@']]]);
+    for (const [typed, key, shown] of [
+      ['b', 'b', ['bob@mail.example']],
+      ['', 'Backspace', ['ann@mail.example', 'bob@mail.example']],
+      ['zz', 'z', []],
+    ] as const) {
+      input.value = typed;
+      input.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+      expect(suggested()).toEqual(shown);
+    }
+    expect(tapped).not.toHaveBeenCalled();
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-    expect([tapped.mock.calls.length, fed.mock.calls.length]).toEqual([1, 1]);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
+
 });

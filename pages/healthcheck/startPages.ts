@@ -1,5 +1,6 @@
 /* The first three pages of a run: welcome, e-mail address and password. */
 import { strings } from '../../app/config/strings';
+import { CLICKABLE } from '../../app/core/attributes';
 import { pibboPicture } from '../../app/core/feedback';
 import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder } from '../../app/core/engine/types';
@@ -90,9 +91,26 @@ export const healthcheck_usernames: PageBuilder = ({ nav }) => ({
   ],
 });
 
+/** The password field takes the focus once the page has settled, a second after it is built. */
+export const PASSWORD_FOCUS_MS = 1000;
+const CONTROLS = `input, textarea, select, button, a[href], ${CLICKABLE}`;
+
+function focusPasswordLater(): void {
+  setTimeout(() => {
+    const input = document.getElementById(PASSWORD_INPUT);
+    if (!input || input.closest('[inert]')) return;
+    // A control the user has reached meanwhile keeps the focus.
+    const focused = document.activeElement;
+    if (focused?.closest('.section-pane') === input.closest('.section-pane') && focused?.matches(CONTROLS))
+      return;
+    input.focus();
+  }, PASSWORD_FOCUS_MS);
+}
+
 export const healthcheck_password: PageBuilder = ({ nav }) => {
   // Each visit starts without a password.
   ensureHealthcheck().password = {};
+  focusPasswordLater();
   return {
     template: 'block-section-page',
     fields: {
@@ -100,7 +118,6 @@ export const healthcheck_password: PageBuilder = ({ nav }) => {
       header: strings.HEALTHCHECK_PASSWORD_HEADER,
       navbar: false,
       ...backTo(nav - 1),
-      focus_on: PASSWORD_INPUT,
     },
     rows: [
       row({

@@ -30,8 +30,8 @@ beforeEach(() => {
 });
 
 describe('the groups a move may go to', () => {
-  test('the personal group, groups without members listed, and those the user owns or manages', () => {
-    expect(moveTargets('imports').map((g) => g.id)).toEqual(['personal', 'owned', 'managed', 'unlisted']);
+  test('the personal group, groups without members listed, and those the user owns or manages, the import group among them', () => {
+    expect(moveTargets().map((g) => g.id)).toEqual(['personal', 'imports', 'owned', 'managed', 'unlisted']);
   });
 
   test.each([

@@ -2,8 +2,6 @@
 import { strings } from '../../app/config/strings';
 import type { BlockDescription, PageBuilder, RowDescription } from '../../app/core/engine/types';
 import type { GroupRecord } from '../../app/core/records';
-import { batchOperations } from '../../actions/import/loginOperations';
-import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { moveTargets, targetPicture } from './moveTargets';
 import { back, centredText, importPage, row } from './rows';
@@ -31,10 +29,8 @@ export function avatarRows(groups: GroupRecord[]): RowDescription[] {
   return rows.map((cells) => row({ class: ['icon-row', 'no-border'] }, cells));
 }
 
-export const importGroup: PageBuilder = ({ nav }) => {
-  const importGroupId = batchOperations().findImportGroup(state.groupsList, tq3App.userId())?.id;
-  return importPage({ id: 'add-service-group', header: strings.IMPORT_SERVICES_GROUP_HEADER, ...back(nav) }, [
+export const importGroup: PageBuilder = ({ nav }) =>
+  importPage({ id: 'add-service-group', header: strings.IMPORT_SERVICES_GROUP_HEADER, ...back(nav) }, [
     centredText(strings.IMPORT_SERVICES_GROUP_NOTE, true),
-    ...avatarRows(moveTargets(importGroupId)),
+    ...avatarRows(moveTargets()),
   ]);
-};

@@ -5,22 +5,24 @@ import { state } from '../../app/core/state';
 
 /**
  * Groups the user may add to: the personal group, a group without a members table, or one in
- * which the user is an admin or the owner. The import group itself is never a target.
+ * which the user is an admin or the owner. The import group is one of them.
  */
-export function moveTargets(importGroupId: string | undefined): GroupRecord[] {
+export function moveTargets(): GroupRecord[] {
   const userId = String(tq3App.userId() ?? '');
   return (state.groupsList ?? []).filter(
     (group: GroupRecord | undefined): group is GroupRecord =>
       !!group &&
-      group.id !== importGroupId &&
       (!!group.personal || !group.users || (group.users[userId]?.member_type ?? -1) >= ROLE.admin),
   );
 }
 
-/** The selected group when a move may go there, else the personal group. */
+/**
+ * The selected group when a move may go there, else the personal group: a move from the import
+ * group into itself would go nowhere.
+ */
 export function defaultTarget(importGroupId: string | undefined): GroupRecord | undefined {
   const selected = findGroup(state.groupsList, state.selectedGroupId);
-  const allowed = moveTargets(importGroupId);
+  const allowed = moveTargets().filter((group) => group.id !== importGroupId);
   return allowed.find((group) => group.id === selected?.id) ?? personalGroupOf(allowed);
 }
 

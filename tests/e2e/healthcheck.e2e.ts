@@ -31,10 +31,16 @@ const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 const BREACHED = 'me@pwned.example';
 const BREACH_NAMES = ['ExampleShop', 'DemoForum', '<b>Bold</b> Board'];
 
-/** +44 7700 97xxxx: this file's own numbers. */
-async function seed(request: APIRequestContext): Promise<SeededAccount> {
+/** +44 7700 97xxxx: this file's own numbers; logins of the given usernames in the personal group. */
+async function seed(request: APIRequestContext, usernames: string[] = []): Promise<SeededAccount> {
+  const logins = usernames.map((username, n) => ({ name: `Login ${n + 1}`, username }));
   const [account] = await seedWithFreshNumbers(request, '+44770097', (fresh) => [
-    { phoneNumber: fresh(), name: 'Health User', onboarding_complete: true },
+    {
+      phoneNumber: fresh(),
+      name: 'Health User',
+      onboarding_complete: true,
+      ...(logins.length ? { groups: [{ personal: true, logins }] } : {}),
+    },
   ]);
   return account;
 }
@@ -54,9 +60,17 @@ const results = (page: Page) => pane2Page(page, 'healthcheck_assesment');
 const pwnedPaths = () =>
   requests.map((r) => decodeURIComponent(new URL(r.url()).pathname)).filter((p) => p.includes('/pwned/'));
 
+/** The ids of the pages in the second pane's stack, in order. */
+const pane2Stack = (page: Page) =>
+  page.locator('#pane-2-inner > .section-pane').evaluateAll((pages) => pages.map((p) => p.id));
+
 /** Signed in, the health check opened from the side menu and started. */
-async function startCheck(page: Page, request: APIRequestContext): Promise<SeededAccount> {
-  const account = await seed(request);
+async function startCheck(
+  page: Page,
+  request: APIRequestContext,
+  usernames: string[] = [],
+): Promise<SeededAccount> {
+  const account = await seed(request, usernames);
   await openMainScreen(page, account);
   await page.locator('#main-nav .main-nav__row', { hasText: 'Health check' }).click();
   const welcome = page.locator('#pane-1 #healthcheck_welcome.active');
@@ -71,6 +85,32 @@ async function giveAddress(page: Page, address: string) {
   await addressInput(page).press('Enter');
   await expect(passwordInput(page)).toBeFocused();
 }
+
+test("the user's own addresses are suggested, narrowed at every key; a tapped one is looked up", async ({
+  page,
+  request,
+}) => {
+  await startCheck(page, request, ['ann@mail.example', 'bob@mail.example', 'carl', 'anna@work.example']);
+  const suggestions = pane2Page(page, 'healthcheck_usernames').locator(
+    '[data-id="healthCheck_suggestedusernames"] [data-actionclick] .primary-text-content',
+  );
+  const all = ['ann@mail.example', 'bob@mail.example', 'anna@work.example'];
+  await expect(suggestions).toHaveText(all);
+  for (const [key, shown] of [
+    ['w', ['anna@work.example']],
+    ['z', []],
+    ['Backspace', ['anna@work.example']],
+    ['Backspace', all],
+    ['b', ['bob@mail.example']],
+    ['Backspace', all],
+  ] as const) {
+    await addressInput(page).press(key);
+    await expect(suggestions).toHaveText(shown);
+  }
+  await suggestions.filter({ hasText: 'ann@mail.example' }).click();
+  await expect(passwordInput(page)).toBeFocused();
+  expect(pwnedPaths()).toEqual(['/api/v1/pwned/ann@mail.example/email']);
+});
 
 test('the address validator shows its texts at the input and sends nothing', async ({ page, request }) => {
   await startCheck(page, request);
@@ -103,6 +143,13 @@ test('address and password: only a five-digit prefix leaves, the results and com
   await expect(page.locator('#pane-2 #healthcheck_password_1')).toHaveValue('');
   await expect(page.locator('#pane-2 #healthcheck_loading')).toBeAttached();
   await expect(results(page)).toBeVisible();
+  // The results follow the loading page.
+  expect((await pane2Stack(page)).slice(1)).toEqual([
+    'healthcheck_usernames',
+    'healthcheck_password',
+    'healthcheck_loading',
+    'healthcheck_assesment',
+  ]);
   await expect(results(page).locator('.healthcheck-breach .primary-text-content')).toHaveText(BREACH_NAMES);
   await expect(results(page).locator('.healthcheck-strength .text-button')).toHaveText('Weak');
   await expect(results(page).locator('.healthcheck-compromised .text-button')).toHaveText('17');
@@ -216,9 +263,31 @@ test('without a password the check still finishes and is marked, with no passwor
   request,
 }) => {
   await startCheck(page, request);
+  // When the password page is built, and when its field takes the focus.
+  await page.evaluate(() => {
+    const times: Record<string, number> = {};
+    (window as unknown as { focusTimes: Record<string, number> }).focusTimes = times;
+    new MutationObserver(() => {
+      if (document.getElementById('healthcheck_password')) times.built ??= performance.now();
+    }).observe(document.getElementById('pane-2-inner')!, { childList: true });
+    document.addEventListener('focusin', (event) => {
+      if ((event.target as Element).id === 'healthcheck_password_1') times.focused ??= performance.now();
+    });
+  });
   await giveAddress(page, 'nobody@mail.example');
+  const { built, focused } = await page.evaluate(
+    () => (window as unknown as { focusTimes: Record<string, number> }).focusTimes,
+  );
+  // A second after the page is built (it is inserted a moment after): long after the slide's 300 ms.
+  expect(focused - built).toBeGreaterThan(900);
   await pane2Page(page, 'healthcheck_password').locator('.icn-button-lrg').click();
   await expect(results(page)).toBeVisible();
+  // Without a password the check ends at once: the results take the loading page's place.
+  expect((await pane2Stack(page)).slice(1)).toEqual([
+    'healthcheck_usernames',
+    'healthcheck_password',
+    'healthcheck_assesment',
+  ]);
   await expect(results(page).locator('.table-view .primary-text-content')).toHaveText([
     'Breaches for nobody@mail.example',
     'Good news! Your email address was not found in any known data breach.',

@@ -157,3 +157,66 @@ test('with an import group only the batch is sent; refused, it says why and clai
   expect(posted(/new-service-batch$/).map((r) => r.path)).toEqual([`groups/${group.id}/new-service-batch`]);
   expect(await loginsOf(request, account, group.id)).toEqual([]);
 });
+
+test('one by one: every chosen login is tried and each refusal shown; a second tap makes the rest', async ({
+  page,
+  request,
+}) => {
+  const account = await seedImporter(request);
+  await installDesktopShell(page, RECORDS);
+  // The first creation of two of the logins is refused, each with its own reason.
+  const refusals: Record<string, string> = {
+    'github.com': 'GitHub is refused',
+    'club.example.org': 'The club is refused',
+  };
+  await page.route('**/api/v1/groups/*/new-service?*', async (route) => {
+    const name = (route.request().postDataJSON() as { name?: string }).name ?? '';
+    const reason = refusals[name];
+    if (!reason) return route.continue();
+    delete refusals[name];
+    await route.fulfill({ json: { status: 400, data: null, user_message: reason } });
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('.toast-container--shown .toast__box')?.textContent ?? '';
+      if (shown && seen.at(-1) !== shown) seen.push(shown);
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  await openSignedIn(page, account);
+  await openImport(page);
+  await pane2(page, 'importServices').getByRole('button', { name: 'Start import' }).click();
+  await pane2(page, 'importSelectFolder').getByRole('button', { name: 'Import from Chrome' }).click();
+  await expect(pane2(page, 'importList').locator('.import-item')).toHaveCount(RECORDS.length);
+  await pane2(page, 'importList').locator('[data-id="import-select-all"]').click();
+  await pane2(page, 'importList').locator('.nav-right').click();
+  await expect(pane2(page, 'importServices')).toBeVisible();
+  // The one-by-one page is reached by its key, and no control of the app runs the one-by-one
+  // creation: its button is given that action here.
+  await page.evaluate(() => window.tq3App.paneNavigation('importCreatingServices', 2, 5));
+  const creating = pane2(page, 'importCreatingServices');
+  const create = creating.getByRole('button', { name: 'Create services' });
+  await create.evaluate((button) => button.setAttribute('data-actionclick', 'importCreatingServices'));
+  await create.click();
+  await expect(creating.locator('.import-create-count .info-text')).toHaveText('Imported 1 of 3 services');
+  await expect(create).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
+    'GitHub is refused',
+    'The club is refused',
+  ]);
+  expect(posted(/\/new-service$/).map((r) => (r.body as { name: string }).name)).toEqual([
+    'github.com',
+    'club.example.org',
+    'www.amazon.co.uk',
+  ]);
+
+  await create.click();
+  await expect(pane2(page, 'importServices').getByText('Your services have been imported.')).toBeVisible();
+  const made = await loginsOf(request, account, account.personal_group_id);
+  expect(made.map((login) => [login.name, login.fields.map((field) => field.name)]).sort()).toEqual([
+    ['club.example.org', ['Password']],
+    ['github.com', ['Password']],
+    ['www.amazon.co.uk', ['Password']],
+  ]);
+});

@@ -51,9 +51,13 @@ failOnPageProblems();
 let consoleLines: string[];
 let sent: SentRequest[];
 
+let dialogs: number;
+
 test.beforeEach(async ({ page }) => {
   consoleLines = collectConsole(page);
   sent = recordApi(page);
+  dialogs = 0;
+  page.on('dialog', () => (dialogs += 1));
 });
 
 const pane2 = (page: Page, id: string) => page.locator(`#pane-2 #${id}.active`);
@@ -143,14 +147,13 @@ test('the whole road: saved logins imported, then moved, skipped and discarded o
 
   await control(page, 'Skip').click();
   await expect(shownName(page)).toHaveText('www.amazon.co.uk');
-  page.once('dialog', (dialog) => {
-    expect(dialog.message()).toBe('Are you sure you wish to delete this login?');
-    void dialog.accept();
-  });
+  // Discard deletes at once, without a question.
+  page.once('dialog', (dialog) => void dialog.dismiss());
   await control(page, 'Discard').click();
   await expect(shownName(page)).toHaveText('club.example.org');
   const deleted = requests('DELETE', /^services\//);
   expect(deleted).toHaveLength(1);
+  expect(dialogs).toBe(0);
   // Skipping the one login left shows it again.
   await control(page, 'Skip').click();
   await expect(shownName(page)).toHaveText('club.example.org');
@@ -184,11 +187,10 @@ test('the group chooser offers the groups a move may go to, four to a row', asyn
   await page.waitForTimeout(400);
   expect(await accessibilityFailures(page, '#pane-2 #add-service-group.active')).toEqual([]);
   await expect(rows.nth(0).locator('.login-avatar-label')).toHaveText(['Personal', 'Alpha', 'Beta', 'Club']);
-  await expect(rows.nth(1).locator('.login-avatar-label')).toHaveText(['Gamma']);
-  await expect(rows.nth(1).locator('.no-item-column')).toHaveCount(3);
-  // Not the import group itself, nor a group where the user is a plain member.
+  await expect(rows.nth(1).locator('.login-avatar-label')).toHaveText(['Gamma', 'Import services']);
+  await expect(rows.nth(1).locator('.no-item-column')).toHaveCount(2);
+  // Every group the user may add to, the import group too; not one where the user is a plain member.
   await expect(chooser.getByText('Choir')).toHaveCount(0);
-  await expect(chooser.getByText('Import services')).toHaveCount(0);
 
   await rows.nth(0).locator('.login-avatar-wrapper', { hasText: 'Club' }).click();
   await expect(wizard(page)).toBeVisible();
@@ -270,7 +272,6 @@ test('a refused move, field or discard says why and leaves the login where it wa
     envelope: 403,
     user_message: 'This login stays',
   });
-  page.once('dialog', (dialog) => void dialog.accept());
   await control(page, 'Discard').click();
   await expect(toast(page)).toHaveText('This login stays');
   await expect(shownName(page)).toHaveText('club.example.org');
@@ -279,11 +280,12 @@ test('a refused move, field or discard says why and leaves the login where it wa
     'www.amazon.co.uk',
   ]);
 
-  // Declining the question deletes nothing.
-  page.once('dialog', (dialog) => void dialog.dismiss());
+  // The retry deletes it, without a question.
   await control(page, 'Discard').click();
-  await expect(shownName(page)).toHaveText('club.example.org');
-  expect(requests('DELETE', /^services\//)).toHaveLength(1);
+  await expect(shownName(page)).toHaveText('www.amazon.co.uk');
+  expect(requests('DELETE', /^services\//)).toHaveLength(2);
+  expect((await loginsOf(request, account, importGroup.id)).map((l) => l.name)).toEqual(['www.amazon.co.uk']);
+  expect(dialogs).toBe(0);
 });
 
 test('a move into a group where the user is no longer an admin is refused and shown', async ({

@@ -9,6 +9,9 @@ const loginItem = (page: Page, name: string) =>
 
 let opened: OpenedApp[];
 
+/** A record of the same subject within 500 ms of the last one applied counts as its echo. */
+const pastEchoWindow = (page: Page) => page.waitForTimeout(600);
+
 test.beforeEach(() => {
   opened = [];
 });
@@ -49,9 +52,11 @@ test("the owner's changes to a shared group reach the member's open list, with a
   // The one who made the change is not told about it.
   await expect(toastBox(olga.page)).toHaveCount(0);
 
+  await pastEchoWindow(mia.page);
   await appRequest(olga.page, 'POST', `services/${added.data.id}`, { name: 'Spotify Family' });
   await expect(loginItem(mia.page, 'Spotify Family')).toBeVisible({ timeout: 1000 });
 
+  await pastEchoWindow(mia.page);
   await appRequest(olga.page, 'DELETE', `services/${added.data.id}`);
   await expect(loginItem(mia.page, 'Spotify')).toHaveCount(0, { timeout: 1000 });
   await expect(toastBox(mia.page)).toHaveText('A service was removed from the shared group Family');
@@ -110,6 +115,7 @@ test('a dropped document stream reconnects and catches up; a theme chosen on ano
   await expect(mia.page.locator('body')).toHaveClass(/theme-colour-red/);
 
   // A language chosen on another device: stored, then the page reloads in it.
+  await pastEchoWindow(mia.page);
   const reloaded = mia.page.waitForEvent('load');
   await request.post('/api/v1/users/@me', { headers: asMember, data: { region: 'de' } });
   await reloaded;

@@ -121,10 +121,18 @@ describe('banner links', () => {
 });
 
 describe('badge links', () => {
-  test('a badge page opens in pane 2 one position after the shown page', async () => {
-    await commonActions.badgeGotoPane2Template({ tq3App, currentTarget: control({ 'data-id': 'badges' }) });
+  test.each<[string, unknown[][]]>([
+    ['badges', [['badges', 2, 2]]],
+    ['healthcheck_usernames', [['healthcheck_usernames', 2, 2]]],
+    ['viewProfile', [['viewProfile', 2, 2]]],
+    ['deleteAccount', []],
+    ['logOutOfAllDevices', []],
+    ['', []],
+  ])('a badge link to %j opens only a badge page, in pane 2 after the shown one', async (id, navigations) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await commonActions.badgeGotoPane2Template({ tq3App, currentTarget: control({ 'data-id': id }) });
     expect(dialogOpen()).toBe(false);
-    expect(paneNavigation).toHaveBeenCalledWith('badges', 2, 2);
+    expect(paneNavigation.mock.calls).toEqual(navigations);
   });
 
   test.each<[string, unknown[][], unknown[][]]>([

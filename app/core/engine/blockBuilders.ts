@@ -1,6 +1,7 @@
 import { strings } from '../../config/strings';
 import { state } from '../state';
 import { escapeHtml } from '../markup';
+import { animationTable } from '../tools/animationTable';
 import { catalogueText } from './catalogueText';
 import type { BlockDescription, FieldValue, Fields, RowDescription } from './types';
 
@@ -301,6 +302,8 @@ export function notificationEvent(
   if (n.animation) {
     const name = typeof n.animation === 'string' ? n.animation : n.animation.name;
     second = block('block-animation', {
+      // A plain name has no record of its own; one of the table's plays from the table.
+      animation: name && Object.hasOwn(animationTable, name) ? name : undefined,
       action: n.action,
       class: ['remove:onboarding-image', 'banner-image'],
       id: name,

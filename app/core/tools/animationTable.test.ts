@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { notificationEvent } from '../engine/blockBuilders';
+import { state } from '../state';
+import { getNotifications } from '../updates/notifications';
 import { animationTable } from './animationTable';
 
 interface Layer {
@@ -71,4 +74,37 @@ describe('the tutorial animations', () => {
       }
     },
   );
+});
+
+describe('the feedback animation', () => {
+  test('five looping seconds on 1079 × 452 in two precomposed parts of shapes, no pictures', () => {
+    const data = load('telluswhatyouthink');
+    expect(data).toMatchObject({ v: '4.8.0', fr: 30, ip: 0, op: 150, w: 1079, h: 452 });
+    expect(data.nm).toBe('tell us what you think');
+    expect(data.assets.map((asset) => (asset as { id: string }).id)).toEqual(['hearts', 'figure']);
+    expect(data.layers.map((layer) => [layer.ty, (layer as unknown as { refId: string }).refId])).toEqual([
+      [0, 'hearts'],
+      [0, 'figure'],
+    ]);
+    // Shape layers only inside the parts, and no picture anywhere.
+    for (const asset of data.assets as { layers: Layer[] }[])
+      expect(asset.layers.every((layer) => layer.ty === 4)).toBe(true);
+    expect(JSON.stringify(data)).not.toMatch(/"(p":"data:|u":)/);
+  });
+
+  test.each<[string, unknown, unknown, string | undefined]>([
+    ['by language', { any: 'telluswhatyouthink' }, animationTable.telluswhatyouthink, 'telluswhatyouthink'],
+    ['by name', 'telluswhatyouthink', undefined, 'telluswhatyouthink'],
+    ['by a name the table lacks', 'somewhere/else.json', undefined, undefined],
+  ])('a feed entry naming it %s', async (_case, animation, recordPath, blockName) => {
+    state.animations = {};
+    state.notifications = [{ id: 'f', text: 'Tell us', animation }];
+    const [entry] = (await getNotifications()).notifications;
+    const [, block] = notificationEvent(entry as Parameters<typeof notificationEvent>[0]);
+    // The player takes a registered record first, else the block's table name.
+    expect((state.animations[String(entry.animation)] as { path?: unknown } | undefined)?.path).toBe(
+      recordPath,
+    );
+    expect((block as { fields?: { animation?: string } }).fields?.animation).toBe(blockName);
+  });
 });

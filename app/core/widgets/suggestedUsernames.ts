@@ -51,9 +51,9 @@ export function renderSuggestedUsernames(block: Element, text: string): void {
   block.replaceChildren(...rows.map((row) => tq3App.constructRow(row)).filter((r): r is HTMLElement => !!r));
 }
 
-/** Filters the block with the given `data-id` by the typed text. */
-export function feedSuggestedUsernames(blockId: string, text: string): void {
-  document
+/** Filters the block with the given `data-id` (within `scope`, the whole page by default) by the typed text. */
+export function feedSuggestedUsernames(blockId: string, text: string, scope: ParentNode = document): void {
+  scope
     .querySelector(`${BLOCK}${withAttr(attr.id, blockId)}`)
     ?.dispatchEvent(new CustomEvent(FEED, { detail: text, bubbles: true }));
 }

@@ -7,6 +7,7 @@ import type { GroupRecord } from '../../core/records';
 import { state } from '../../core/state';
 import { navigationBadges, splitBadges } from './badgeChoice';
 import { figuresFrom } from './badgeFigures';
+import { BADGE_PAGES } from '../../core/actions/badgeLinks';
 import { badgeTable } from './badgeTable';
 import { renderBadges } from './renderBadges';
 
@@ -140,4 +141,12 @@ test('the navigation row and the profile grid are drawn as badge controls', asyn
   const grid = document.querySelector('.profile-badges')!;
   expect(grid.classList.contains('loading-wheel')).toBe(false);
   expect(grid.querySelectorAll('.column-group .badge')).toHaveLength(16);
+});
+
+test('every page a badge leads to is one its link may open', () => {
+  const pages = badgeTable
+    .filter((badge) => badge.cta === 'badgeGotoPane2Template')
+    .map((badge) => badge.cta_data);
+  expect(pages.length).toBeGreaterThan(0);
+  expect(pages.filter((page) => !BADGE_PAGES.has(String(page)))).toEqual([]);
 });

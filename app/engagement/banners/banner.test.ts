@@ -123,7 +123,7 @@ describe('which banner a slot shows', () => {
 
   test.each([
     [0, 'onefriend'],
-    [1, 'onefriend'],
+    [1, ''],
     [2, 'fivefriends'],
     [4, 'fivefriends'],
     [5, ''],

@@ -104,8 +104,8 @@ export function builtInBanners(): BannerEntry[] {
     builtIn('facebook', 'facebook.svg', 'openBannerUrlSocial', urls.SOCIAL_PAGES.facebook, 5, SOCIAL),
     builtIn('linkedin', 'linkedin.svg', 'openBannerUrlSocial', urls.SOCIAL_PAGES.linkedin, 5, SOCIAL),
     builtIn('instagram', 'instagram.svg', 'openBannerUrlSocial', urls.SOCIAL_PAGES.instagram, 5, SOCIAL),
-    // Up to one friend the one-friend banner asks for another; from two on, the five-friends one.
-    builtIn('onefriend', 'friend-share.svg', 'inviteAFriend', null, 4, EVERYWHERE, () => referred() <= 1),
+    // No friend yet: the one-friend banner; two to four: the five-friends one; exactly one: neither.
+    builtIn('onefriend', 'friend-share.svg', 'inviteAFriend', null, 4, EVERYWHERE, () => referred() < 1),
     builtIn('fivefriends', 'friends-share.svg', 'inviteAFriend', null, 4, EVERYWHERE, () => {
       const count = referred();
       return count > 1 && count < 5;

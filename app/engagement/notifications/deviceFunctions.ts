@@ -1,6 +1,4 @@
 /** Conditions a feed entry may name; the entry stays only while its condition holds. */
-import compare from 'semver/functions/compare';
-import valid from 'semver/functions/valid';
 import { buildRecord } from '../../config/buildRecord';
 import type { Tq3App } from '../../core/controller/types';
 import { globals } from '../../core/globals';
@@ -18,24 +16,21 @@ export function ownBuild(): { kind: BuildKind; version: string } {
   return { kind: 'web', version: buildRecord.version };
 }
 
-/**
- * Whether the backend publishes a newer version of this kind of build. A version that merely
- * differs (an older one, while this build is ahead) is no reason to ask for an update.
- */
-export async function newerVersionPublished(tq3App: Tq3App): Promise<boolean> {
+/** Whether the backend publishes a version of this kind of build other than this build's own. */
+export async function otherVersionPublished(tq3App: Tq3App): Promise<boolean> {
   const { kind, version } = ownBuild();
   const reply = await tq3App.requestData('GET', 1, 'settings/version');
   const published: unknown = isSuccess(reply)
     ? (reply.data as Record<string, unknown> | null)?.[kind]
     : undefined;
-  if (typeof published !== 'string' || !valid(published) || !valid(version)) return false;
-  return compare(published, version) > 0;
+  if (published === undefined || published === null || published === '') return false;
+  return String(published) !== version;
 }
 
 export function deviceFunctions(tq3App: Tq3App): Record<string, () => Promise<boolean>> {
   return {
     showBiometrics: async () =>
       platform().device.phone && globals.ss !== undefined && localStorage.getItem('bio') !== null,
-    isLatestVersion: () => newerVersionPublished(tq3App),
+    isLatestVersion: () => otherVersionPublished(tq3App),
   };
 }

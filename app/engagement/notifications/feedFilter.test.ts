@@ -43,17 +43,17 @@ describe('which entries the feed keeps', () => {
     expect(await ids(document, env)).toEqual(kept);
   });
 
-  test('in order of sequence; the first entry of an id wins, even when the rules drop it', async () => {
+  test.each([
+    ['the first of an id wins', 'de', ['first', undefined]],
+    ['a dropped first entry leaves its id to the next', 'gb', [undefined, 'later']],
+  ])('in order of sequence; %s', async (_case, language, texts) => {
     const document = {
       k3: { id: 'same', sequence_number: 3, text: 'later' },
+      k4: { id: 'same', sequence_number: 4, text: 'last' },
       k1: { id: 'same', sequence_number: 1, text: 'first', locales: ['de'] },
       k2: { id: 'other', sequence_number: 2 },
     };
-    expect(await ids(document)).toEqual(['other']);
-    expect((await filterFeed([document], web('de'))).entries.map((e) => e.text)).toEqual([
-      'first',
-      undefined,
-    ]);
+    expect((await filterFeed([document], web(language))).entries.map((e) => e.text)).toEqual(texts);
   });
 
   test('a condition that cannot be worked out drops its entry and keeps the rest', async () => {

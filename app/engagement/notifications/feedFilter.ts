@@ -1,7 +1,6 @@
 /**
  * One pass over the delivered feed documents: which entries this device shows, whether all of
- * them are read, and which unread entry is the pop-up. The first entry of an id wins, also when
- * the rules then drop it.
+ * them are read, and which unread entry is the pop-up. The first kept entry of an id wins.
  */
 import type { NotificationEntry } from '../../core/updates/notifications';
 import { allowedAction } from '../../core/outsideContent/allowedActions';
@@ -66,16 +65,17 @@ async function kept(entry: NotificationEntry, env: FeedEnvironment): Promise<boo
 
 export async function filterFeed(documents: unknown[], env: FeedEnvironment): Promise<FeedPass> {
   const pass: FeedPass = { entries: [], allRead: true, mustBeRead: false };
-  const seen = new Set<string>();
+  // Only an entry kept in the feed holds its id: a later entry of the id may stand in for a dropped one.
+  const inFeed = new Set<string>();
   for (const document of documents) {
     if (!isRecord(document)) continue;
     const values = Object.values(document).filter(isRecord) as NotificationEntry[];
     for (const entry of values.sort(bySequence)) {
       if (typeof entry.id !== 'string' && typeof entry.id !== 'number') continue;
       const id = String(entry.id);
-      if (seen.has(id)) continue;
-      seen.add(id);
-      if (await kept(entry, env)) pass.entries.push(forDisplay(entry));
+      if (inFeed.has(id) || !(await kept(entry, env))) continue;
+      inFeed.add(id);
+      pass.entries.push(forDisplay(entry));
     }
   }
   for (const entry of pass.entries) {

@@ -4,7 +4,7 @@ import { tq3App } from '../../core/controller/tq3App';
 import { launchTestKit, reply, type Backend } from '../../core/launch/launchTestKit.fixture';
 import { state } from '../../core/state';
 import { installPlatform, selectPlatform } from '../../platform';
-import { newerVersionPublished } from './deviceFunctions';
+import { otherVersionPublished } from './deviceFunctions';
 import { notificationsFeed, onFeedDocument } from './notificationsFeed';
 
 let backend: Backend;
@@ -30,12 +30,13 @@ describe('the published version', () => {
   test.each<[string, unknown, boolean]>([
     ['a newer one', '99.0.0', true],
     ['this one', own, false],
-    ['an older one', '0.0.1', false],
+    ['an older one', '0.0.1', true],
+    ['another text', 'latest', true],
     ['none for this kind of build', undefined, false],
-    ['not a version', 'latest', false],
-  ])('%s asks for an update: %s', async (_case, web, newer) => {
+    ['an empty one', '', false],
+  ])('%s asks for an update: %s', async (_case, web, asks) => {
     backend.mockResolvedValue(reply({ web, mobile: '99.0.0' }));
-    expect(await newerVersionPublished(tq3App)).toBe(newer);
+    expect(await otherVersionPublished(tq3App)).toBe(asks);
     expect(backend).toHaveBeenCalledWith('GET', 1, 'settings/version');
   });
 });

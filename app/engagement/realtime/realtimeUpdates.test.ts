@@ -7,12 +7,10 @@ import type { RealtimeUpdate } from './realtimeUpdate';
 import { pageReload } from './userSettings';
 
 const ME = 'u1';
-/** Backend time: far from the device clocks the tests set. */
+/** The clock at the start of each test, and the backend's time. */
 const T = 1_700_000_000_000;
 
 const toastText = () => document.querySelector('#toast-container .toast__box')?.textContent ?? '';
-const shownToast = () =>
-  document.querySelector('#toast-container')?.classList.contains('toast-container--shown') ? toastText() : '';
 
 function deliver(record: Partial<RealtimeUpdate>, initial = false): void {
   onUpdateDocument(
@@ -26,6 +24,7 @@ let groupsReloads: number;
 beforeEach(() => {
   launchTestKit(ME);
   vi.useFakeTimers();
+  vi.setSystemTime(T);
   groupsReloads = 0;
   state.launchData = { groups_list: [] };
   const groups = () => [
@@ -60,27 +59,15 @@ const listFetches = () => vi.mocked(tq3App.fetchAndShowServices).mock.calls.leng
 
 describe('which records apply', () => {
   test.each([
-    ['ten minutes ahead', T + 600_000],
-    ['ten minutes behind', T - 600_000],
-    ['in step', T],
-  ])(
-    'first start, device clock %s: the document as it stood is taken, the next change applies',
-    async (_c, clock) => {
-      vi.setSystemTime(clock);
-      deliver({ timestamp: T - 120_000 }, true);
-      await vi.runAllTimersAsync();
-      expect(listFetches()).toBe(0);
-      expect(localStorage.getItem('lastUpdateTimestamp')).toBe(String(T - 120_000));
-      deliver({ id: 'y', timestamp: T + 5 });
-      await vi.runAllTimersAsync();
-      expect(listFetches()).toBe(1);
-    },
-  );
-
-  test('a first document that arrives only after listening began is a change', async () => {
-    deliver({ timestamp: T });
+    ['two minutes before the start', T - 120_000, false],
+    ['exactly a minute before', T - 60_000, false],
+    ['59 s before', T - 59_000, true],
+    ['after the start', T + 5, true],
+  ])('first start on a device, a record stamped %s applies: %s', async (_c, timestamp, applies) => {
+    deliver({ timestamp }, true);
     await vi.runAllTimersAsync();
-    expect(listFetches()).toBe(1);
+    expect(listFetches()).toBe(applies ? 1 : 0);
+    expect(localStorage.getItem('lastUpdateTimestamp')).toBe(applies ? String(timestamp) : null);
   });
 
   test.each<[string, Partial<RealtimeUpdate>, boolean]>([
@@ -109,40 +96,30 @@ describe('which records apply', () => {
     expect(listFetches()).toBe(applies ? 3 : 2);
   });
 
-  test('another change of the same subject within 500 ms applies', async () => {
+  test('a record of the same subject within 500 ms is skipped whatever it says', async () => {
     deliver({ id: 's1', type: 'newService', timestamp: T });
-    deliver({ id: 's1', type: 'updateService', timestamp: T + 100 });
+    deliver({ id: 's1', type: 'deleteService', timestamp: T + 100 });
     await vi.runAllTimersAsync();
-    expect(listFetches()).toBe(2);
+    expect(listFetches()).toBe(1);
     localStorage.setItem('language', 'gb');
-    deliver({
-      id: ME,
-      type: 'updateUser',
-      timestamp: T + 200,
-      data: { theme_settings: { mode: 0, colour: 2 } },
-    });
-    deliver({
-      id: ME,
-      type: 'updateUser',
-      timestamp: T + 300,
-      data: { theme_settings: { mode: 1, colour: 3 } },
-    });
-    expect(vi.mocked(tq3App.setTheme).mock.calls).toEqual([
-      ['light', 'red'],
-      ['dark', 'orange'],
-    ]);
+    for (const [timestamp, colour] of [
+      [T + 1000, 2],
+      [T + 1100, 3],
+    ])
+      deliver({ id: ME, type: 'updateUser', timestamp, data: { theme_settings: { mode: 0, colour } } });
+    expect(vi.mocked(tq3App.setTheme).mock.calls).toEqual([['light', 'red']]);
   });
 
-  test('an effect that failed runs again with the next change; its toast shows once', async () => {
+  test('an effect that failed is not run again; its record stays taken', async () => {
     vi.mocked(tq3App.reloadUpdateSections).mockRejectedValueOnce(new Error('offline'));
     deliver({ id: 's1', type: 'newService', initiator: 'owner', timestamp: T });
     await vi.runAllTimersAsync();
     expect(toastText()).toBe('A new service was added to the shared group Family');
-    document.querySelector('#toast-container')!.classList.remove('toast-container--shown');
+    expect(localStorage.getItem('lastUpdateTimestamp')).toBe(String(T));
     deliver({ id: 's2', type: 'updateService', initiator: 'owner', timestamp: T + 1000 });
     await vi.runAllTimersAsync();
-    expect(tq3App.reloadUpdateSections).toHaveBeenCalledTimes(3);
-    expect(shownToast()).toBe('');
+    expect(tq3App.reloadUpdateSections).toHaveBeenCalledTimes(2);
+    expect(listFetches()).toBe(2);
   });
 
   test('a record of another type is taken and does nothing', async () => {

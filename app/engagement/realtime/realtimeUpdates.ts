@@ -1,6 +1,6 @@
 /**
  * Applies the records of `actions/<uid>` in order of arrival. A record is taken (its timestamp
- * kept) before its effect runs; an effect that fails runs again when the next change arrives.
+ * kept) before its effect runs, so one whose effect fails stays taken and is not run again.
  */
 import { tq3App } from '../../core/controller/tq3App';
 import { state } from '../../core/state';
@@ -10,54 +10,26 @@ import { recordProgress, shouldSkip, storedProgress, type UpdateProgress } from 
 import { updateEffects, type EffectContext } from './updateEffects';
 import { toast } from '../../core/feedback';
 
-let failed: RealtimeUpdate[] = [];
-const toasted = new WeakSet<RealtimeUpdate>();
-
 const progress = (): UpdateProgress => (state.updates ??= {}) as UpdateProgress;
 
 function run(record: RealtimeUpdate, uid: string): void {
   const effect = updateEffects[record.type];
   // Another type counts as taken and does nothing.
   if (!effect) return;
-  const context: EffectContext = {
-    record,
-    uid,
-    tq3App,
-    say: (text) => {
-      if (toasted.has(record)) return;
-      toasted.add(record);
-      toast(text);
-    },
-  };
-  effect(context).catch((error: unknown) => {
-    failed.push(record);
-    console.log(`The ${record.type} update failed; it runs again with the next change: `, error);
-  });
+  const context: EffectContext = { record, uid, tq3App, say: (text) => toast(text) };
+  effect(context).catch((error: unknown) => console.log(`The ${record.type} update failed: `, error));
 }
 
-function retryFailed(uid: string): void {
-  const again = failed;
-  failed = [];
-  for (const record of again) run(record, uid);
-}
-
-export function onUpdateDocument({ data, initial }: DocumentDelivery, uid: string): void {
+export function onUpdateDocument({ data }: DocumentDelivery, uid: string): void {
   const record = readUpdate(data);
   if (!record) return;
   const kept = progress();
-  // A first start on this device: the document as it stands is already in what start-up loads.
-  if (initial && kept.lastUpdateTimestamp === undefined) {
-    recordProgress(kept, record);
-    return;
-  }
-  retryFailed(uid);
   if (shouldSkip(kept, record)) return;
   recordProgress(kept, record);
   run(record, uid);
 }
 
 export function startUpdates(): void {
-  failed = [];
   state.updates = storedProgress();
 }
 

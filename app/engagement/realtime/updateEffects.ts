@@ -15,7 +15,7 @@ export interface EffectContext {
   /** The signed-in user's uid. */
   uid: string;
   tq3App: Tq3App;
-  /** Shows the toast once per record, also when its effect runs again after a failure. */
+  /** Shows a toast. */
   say(text: string): void;
 }
 
