@@ -65,7 +65,7 @@ test('a refused deep-link join without a message shows the invitation text', asy
 
 describe('who is asked before a join', () => {
   beforeEach(() => {
-    tq3App.reloadFullGroupsList = vi.fn(async () => state.groupsList);
+    tq3App.reloadFullGroupsList = vi.fn(async () => (state.groupsList ?? []) as never);
   });
 
   const typed = () => {

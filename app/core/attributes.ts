@@ -22,7 +22,6 @@ export const attr = {
   context: 'data-context',
   value: 'data-value',
   selected: 'data-selected',
-  tick: 'data-tick',
   letter: 'data-letter',
   searchType: 'searchType',
   tooltip: 'data-tooltip',
