@@ -130,9 +130,28 @@ test('an uploaded picture is cropped square and becomes the new login icon', asy
   await expect(cropper).toBeVisible();
   await expect(page.locator('#main')).toHaveAttribute('inert', '');
   await expect(cropper.locator('.cropper-container')).toBeVisible();
+  // The cut is a fixed 200 × 200 circle in the middle of the 300 × 300 area, turned or not.
+  const viewport = async () => {
+    const area = (await cropper.locator('.cropper-container').boundingBox())!;
+    const cut = (await cropper.locator('.cropper-crop-box').boundingBox())!;
+    return {
+      area: [Math.round(area.width), Math.round(area.height)],
+      cut: [Math.round(cut.width), Math.round(cut.height)],
+      offset: [Math.round(cut.x - area.x), Math.round(cut.y - area.y)],
+    };
+  };
+  const centred = { area: [300, 300], cut: [200, 200], offset: [50, 50] };
+  await expect.poll(viewport).toEqual(centred);
+  await expect(cropper.locator('.cropper-view-box')).toHaveCSS('border-radius', '50%');
+  await cropper.locator('.cropper-crop-box').hover();
+  await page.mouse.down();
+  await page.mouse.move(500, 500);
+  await page.mouse.up();
   await cropper.locator('button.rotateLeft').click();
+  await expect.poll(viewport).toEqual(centred);
   await cropper.locator('button.tick').click();
   await expect(cropper).toBeHidden();
+  await expect(cropper.locator('.image-uploader__container img')).toHaveAttribute('src', 'img/blank.svg');
   await expect(page.locator('#main')).not.toHaveAttribute('inert', '');
   const avatar = form.locator('[data-id="temporaryServiceIcon"] img');
   await expect(avatar).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
