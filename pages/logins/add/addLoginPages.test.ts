@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { app } from '../../../app/config/constants';
 import { assembleController } from '../../../app/core/controller/assemble';
 import { tq3App } from '../../../app/core/controller/tq3App';
 import type { PageDescription, RowDescription } from '../../../app/core/engine/types';
@@ -105,6 +106,15 @@ describe('add-login pages', () => {
       ['g3', 'addService_selectGroup'],
     ]);
     expect(page.fields?.navigation_right).toBeUndefined();
+  });
+
+  test("the wizard's new-group picture is the default one, marked secure", () => {
+    const avatars = (build('addService_newGroup').rows ?? [])
+      .flatMap((row) => (row as RowDescription).columns ?? [])
+      .filter((column) => column && column.template === 'block-login-avatar');
+    expect(avatars.map((column) => column && column.fields)).toEqual([
+      expect.objectContaining({ status: 'secure', data_id: 'newGroup', avatar: app.DEFAULT_GROUP_ICON }),
+    ]);
   });
 
   test('the typed name goes into markup texts escaped', () => {
