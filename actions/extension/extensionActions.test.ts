@@ -79,14 +79,12 @@ describe('answering a partner', () => {
     tq3App.constructRow = vi.fn(() => document.createElement('section'));
   });
 
-  test('needs no host page, and asks first', async () => {
+  test('needs no host page, and sends on the tap without asking', async () => {
     vi.spyOn(window, 'parent', 'get').mockReturnValue(window);
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const confirm = vi.spyOn(window, 'confirm');
     loginPage();
     await usePasswordInVerify({ tq3App, currentTarget: useIn('f1') });
-    expect(confirm).toHaveBeenCalledWith(
-      'Partner is asking for a password. Send the Password of your login Shop?',
-    );
+    expect(confirm).not.toHaveBeenCalled();
     expect(tq3App.requestData).toHaveBeenCalledWith('POST', 1, 'partner-access/push-to-socket', {
       id: 'R1',
       password: 'pw-1',
@@ -99,11 +97,9 @@ describe('answering a partner', () => {
   });
 
   test.each([
-    ['declined', () => vi.spyOn(window, 'confirm').mockReturnValue(false)],
     ['a page of another login', () => (tq3App.pageData = { service: { id: 's9' } })],
     ['no pending request', () => localStorage.removeItem('verifyRequest')],
   ])('%s: nothing leaves the device', async (_case, arrange) => {
-    vi.spyOn(window, 'confirm').mockReturnValue(true);
     loginPage();
     arrange();
     await usePasswordInVerify({ tq3App, currentTarget: useIn('f1') });
@@ -111,7 +107,6 @@ describe('answering a partner', () => {
   });
 
   test('two quick taps send one answer', async () => {
-    vi.spyOn(window, 'confirm').mockReturnValue(true);
     loginPage();
     await Promise.all([
       usePasswordInVerify({ tq3App, currentTarget: useIn('f1') }),

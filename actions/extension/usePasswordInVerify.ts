@@ -1,17 +1,13 @@
 /**
- * The "use" button of a password row while a partner waits: after the user confirms, the field's
- * password goes to the backend, which hands it to the partner. It works in the phone app too,
- * which has no host page.
+ * The "use" button of a password row while a partner waits: the tap sends the field's password
+ * to the backend, which hands it to the partner. It works in the phone app too, which has no
+ * host page.
  */
 import type { Action } from '../../app/core/actions/types';
 import { serviceFieldPromises } from '../../app/core/actions/loadService';
 import { showErrorToast } from '../../app/core/feedback';
 import type { GroupRecord } from '../../app/core/records';
-import {
-  confirmAccessAnswer,
-  pendingAccessRequest,
-  sendAccessAnswer,
-} from '../../app/core/startup/accessRequest';
+import { pendingAccessRequest, sendAccessAnswer } from '../../app/core/startup/accessRequest';
 import { VERIFY_REQUEST } from '../../app/core/startup/pendingEvents';
 import { state } from '../../app/core/state';
 import { fieldIdOf, generatedPassword } from './fillCurrentTab';
@@ -38,8 +34,6 @@ export const usePasswordInVerify: Action = async ({ tq3App, currentTarget }) => 
   if (!page || String(tq3App.pageData.service?.id ?? '') !== String(login.id)) return;
   const request = pendingAccessRequest();
   if (!request || answering) return;
-  const fieldName = text(login.fields?.[fieldId]?.name);
-  if (!confirmAccessAnswer(request, text(login.name), fieldName)) return;
   answering = true;
   try {
     await sendAccessAnswer({

@@ -1,4 +1,4 @@
-import { beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { joinGroupActions, joinQuestion } from './joinGroup';
@@ -61,4 +61,51 @@ test('a refused deep-link join without a message shows the invitation text', asy
   expect(document.querySelector('.toast__box')?.textContent).toBe(
     'Sorry. There was an error with your group invite link. Please try again.',
   );
+});
+
+describe('who is asked before a join', () => {
+  beforeEach(() => {
+    tq3App.reloadFullGroupsList = vi.fn(async () => (state.groupsList ?? []) as never);
+  });
+
+  const typed = () => {
+    document.body.innerHTML =
+      '<section class="section-pane"><input id="join-group-invite-code" value="abc"></section>';
+    return { tq3App, section: document.querySelector('.section-pane')! };
+  };
+  const previewFails = () =>
+    request.mockImplementation(async (_m: string, _v: unknown, path: string) =>
+      path.startsWith('invites/') ? { status: 500, data: null } : { status: 200, data: { group_id: 'g9' } },
+    );
+
+  test.each([
+    ['a code typed on the join page', () => joinGroupActions.joinGroup(typed()), null, [], false],
+    [
+      'a link',
+      () => joinGroupActions.joinGroup({ tq3App, code: 'abc' }),
+      'You have been invited to join the "Team" group. Would you like to join it?',
+      ['GET invites/abc'],
+      false,
+    ],
+    [
+      'a link whose group cannot be looked up',
+      () => joinGroupActions.joinGroup({ tq3App, code: 'abc' }),
+      'You have been invited to join a group. Would you like to join it?',
+      ['GET invites/abc'],
+      true,
+    ],
+    [
+      'a deep link whose group cannot be looked up',
+      () => joinGroupActions.joinGroupViaDeeplink({ tq3App, inviteCode: 'abc' }),
+      'You have been invited to join a group. Would you like to join it?',
+      ['GET invites/abc'],
+      true,
+    ],
+  ])('%s', async (_case, join, question, before, failing) => {
+    if (failing) previewFails();
+    const confirm = vi.spyOn(window, 'confirm').mockClear().mockReturnValue(true);
+    await join();
+    expect(confirm.mock.calls.map(([text]) => text)).toEqual(question ? [question] : []);
+    expect(paths().slice(0, before.length + 1)).toEqual([...before, 'POST groups/join']);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * Joining a group with an invitation: from a link the app was opened with, or a link or code
- * pasted on the join page. The user is asked first, with the group's name, since the link may
- * come from anybody.
+ * pasted on the join page. A link may come from anybody, so it never joins silently: the user is
+ * asked first, with the group's name when the backend gives it. A code typed on the join page is
+ * the user's own doing and joins at once.
  */
 import { strings } from '../../app/config';
 import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
@@ -42,10 +43,15 @@ function typedCode(args: ActionArgs): string {
   return input?.value ?? '';
 }
 
-/** Names the invitation's group and asks; false when the user declines. */
+/** Asks before a link joins; false when the user declines. Without the group's name it still asks. */
 async function userAgrees(code: string): Promise<boolean> {
-  const preview = await groupRequest('GET', `invites/${encodeURIComponent(code)}`);
-  return window.confirm(joinQuestion(preview.data?.name));
+  let name: unknown;
+  try {
+    name = (await groupRequest('GET', `invites/${encodeURIComponent(code)}`)).data?.name;
+  } catch (error) {
+    console.log('The invitation could not be looked up:', failureText(error));
+  }
+  return window.confirm(joinQuestion(name));
 }
 
 /** A fresh load: one started before the join would not hold the new group. */
@@ -68,10 +74,11 @@ export const joinGroupActions: ActionTable = {
   async joinGroup(args) {
     const { tq3App } = args;
     // Read at once: the join page closes while the request is on its way.
-    const code = inviteCodeOf(typeof args.code === 'string' ? args.code : typedCode(args));
+    const fromLink = typeof args.code === 'string';
+    const code = inviteCodeOf(fromLink ? args.code : typedCode(args));
     if (!code) return;
     try {
-      if (!(await userAgrees(code))) return;
+      if (fromLink && !(await userAgrees(code))) return;
       showMessageDialog(strings.JOIN_GORUP_ALERT_MESSAGE);
       const reply = await groupRequest('POST', 'groups/join', { invite_id: code });
       const groupId = String(reply.data?.group_id ?? '');

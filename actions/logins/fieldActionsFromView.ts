@@ -104,8 +104,9 @@ export const fieldActionsFromView: ActionTable = {
       showErrorToast(error);
     }
     await regenerate(tq3App, service, row.id, (shown, key) => {
-      // A refused reset changed nothing: the row must not show an old password as if it had.
-      if (reset) shown.old_access_key = shown.access_key;
+      // A refused reset changed nothing: the row shows the same password and no old one, not
+      // even one left from an earlier reset.
+      shown.old_access_key = reset ? shown.access_key : undefined;
       shown.access_key = key;
     });
   },

@@ -70,8 +70,14 @@ class Editor {
     const control = this.switchOf(name);
     if (!control) return;
     control.checked = value;
-    control.setAttribute(attr.selected, String(value));
-    control.classList.toggle('active', value);
+    this.markSwitch(name, value);
+  }
+
+  /** The attribute and the class alone, leaving the tick as it is. */
+  markSwitch(name: Switch, value: boolean): void {
+    const control = this.switchOf(name);
+    control?.setAttribute(attr.selected, String(value));
+    control?.classList.toggle('active', value);
   }
 
   setRow(row: keyof typeof ROW, open: boolean): void {
@@ -362,6 +368,9 @@ export const fieldEditorActions: ActionTable = {
       }
       editor.setRow('length', true);
       if (length) length.value = String(s.length || (Number(s.words) > 0 ? 5 : 16));
+      editor.markSwitch('LETTERS', on(s.lowercase) || on(s.uppercase));
+      editor.markSwitch('NUMBERS', on(s.numbers));
+      editor.markSwitch('SYMBOLS', on(s.simple_symbols) || on(s.symbols));
       return;
     }
     if (!CHARACTER_SWITCHES.some((name) => editor.isOn(name))) {

@@ -22,7 +22,7 @@ export const attr = {
   context: 'data-context',
   value: 'data-value',
   selected: 'data-selected',
-  tick: 'data-tick',
+  status: 'data-status',
   letter: 'data-letter',
   searchType: 'searchType',
   tooltip: 'data-tooltip',

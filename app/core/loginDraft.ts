@@ -81,5 +81,42 @@ export function addDraftField(draft: LoginDraft, field: DraftField): string {
   return id;
 }
 
+/**
+ * True when the page data holds a login being added. A working copy of a stored login (it
+ * carries an id) or of a move is not one: a new login must not take its fields or picture.
+ */
+export function isLoginBeingAdded(service: unknown = tq3App.pageData.service): boolean {
+  if (!service || typeof service !== 'object') return false;
+  const record = service as Record<string, unknown>;
+  return state.selectedServiceId === NEW_LOGIN_ID && record.id === undefined && !record.movingService;
+}
+
+/**
+ * A picture held for the login being added belongs to the draft it was chosen for; one that
+ * arrives after its draft ended is dropped. Gives whether it is held.
+ */
+export function holdDraftPicture(image: string, draft: unknown, chosen: boolean): boolean {
+  if (!draft || tq3App.pageData.service !== draft) return false;
+  state.temporaryServiceIcon = image;
+  state.temporaryServiceIconDraft = draft;
+  if (chosen) state.temporaryServiceIconChosen = true;
+  return true;
+}
+
+/** The picture held for this draft, as a data URL; another draft's is never lent. */
+export function draftPicture(draft: unknown): string | undefined {
+  const held: unknown = state.temporaryServiceIcon;
+  if (!draft || state.temporaryServiceIconDraft !== draft) return undefined;
+  return typeof held === 'string' && held.startsWith('data:image/') ? held : undefined;
+}
+
+/** The held picture goes with its draft: when a draft begins or ends, none is held. */
+export function releaseDraftPicture(draft?: unknown): void {
+  if (draft !== undefined && state.temporaryServiceIconDraft !== draft) return;
+  state.temporaryServiceIcon = null;
+  state.temporaryServiceIconChosen = false;
+  delete state.temporaryServiceIconDraft;
+}
+
 /** The default username proposed for new logins. */
 export const defaultUsername = (): string => localStorage.getItem('default-username') ?? '';

@@ -4,7 +4,8 @@
  */
 import { settings } from '../config/settings';
 import { webAnalytics, type Analytics } from './analytics';
-import { webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
+import { nativeAndroidAutofill, webAndroidAutofill, type AndroidAutofill } from './androidAutofill';
+import { androidAutofillPlugin, type AndroidAutofillPluginModule } from './androidAutofillPlugin';
 import { webBiometrics, type Biometrics } from './biometrics';
 import { webCamera, type Camera } from './camera';
 import { webClipboard, type TextClipboard } from './clipboard';
@@ -15,6 +16,7 @@ import { webDocuments, type CloudDocuments } from './documents';
 import { webIdentity, type IdentityPlugin } from './identity';
 import { webMessaging, type Messaging } from './messaging';
 import { nativeBridge } from './nativeBridge';
+import { webNativeExec, type NativeExec } from './nativeExec';
 import type { PushPlugin } from './push';
 import type { StoreReview } from './storeReview';
 import { webSecureStorage, type SecureStorage } from './secureStorage';
@@ -40,13 +42,22 @@ export interface Platform {
   statusBar: StatusBar;
   systemBrowser: SystemBrowser;
   androidAutofill: AndroidAutofill;
+  /** The autofill plugin's script module; it reports itself absent outside the Android shell. */
+  androidAutofillPlugin: AndroidAutofillPluginModule;
   share: ShareSheet;
   camera: Camera;
+}
+
+/** The autofill plugin lives in the Android shell only. */
+function androidExec(native: ReturnType<typeof nativeBridge>): NativeExec | undefined {
+  const android = native.device?.platformId?.toLowerCase() === 'android';
+  return android ? native.exec : undefined;
 }
 
 export function selectPlatform(win: Window = window): Platform {
   const native = nativeBridge(win);
   const identity = native.identity ?? webIdentity({ baseUrl: settings.identityUrl });
+  const autofillExec = androidExec(native);
   return {
     analytics: native.analytics ?? webAnalytics(),
     biometrics: native.biometrics ?? webBiometrics,
@@ -67,7 +78,9 @@ export function selectPlatform(win: Window = window): Platform {
     storeReview: native.storeReview,
     statusBar: native.statusBar ?? webStatusBar,
     systemBrowser: native.systemBrowser ?? webSystemBrowser(win),
-    androidAutofill: native.androidAutofill ?? webAndroidAutofill,
+    androidAutofill:
+      native.androidAutofill ?? (autofillExec ? nativeAndroidAutofill(autofillExec) : webAndroidAutofill),
+    androidAutofillPlugin: androidAutofillPlugin(autofillExec ?? webNativeExec),
     share: native.share ?? webShareSheet(win.navigator),
     camera: native.camera ?? webCamera,
   };

@@ -14,6 +14,7 @@ import type { DeviceEvents } from './deviceEvents';
 import type { CloudDocuments } from './documents';
 import type { IdentityPlugin } from './identity';
 import type { Messaging } from './messaging';
+import type { NativeExec } from './nativeExec';
 import type { PushPlugin } from './push';
 import type { SecureStorage } from './secureStorage';
 import type { ShareSheet } from './share';
@@ -37,6 +38,8 @@ export interface NativeBridge {
   systemBrowser?: SystemBrowser;
   storeReview?: StoreReview;
   androidAutofill?: AndroidAutofill;
+  /** The native-call bridge that plugins' script modules go through. */
+  exec?: NativeExec;
   share?: ShareSheet;
   camera?: Camera;
 }

@@ -4,6 +4,7 @@ import type { BlockDescription, PageBuilder, RowDescription } from '../../app/co
 import type { WorkingLogin } from '../../app/core/records';
 import { loginIcon } from './groupDisplay';
 import { addFieldRow } from './viewServicePage';
+import { isPhoneApp } from '../../app/platform/phoneApp';
 import './serviceDetails.css';
 
 const input = (id: string, value: unknown, maxlength: number, placeholder?: string): BlockDescription => ({
@@ -42,8 +43,8 @@ const fieldRow = (id: string, name: string, nav: number): RowDescription => ({
 /** The details editor of a login: its name, usernames, address and fields; saved all together. */
 export const editServiceDetailsPage: PageBuilder = ({ nav, data }) => {
   const service = (data ?? {}) as WorkingLogin;
-  // The web build has no camera: its picture menu is the web one.
-  const menu = 'addServiceImage';
+  // The phone's picture menu offers the web search alone; elsewhere an upload as well.
+  const menu = isPhoneApp() ? 'addServiceImageCordova' : 'addServiceImage';
   const names = service.fieldsSaved ?? {};
   const rows: RowDescription[] = [
     {

@@ -250,6 +250,35 @@ describe('the password settings editor', () => {
     },
   );
 
+  test.each([
+    ['letters, numbers and symbols', DEFAULT, ['LETTERS', 'NUMBERS', 'SYMBOLS'], '16'],
+    ['numbers only', NUMBERS_ONLY, ['NUMBERS'], '16'],
+    ['letters only', LETTERS_ONLY, ['LETTERS'], '16'],
+    ['words with numbers', { ...WORDS_ONLY, numbers: true, length: 0 }, ['NUMBERS'], '5'],
+  ])(
+    'the count selector in initial mode marks the switches of %s, leaving their ticks',
+    async (_case, settings, marked, length) => {
+      const { page } = await open(DEFAULT);
+      const switches = ['LETTERS', 'NUMBERS', 'SYMBOLS'].map((value) => switchOf(page, value));
+      for (const control of switches) {
+        control.setAttribute('data-selected', 'false');
+        control.classList.remove('active');
+      }
+      await actionRegistry().selectLetterNumberSymbolCountSelector({
+        tq3App,
+        section: page,
+        initial: true,
+        settings: { ...settings },
+      });
+      const shownAsOn = switches.filter(
+        (control) => control.getAttribute('data-selected') === 'true' && control.classList.contains('active'),
+      );
+      expect(shownAsOn.map((control) => control.value)).toEqual(marked);
+      expect(switches.map((control) => control.checked)).toEqual([true, true, true]);
+      expect(page.querySelector<HTMLInputElement>('#letterNumberSymbolCustomLength')!.value).toBe(length);
+    },
+  );
+
   test('a field added on the device has no reset or restore row', async () => {
     const service = login(DEFAULT);
     service.fieldsSaved.tq3new = {

@@ -3,10 +3,12 @@ import { serviceHasNotePromise } from '../../app/core/actions/loadService';
 import type { ApiReply } from '../../app/core/rest/apiReply';
 
 /**
- * The login's has-note request: the one in flight or settled, else a new one. A failure is not
- * kept, so the next reader asks again; a note change removes the entry.
+ * The login's has-note request: the one in flight or settled, else a new one; with `fresh` a
+ * new one in any case, which takes the entry's place. A failure is not kept, so the next reader
+ * asks again; a note change removes the entry.
  */
-export function hasNoteRequest(id: string): Promise<ApiReply | undefined> {
+export function hasNoteRequest(id: string, fresh = false): Promise<ApiReply | undefined> {
+  if (fresh) delete serviceHasNotePromise[id];
   const request = (serviceHasNotePromise[id] ??= tq3App.requestData(
     'GET',
     tq3App.apiConfig?.version,

@@ -33,7 +33,8 @@ export function noteCallbacks(pageId: string, service: WorkingLogin) {
   }
 
   async function loadNote(serviceId: string, shape: string | undefined): Promise<void> {
-    const reply = await hasNoteRequest(serviceId);
+    // Asked anew each time: a kept reply would not know of a note changed meanwhile.
+    const reply = await hasNoteRequest(serviceId, true);
     // The has-note request failed: the row stays loading, as nothing is known.
     if (!reply || !current()) return;
     if (reply.data !== true) {

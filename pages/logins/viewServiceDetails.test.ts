@@ -4,6 +4,7 @@ import { state } from '../../app/core/state';
 import { engineOperations } from '../../app/core/engine/engineMethods';
 import { loadBlockTemplates } from '../../app/core/engine/blockTemplates.fixture';
 import { serviceFieldPromises } from '../../app/core/actions/loadService';
+import { editServiceDetailsPage } from './editServiceDetailsPage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
 import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
 
@@ -105,4 +106,23 @@ test('the owner of the personal group may edit its logins, though it lists no me
   state.groupsList = [{ id: 'p1', personal: true, services: [mail] }];
   const data = await viewServiceDetailsPageData({} as never);
   expect(data).toMatchObject({ editable: true });
+});
+
+test.each([
+  ['in the phone app', true, 'addServiceImageCordova'],
+  ['on the web', false, 'addServiceImage'],
+])("the details editor's picture opens its menu %s", (_where, phone, menu) => {
+  if (phone) window.tavimoNative = {};
+  try {
+    const description = editServiceDetailsPage({
+      id: 'editServiceDetails',
+      nav: 3,
+      data: { ...login(), fieldsSaved: {} },
+      dataId: undefined,
+    });
+    const page = tq3App.createPageFromTemplate(description)!;
+    expect(page.querySelector('[data-context^="addServiceImage"]')?.getAttribute('data-context')).toBe(menu);
+  } finally {
+    delete window.tavimoNative;
+  }
 });

@@ -10,6 +10,7 @@ import {
 } from './support/addLogin';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
 import { injectFault, loginsOf } from './support/emulatorApi';
+import { openLogin, seedOne, USED } from './support/loginSeed';
 import { recordApi, sentTo } from './support/recordApi';
 import { openMainScreen } from './support/session';
 import { failOnPageProblems } from './support/watchProblems';
@@ -366,4 +367,40 @@ test('a refused group shows the reason and leaves the group form up, adding no g
   await expect(form).toBeVisible();
   await expect(page.locator('#pane-2 #creatingGroup_loading')).toHaveCount(0);
   await expect(page.locator('#groups-nav li')).toHaveCount(1);
+});
+
+test('the form opened after a login starts empty: the new login gets only the field added to it', async ({
+  page,
+  request,
+}) => {
+  const account = await seedOne(request, '5', [
+    { name: 'Shop', last_used: USED, fields: [{ name: 'Password' }, { name: 'PIN' }] },
+  ]);
+  await openMainScreen(page, account);
+  await openLogin(page, 'Shop', DOODLE, 2);
+  const sent = recordApi(page);
+
+  await page.evaluate(() => window.tq3App.paneNavigation('addNewServiceRedirect', 2, 1));
+  await activePage(page, 'create-account-add-login').locator('.icn-button-lrg').click();
+  const form = activePage(page, 'add-new-service');
+  await form.locator('[data-actionkeyup="newServiceName"]').pressSequentially('Gadget');
+  // Nothing of the opened login passes for the new one's: without a field the form refuses.
+  await form.locator('.nav-right').click();
+  await expect(form.locator('.field-error')).toHaveCount(1);
+  await form.locator('[data-context="newServiceAddNewField"]').click();
+  await page
+    .locator('[data-menu="newServiceAddNewField"].context-menu--active .context-menu__link', {
+      hasText: 'Memorable word',
+    })
+    .click();
+  await form.locator('.nav-right').click();
+  await drawDoodle(page, DOODLE);
+  await doodlePage(page).locator('.doodlepad-buttons .tick').click();
+  await expect(page.locator('#pane-2 #view-service.active')).toContainText('Gadget');
+
+  const gadget = (await loginsOf(request, account, account.groups[0].id)).find((l) => l.name === 'Gadget');
+  expect(gadget?.fields).toEqual([expect.objectContaining({ name: 'Memorable word' })]);
+  expect(sentTo(sent, 'POST', /\/new-field$/).map((r) => r.body)).toEqual([
+    { name: 'Memorable word', generation_settings: expect.objectContaining({ words: 1, version: 1 }) },
+  ]);
 });

@@ -31,9 +31,9 @@ test('ticked presets become logins of the personal group in one request', async 
   await expect(counter).toHaveText('12');
   await expect(presets.locator('.exists')).toHaveCount(0);
 
-  // The ids go in the order they were ticked: 4, 0, then 2 (9 was ticked and unticked).
+  // The ids go in the order of the ticked items on the page: 0, 2, 4 (9 was ticked and unticked).
   const idAt = (n: number) => items.nth(n).getAttribute('data-id');
-  const ids = [await idAt(4), await idAt(0), await idAt(2)];
+  const ids = [await idAt(0), await idAt(2), await idAt(4)];
   await presets.locator('[data-actionclick="createServicesBatch"]').click();
   await expect(page.locator('#login-list .login-item')).toHaveCount(3);
   const [batch] = sentTo(sent, 'POST', /new-service-batch-from-presets$/);

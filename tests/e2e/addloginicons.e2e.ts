@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { activePage, type Seeded, seedGroups, signInToEmptyAccount, toast } from './support/addLogin';
+import {
+  activePage,
+  runTestAction,
+  type Seeded,
+  seedGroups,
+  signInToEmptyAccount,
+  toast,
+} from './support/addLogin';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
 import { injectFault, loginsOf } from './support/emulatorApi';
 import { recordApi, sentTo } from './support/recordApi';
@@ -123,9 +130,28 @@ test('an uploaded picture is cropped square and becomes the new login icon', asy
   await expect(cropper).toBeVisible();
   await expect(page.locator('#main')).toHaveAttribute('inert', '');
   await expect(cropper.locator('.cropper-container')).toBeVisible();
+  // The cut is a fixed 200 × 200 circle in the middle of the 300 × 300 area, turned or not.
+  const viewport = async () => {
+    const area = (await cropper.locator('.cropper-container').boundingBox())!;
+    const cut = (await cropper.locator('.cropper-crop-box').boundingBox())!;
+    return {
+      area: [Math.round(area.width), Math.round(area.height)],
+      cut: [Math.round(cut.width), Math.round(cut.height)],
+      offset: [Math.round(cut.x - area.x), Math.round(cut.y - area.y)],
+    };
+  };
+  const centred = { area: [300, 300], cut: [200, 200], offset: [50, 50] };
+  await expect.poll(viewport).toEqual(centred);
+  await expect(cropper.locator('.cropper-view-box')).toHaveCSS('border-radius', '50%');
+  await cropper.locator('.cropper-crop-box').hover();
+  await page.mouse.down();
+  await page.mouse.move(500, 500);
+  await page.mouse.up();
   await cropper.locator('button.rotateLeft').click();
+  await expect.poll(viewport).toEqual(centred);
   await cropper.locator('button.tick').click();
   await expect(cropper).toBeHidden();
+  await expect(cropper.locator('.image-uploader__container img')).toHaveAttribute('src', 'img/blank.svg');
   await expect(page.locator('#main')).not.toHaveAttribute('inert', '');
   const avatar = form.locator('[data-id="temporaryServiceIcon"] img');
   await expect(avatar).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
@@ -174,7 +200,12 @@ test("a search result becomes an existing login's icon, on every picture of it",
   await loginPage.locator('.e2e-picture-menu').click();
   await page.locator('.context-menu--active .context-menu__link', { hasText: 'Search the internet' }).click();
   const search = activePage(page, 'webSearchForServiceIcon');
-  await expect(search.locator('#service-icon-search')).toHaveValue('Mail');
+  // Outside the add-login form nothing is typed for the user: nothing is searched until asked.
+  await expect(search.locator('#service-icon-search')).toHaveValue('');
+  await page.waitForTimeout(400);
+  expect(sentTo(sent, 'GET', /^search-image/)).toEqual([]);
+  await search.locator('#service-icon-search').fill('Mail');
+  await search.locator('[data-actionclick="webSearchForServiceIcons"]').click();
   const results = search.locator('.search-result-row');
   await expect(results).toHaveCount(2);
   await expect(results.nth(0).locator('.login-avatar')).toHaveCount(4);
@@ -224,4 +255,38 @@ test('an uploaded picture replaces the icon; a refused upload says why and keeps
   await expect(listPicture).toHaveAttribute('src', /^(data:image\/jpeg;base64,|\/api\/images\/)/);
   const [stored] = await loginsOf(request, account, account.groups[0].id);
   expect(stored.icon).toMatch(/^\/api\/images\//);
+});
+
+test("logins made one after another: the one without a picture sends and fetches none of the other's", async ({
+  page,
+  request,
+}) => {
+  const sent = recordApi(page);
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/icons/')) pictures.push(path);
+  });
+  const account = await signInToEmptyAccount(page, request);
+  const amazon = '/api/icons/presets/preset-amazon.png';
+  // The import's one-by-one creation, over two chosen saved logins.
+  await page.evaluate((url) => {
+    window.state.selectedImportedServices = [
+      { id: 'preset-amazon', name: 'Amazon', username: 'me', url, address: 'amazon.com' },
+      { id: 'corner', name: 'Corner Shop', username: 'me', url: '', address: '' },
+    ];
+  }, amazon);
+  pictures.length = 0;
+  await runTestAction(page, 'importCreatingServices');
+  await expect(activePage(page, 'importServices')).toBeVisible();
+
+  const logins = await loginsOf(request, account, account.groups[0].id);
+  const byName = Object.fromEntries(logins.map((login) => [login.name, login]));
+  expect(Object.keys(byName).sort()).toEqual(['Amazon', 'Corner Shop']);
+  expect(byName.Amazon.icon).toMatch(/^\/api\/images\//);
+  expect(byName['Corner Shop'].icon).toBe('');
+  expect(sentTo(sent, 'POST', /\/update-image$/).map((call) => call.path)).toEqual([
+    `services/${byName.Amazon.id}/update-image`,
+  ]);
+  expect(new Set(pictures)).toEqual(new Set([amazon]));
 });

@@ -56,14 +56,13 @@ async function setSignatureDoodle(page: Page) {
   await drawAndConfirm(page, confirmPage(page), DOODLE);
 }
 
-/** Ticks presets by their place on the page and creates them; gives their ids in tick order. */
+/** Ticks presets by their place on the page and creates them; gives their ids in page order. */
 async function createPresets(page: Page, places: number[]): Promise<string[]> {
   const items = presetsPage(page).locator('[data-actionclick="selectPreset"]');
   const ids: string[] = [];
-  for (const place of places) {
-    await items.nth(place).click();
+  for (const place of places) await items.nth(place).click();
+  for (const place of [...places].sort((a, b) => a - b))
     ids.push((await items.nth(place).getAttribute('data-id'))!);
-  }
   await expect(presetsPage(page).locator('em[data-count]')).toHaveText(String(15 - places.length));
   await presetsPage(page).locator('[data-actionclick="createServicesBatch"]').click();
   return ids;

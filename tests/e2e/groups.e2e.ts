@@ -212,7 +212,7 @@ test('an invitation: link settings, the name asked first, the link opened by a s
   expect((await api(request, member, 'GET', `invites/${code}`)).status).toBe(404);
 });
 
-test('joining with a pasted link: asked first, a refusal says why, extra parameters are dropped', async ({
+test('a pasted link joins at once and a refusal says why; a link whose group cannot be looked up still asks', async ({
   page,
   request,
 }) => {
@@ -223,37 +223,39 @@ test('joining with a pasted link: asked first, a refusal says why, extra paramet
   });
   const code = invite.data.url;
   const sent = recordApi(page);
+  const questions: string[] = [];
+  page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.accept();
+  });
   await openMainScreen(page, member);
 
-  const join = async (accept: boolean) => {
-    await page.locator('#nav-bar-add').click();
-    await page.locator('.nav-bar__popup [data-template="joinGroup"]').click();
-    const joinPage = page.locator('#pane-2 #new-group-data-loading-test.active');
-    await joinPage.locator('#join-group-invite-code').fill(`http://tavimo.example/?invite=${code}&utm=mail`);
-    const question = answerDialog(page, accept);
-    await joinPage.locator('.nav-right').click();
-    expect(await question).toContain('"Team"');
-    await expect(joinPage).toBeHidden();
-  };
-
-  await join(false);
-  expect(sent.filter((r) => r.path === 'groups/join')).toEqual([]);
-
+  // Typed on the join page: the user's own doing, sent as it is, extra parameters dropped.
   await injectFault(request, member, {
     path: 'groups/join',
     envelope: 403,
     user_message: 'This group is full',
   });
-  await join(true);
+  await page.locator('#nav-bar-add').click();
+  await page.locator('.nav-bar__popup [data-template="joinGroup"]').click();
+  const joinPage = page.locator('#pane-2 #new-group-data-loading-test.active');
+  await joinPage.locator('#join-group-invite-code').fill(`http://tavimo.example/?invite=${code}&utm=mail`);
+  await joinPage.locator('.nav-right').click();
+  await expect(joinPage).toBeHidden();
   const dialog = page.locator('#message-dialog');
   await expect(dialog.locator('.message-dialog__title')).toHaveText('An error occurred');
   await expect(dialog).toContainText('Your group invite link cannot be used:');
   await expect(dialog).toContainText('This group is full');
   await expect(page.locator('#pane-1.busy, #pane-2.busy')).toHaveCount(0);
   await expect(navItem(page, 'Team')).toHaveCount(0);
+  expect(questions).toEqual([]);
+  expect(sent.filter((r) => r.path.startsWith('invites/'))).toEqual([]);
 
-  await join(true);
+  // A link asks first; when its group cannot be looked up it asks without the name, and joins.
+  await injectFault(request, member, { method: 'GET', path: `invites/${code}`, envelope: 500 });
+  await page.goto(`/?invite=${code}`);
   await expect(dialog).toContainText('You have joined the "Team" group');
+  expect(questions).toEqual(['You have been invited to join a group. Would you like to join it?']);
   expect(sent.filter((r) => r.path === 'groups/join').map((r) => r.body)).toEqual([
     { invite_id: code },
     { invite_id: code },

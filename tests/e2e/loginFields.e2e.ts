@@ -100,7 +100,12 @@ test('reset: confirmed gives a new password with the old one below; dismissed se
 test('a refused reset says why and shows the same password without an old one', async ({ page, request }) => {
   const account = await seedAndOpenLogin(page, request, '7', MAIL);
   const field = personalLogin(account, 'Mail').fields[0];
+  // A reset that went through first: the row shows an old password, until the refused one.
+  void answerConfirm(page, true);
+  await menuItem(page, 'Password', 'Reset');
+  await expect(fieldRow(page, 'Password').locator('.secondary-text-label')).toHaveText('old tavimoble');
   const before = await revealed(page, 'Password');
+  expect(before.old).toBeDefined();
   await fault(request, {
     path: `fields/${field.id}/reset-timestamp`,
     uid: account.uid,
@@ -113,6 +118,7 @@ test('a refused reset says why and shows the same password without an old one', 
   await expect(fieldRow(page, 'Password')).toHaveCount(1);
   await expect(loginPage(page).locator('.loading-password.service-row')).toHaveCount(0);
   expect(await revealed(page, 'Password')).toEqual({ now: before.now });
+  await expect(fieldRow(page, 'Password').locator('.secondary-text-label')).toHaveCount(0);
 });
 
 test('changed settings give passwords that obey them', async ({ page, request }) => {

@@ -42,7 +42,7 @@ async function openWithRequest(page: Page, seeded: SeededLogins, id: string): Pr
   await storeSignedInSession(page, seeded.account);
   await page.goto(`/?verify=${id}`);
   await expect(bar(page)).toHaveClass(/show/);
-  await expect(bar(page).locator('.message-bar')).toHaveText(
+  await expect(bar(page).locator('#message-bar')).toHaveText(
     "Click 'use' on a service to send your password to Shop",
   );
 }
@@ -70,7 +70,7 @@ function recordAnswers(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-test('a waiting partner gets the password the user confirms, once; the bar and the buttons go', async ({
+test('a waiting partner gets the password of the field tapped, once; the bar and the buttons go', async ({
   page,
   request,
 }) => {
@@ -89,22 +89,17 @@ test('a waiting partner gets the password the user confirms, once; the bar and t
     .filter({ hasText: 'Password' })
     .locator('[data-actionclick="usePasswordInVerify"]');
 
-  // Declined: nothing leaves the device.
-  page.once('dialog', (dialog) => dialog.dismiss());
-  await useOnPassword.click();
-  await expect(bar(page)).toHaveClass(/show/);
-  expect(answers).toEqual([]);
-
-  let asked = '';
-  page.once('dialog', (dialog) => {
-    asked = dialog.message();
-    void dialog.accept();
+  // The tap itself sends: no question comes in between.
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
   });
   await useOnPassword.click();
   await expect(bar(page)).not.toHaveClass(/show/);
   await expect(useButtons(page)).toHaveCount(0);
   await expect(passwordRows(page)).toHaveCount(2);
-  expect(asked).toBe('Shop is asking for a password. Send the Password of your login Shop?');
+  expect(dialogs).toEqual([]);
   expect(answers).toEqual([
     {
       id,
@@ -162,7 +157,6 @@ test('a refused answer is reported and the request stays to be answered', async 
   expect(fault.ok()).toBe(true);
   await openWithRequest(page, seeded, id);
   await openShop(page);
-  page.on('dialog', (dialog) => void dialog.accept());
   const use = useButtons(page).first();
   await use.click();
   await expect(toast(page)).toHaveText('The partner is not listening');

@@ -3,7 +3,7 @@ import { tq3App } from '../../../app/core/controller/tq3App';
 import { launchTestKit, reply, type Backend } from '../../../app/core/launch/launchTestKit.fixture';
 import { newLoginDraft } from '../../../app/core/loginDraft';
 import { state } from '../../../app/core/state';
-import { addToBatch, batchActions, IMPORT_GROUP_NAME, processBatch } from './batchActions';
+import { addToBatch, batchActions, BUTTON_FADE_MS, IMPORT_GROUP_NAME, processBatch } from './batchActions';
 
 let backend: Backend;
 
@@ -105,18 +105,30 @@ describe('ticking presets', () => {
       section,
     });
 
-  test('the sixteenth tick marks the others, shows -1 and hides the button; unticking one restores them', () => {
+  test('the sixteenth tick marks the others, shows -1 and fades the button out; unticking one restores them', () => {
+    vi.useFakeTimers();
     const section = presetsPage(20);
+    const button = section.querySelector<HTMLElement>('[data-actionclick="createServicesBatch"]')!;
     for (let n = 0; n < 16; n++) tick(section, n);
     expect(section.querySelector('em[data-count]')!.textContent).toBe('-1');
     expect(section.querySelectorAll('.exists')).toHaveLength(4);
-    expect(section.querySelector<HTMLElement>('[data-actionclick="createServicesBatch"]')!.hidden).toBe(true);
+    expect([button.hidden, button.className]).toEqual([false, 'create-batch-fade-out']);
+    vi.advanceTimersByTime(BUTTON_FADE_MS);
+    expect([button.hidden, button.className]).toEqual([true, '']);
     tick(section, 3);
     expect(section.querySelector('em[data-count]')!.textContent).toBe('0');
     expect(section.querySelectorAll('.exists')).toHaveLength(0);
-    expect(section.querySelector<HTMLElement>('[data-actionclick="createServicesBatch"]')!.hidden).toBe(
-      false,
-    );
+    expect([button.hidden, button.className]).toEqual([false, 'create-batch-fade-in']);
+    vi.advanceTimersByTime(BUTTON_FADE_MS);
+    expect([button.hidden, button.className]).toEqual([false, '']);
+    // Over, under and over again within one fade: it ends hidden.
+    tick(section, 3);
+    vi.advanceTimersByTime(BUTTON_FADE_MS / 2);
+    tick(section, 3);
+    tick(section, 3);
+    vi.advanceTimersByTime(BUTTON_FADE_MS);
+    expect([button.hidden, button.className]).toEqual([true, '']);
+    vi.useRealTimers();
   });
 
   test('more than fifteen ticked presets send nothing', async () => {
@@ -127,17 +139,17 @@ describe('ticking presets', () => {
     expect(backend).not.toHaveBeenCalled();
   });
 
-  test('the ticked ids go to the personal group in tick order, with the field name of the language', async () => {
+  test('the ticked ids go to the personal group in page order, with the field name of the language', async () => {
     state.launchData = { groups_list: [{ id: 'team' }, { id: 'mine', personal: true }] };
     const section = presetsPage(4);
     tick(section, 2);
-    tick(section, 0);
     tick(section, 3);
+    tick(section, 0);
     tick(section, 2);
     tick(section, 1);
     await batchActions.createServicesBatch({ tq3App, section });
     expect(backend).toHaveBeenCalledWith('POST', 1, 'groups/mine/new-service-batch-from-presets', {
-      preset_ids: ['p0', 'p3', 'p1'],
+      preset_ids: ['p0', 'p1', 'p3'],
       name: 'Password',
     });
   });

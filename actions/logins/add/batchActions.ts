@@ -107,24 +107,38 @@ export function processBatch({ tq3App, onSuccess, onFailure, importing = true }:
 const presetItems = (scope: ParentNode) => [
   ...scope.querySelectorAll(withAttr(attr.actionClick, 'selectPreset')),
 ];
-/** When the preset was ticked, counted in ticks; 0 for one not ticked by hand. */
-const tickOf = (item: Element) => Number(item.getAttribute(attr.tick)) || 0;
-/** Presets selected otherwise come after the ticked ones, in page order. */
-const tickOrder = (item: Element) => tickOf(item) || Number.MAX_SAFE_INTEGER;
 
 const createButton = (scope: ParentNode) =>
   scope.querySelector<HTMLElement>(withAttr(attr.actionClick, 'createServicesBatch'));
+
+export const BUTTON_FADE_MS = 400;
+const FADING_OUT = 'create-batch-fade-out';
+const FADING_IN = 'create-batch-fade-in';
+const fadeTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+/** The create button fades out while too many are ticked, and back in once they are not. */
+function fadeButton(button: HTMLElement, shown: boolean): void {
+  const going = button.classList.contains(FADING_OUT);
+  if (shown ? !button.hidden && !going : button.hidden || going) return;
+  clearTimeout(fadeTimers.get(button));
+  button.classList.remove(FADING_OUT, FADING_IN);
+  if (shown) {
+    button.hidden = false;
+    button.classList.add(FADING_IN);
+  } else button.classList.add(FADING_OUT);
+  const timer = setTimeout(() => {
+    button.classList.remove(FADING_OUT, FADING_IN);
+    if (!shown) button.hidden = true;
+  }, BUTTON_FADE_MS);
+  fadeTimers.set(button, timer);
+}
 
 function selectPreset({ element, currentTarget, section }: ActionArgs): void {
   const item = element ?? currentTarget;
   if (!item) return;
   const page: ParentNode = section ?? document;
-  const ticking = item.getAttribute(attr.selected) !== 'true';
-  item.setAttribute(attr.selected, ticking ? 'true' : 'false');
+  item.setAttribute(attr.selected, item.getAttribute(attr.selected) === 'true' ? 'false' : 'true');
   const items = presetItems(page);
-  // The batch names the presets in the order they were ticked.
-  if (ticking) item.setAttribute(attr.tick, String(1 + Math.max(0, ...items.map(tickOf))));
-  else item.removeAttribute(attr.tick);
   for (const each of items) each.classList.add('exists');
   const block = page.querySelector(withAttr(attr.action, 'confirmSelectPresets'));
   const ticked = block ? [...block.querySelectorAll(withAttr(attr.selected, 'true'))] : [];
@@ -133,7 +147,7 @@ function selectPreset({ element, currentTarget, section }: ActionArgs): void {
   const counter = page.querySelector('em[data-count]');
   if (counter) counter.textContent = String(MAX_PRESET_BATCH - ticked.length);
   const button = createButton(page);
-  if (button) button.hidden = ticked.length > MAX_PRESET_BATCH;
+  if (button) fadeButton(button, ticked.length <= MAX_PRESET_BATCH);
 }
 
 async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<void> {
@@ -141,8 +155,8 @@ async function createServicesBatch({ tq3App, section }: ActionArgs): Promise<voi
   // The doodle's confirmation is over; its first drawing is not kept any longer.
   delete state.doodlepadToConfirm;
   const held = personalLogins();
+  // In the order of the ticked items on the page.
   const ids = [...page.querySelectorAll(withAttr(attr.selected, 'true'))]
-    .sort((a, b) => tickOrder(a) - tickOrder(b))
     .map((item) => item.getAttribute(attr.id))
     .filter((id): id is string => !!id)
     .filter((id) => {

@@ -8,8 +8,10 @@ import { setServiceIconFromUrl } from '../../../app/core/images/serviceIcon';
 import {
   addDraftField,
   defaultUsername,
+  holdDraftPicture,
   NEW_LOGIN_ID,
   newLoginDraft,
+  releaseDraftPicture,
   type LoginDraft,
 } from '../../../app/core/loginDraft';
 import { getActivePaneDetails, overlayVisible } from '../../../app/core/navigation/paneDetails';
@@ -54,8 +56,7 @@ export function beginAddNewService(options: BeginOptions | ActionArgs = {}): voi
   const draft = newLoginDraft();
   tq3App.pageData.service = draft;
   // The wizard keeps its picture in the draft; one held from an earlier form is not this login's.
-  state.temporaryServiceIcon = null;
-  state.temporaryServiceIconChosen = false;
+  releaseDraftPicture();
   const presets = Promise.resolve(state.servicePresetPromise).catch(() => undefined);
   const matched =
     typeof websiteUrl === 'string' && websiteUrl !== ''
@@ -87,13 +88,12 @@ function newLoginFromSuggestedPreset({ element, currentTarget }: ActionArgs): vo
   });
   tq3App.pageData.service = draft;
   tq3App.pageData.postUpdateAction = null;
+  releaseDraftPicture();
   addDraftField(draft, presetField('password', state.defaultGenerationSettings));
   if (!preset.url) return;
   urlToDataUrl(preset.url).then(
     (image) => {
-      if (!image) return;
-      state.temporaryServiceIcon = image;
-      state.temporaryServiceIconChosen = true;
+      if (image) holdDraftPicture(image, draft, true);
     },
     (error) => console.log('Error fetching icon for new service: ', error),
   );

@@ -182,12 +182,56 @@ describe('creating a login', () => {
     ).toEqual([0, 1, 1, 0]);
   });
 
-  test("the draft's picture is fetched and stored with the login", async () => {
+  test("the draft's picture is fetched and stored with the login; afterwards none is held", async () => {
     answer();
     draft([{ name: 'A', generation_settings: settings(8) }], '/api/icons/presets/a.png');
+    Object.assign(state, {
+      temporaryServiceIcon: 'data:image/png;base64,LETTER',
+      temporaryServiceIconDraft: tq3App.pageData.service,
+    });
     await addNewService({ onSuccess: vi.fn() });
-    const upload = calls().find(([, path]) => path === 'services/s9/update-image');
-    expect(upload?.[2]).toEqual({ image: 'data:image/png;base64,AAAA' });
-    expect(state.temporaryServiceIconChosen).toBe(true);
+    const uploads = calls().filter(([, path]) => path === 'services/s9/update-image');
+    expect(uploads.map(([, , body]) => body)).toEqual([{ image: 'data:image/png;base64,AAAA' }]);
+    expect([state.temporaryServiceIcon, state.temporaryServiceIconChosen]).toEqual([null, false]);
+  });
+
+  const HELD = 'data:image/jpeg;base64,HELD';
+  test.each([
+    ['a picture the form holds for this draft is sent as it is', 'this', [HELD], 0],
+    ["a picture held for the draft opened before is not this login's", 'earlier', [], 0],
+    ['a picture held for no draft is nobody’s', 'none', [], 0],
+  ] as const)('%s', async (_case, holder, images, fetches) => {
+    answer();
+    const { urlToDataUrl } = await import('../../../app/core/actions/dataUrls');
+    vi.mocked(urlToDataUrl).mockClear();
+    const earlier = newLoginDraft('g1');
+    draft([{ name: 'A', generation_settings: settings(8) }]);
+    state.temporaryServiceIcon = HELD;
+    state.temporaryServiceIconChosen = true;
+    state.temporaryServiceIconDraft =
+      holder === 'this' ? tq3App.pageData.service : holder === 'earlier' ? earlier : undefined;
+    await addNewService({ onSuccess: vi.fn() });
+    const uploads = calls().filter(([, path]) => path === 'services/s9/update-image');
+    expect(uploads.map(([, , body]) => (body as { image: string }).image)).toEqual(images);
+    expect(vi.mocked(urlToDataUrl)).toHaveBeenCalledTimes(fetches);
+  });
+
+  test("one login after another, the second without a picture gets none of the first's", async () => {
+    let made = 0;
+    backend.mockImplementation(async (_m, _v, path) => {
+      if (path.endsWith('/new-service')) return reply({ id: `s${++made}` });
+      return reply({ id: 'f' });
+    });
+    draft([{ name: 'Amazon', generation_settings: settings(8) }], '/api/icons/presets/amazon.png');
+    await addNewService({ batch: true, onSuccess: vi.fn() });
+    draft([{ name: 'Corner Shop', generation_settings: settings(8) }]);
+    await addNewService({ batch: true, onSuccess: vi.fn() });
+    await state.temporaryServiceIconPromise;
+    await vi.waitFor(() =>
+      expect(calls().filter(([, path]) => String(path).endsWith('/update-image'))).toHaveLength(1),
+    );
+    expect(calls().filter(([, path]) => String(path).endsWith('/update-image'))[0][1]).toBe(
+      'services/s1/update-image',
+    );
   });
 });

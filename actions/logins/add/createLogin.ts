@@ -13,8 +13,11 @@ import { errorText, toast } from '../../../app/core/feedback';
 import { presetField } from '../../../app/core/fields';
 import {
   addDraftField,
+  draftPicture,
   loginDraft,
+  releaseDraftPicture,
   type DraftField,
+  type LoginDraft,
   type LoginServiceData,
 } from '../../../app/core/loginDraft';
 import { hidePane3 } from '../../../app/core/navigation/hidePane3';
@@ -48,19 +51,19 @@ async function rollBack(serviceId: string): Promise<void> {
   if (!isSuccess(reply)) console.log('A half-made login could not be removed:', reply.status);
 }
 
-/** The icon as a data URL: the draft's picture address, else a picture the form holds. */
-async function iconData(address: string): Promise<string | undefined> {
-  if (address) return urlToDataUrl(address);
-  const held = state.temporaryServiceIcon;
-  return typeof held === 'string' && held.startsWith('data:image/') ? held : undefined;
-}
-
-async function storeIcon(serviceId: string, address: string): Promise<string | undefined> {
+/**
+ * The icon step: the draft's picture address is fetched, else the picture the form holds for
+ * this very draft is taken; a login without either sends and fetches nothing.
+ */
+async function storeIcon(
+  serviceId: string,
+  address: string,
+  held: string | undefined,
+): Promise<string | undefined> {
+  if (!address && !held) return undefined;
   try {
-    const image = await iconData(address);
+    const image = address ? await urlToDataUrl(address) : held;
     if (!image) return undefined;
-    state.temporaryServiceIcon = image;
-    state.temporaryServiceIconChosen = true;
     const reply = await send('POST', `services/${serviceId}/update-image`, { image });
     if (!isSuccess(reply)) console.log('New service icon upload failed:', reply.status);
     return image;
@@ -70,11 +73,12 @@ async function storeIcon(serviceId: string, address: string): Promise<string | u
   }
 }
 
-function fieldsOf(): { serviceData: LoginServiceData; fields: DraftField[] } {
+function fieldsOf(): { draft: LoginDraft; serviceData: LoginServiceData; fields: DraftField[] } {
   const draft = loginDraft();
   if (draft.fieldsArray.length === 0)
     addDraftField(draft, presetField('password', state.defaultGenerationSettings));
   return {
+    draft,
     serviceData: draft.serviceData,
     fields: draft.fieldsArray.map((id) => draft.fieldsSaved[id]).filter(Boolean),
   };
@@ -121,7 +125,9 @@ export async function addNewService(args: CreationArgs = {}): Promise<void> {
   const onSuccess = args.onSuccess ?? defaultSuccess;
   const onFailure = args.onFailure ?? defaultFailure;
   const groupId = String(state.selectedGroupId ?? '');
-  const { serviceData, fields } = fieldsOf();
+  const { draft, serviceData, fields } = fieldsOf();
+  // Taken now: by the time the login is made another draft may hold a picture of its own.
+  const picture = draftPicture(draft);
   state.newServiceStatus = 'pending';
   void platform().analytics.logEvent('new_service', {});
   showProgress(strings.ADD_SERVICE_LOADING_GENERATING_SERVICE);
@@ -135,7 +141,7 @@ export async function addNewService(args: CreationArgs = {}): Promise<void> {
     throw reply;
   }
   state.newServiceId = serviceId;
-  const icon = storeIcon(serviceId, serviceData.icon);
+  const icon = storeIcon(serviceId, serviceData.icon, picture);
   state.temporaryServiceIconPromise = icon;
   const outcome = await postFieldsInTurn(serviceId, fields, () =>
     showProgress(strings.ADD_SERVICE_LOADING_GENERATING_PASSWORD),
@@ -151,6 +157,8 @@ export async function addNewService(args: CreationArgs = {}): Promise<void> {
     return;
   }
   state.newServiceStatus = 'success';
+  // The draft has become a login: its picture is not held for the next one.
+  releaseDraftPicture(draft);
   if (args.batch) {
     endProgress();
     onSuccess();

@@ -17,7 +17,7 @@ import {
   TEMPORARY_ICON_ID,
   uploadServiceIcon,
 } from '../../../app/core/images/serviceIcon';
-import { loginDraft, NEW_LOGIN_ID } from '../../../app/core/loginDraft';
+import { holdDraftPicture, loginDraft, NEW_LOGIN_ID } from '../../../app/core/loginDraft';
 import { getActivePaneDetails } from '../../../app/core/navigation/paneDetails';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
 import { state } from '../../../app/core/state';
@@ -129,11 +129,14 @@ function chooseServiceIcon({ tq3App, element, currentTarget }: ActionArgs): Prom
 }
 
 function generateNewServiceIcon({ serviceName }: ActionArgs): void {
-  if (state.temporaryServiceIconChosen) return;
+  const draft = controller.pageData.service;
+  if (state.temporaryServiceIconChosen && state.temporaryServiceIconDraft === draft) return;
   const name = typeof serviceName === 'string' && serviceName ? serviceName : loginDraft().serviceData.name;
   try {
     const image = drawLetterIcon(iconLetter(name));
     state.temporaryServiceIcon = image;
+    // Drawn for the login being added now; another draft never takes it.
+    state.temporaryServiceIconDraft = draft;
     setImageSources(TEMPORARY_ICON_ID, image);
   } catch (error) {
     console.log('oops, something went wrong!', error);
@@ -141,12 +144,11 @@ function generateNewServiceIcon({ serviceName }: ActionArgs): void {
 }
 
 async function uploadServicePicture({ tq3App }: ActionArgs): Promise<void> {
+  const draft = tq3App.pageData.service;
   const { base64Image, doneCallback } = await uploadAndCropImage();
   const serviceId = String(state.selectedServiceId ?? '');
   if (serviceId === NEW_LOGIN_ID) {
-    state.temporaryServiceIcon = base64Image;
-    state.temporaryServiceIconChosen = true;
-    setImageSources(TEMPORARY_ICON_ID, base64Image);
+    if (holdDraftPicture(base64Image, draft, true)) setImageSources(TEMPORARY_ICON_ID, base64Image);
     doneCallback();
     return;
   }

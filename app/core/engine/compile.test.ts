@@ -143,9 +143,17 @@ describe('construction', () => {
       'src',
       'img/login@3x.png',
     ],
+    [
+      'a login avatar carries its status',
+      'block-login-avatar',
+      { status: 'secure' },
+      '',
+      'data-status',
+      'secure',
+    ],
   ])('%s', (_name, template, fields, selector, what, expected) => {
     const root = build(template, fields);
-    const target = root.querySelector(selector)!;
+    const target = selector ? root.querySelector(selector)! : root;
     const value =
       what === 'textContent'
         ? target.textContent

@@ -297,6 +297,7 @@ export const compileRules: Record<string, Rule[]> = {
     field('action', ROOT, attr.actionClick),
     field('label', '.login-avatar-label', TEXT),
     field('selected', ROOT, attr.selected),
+    field('status', ROOT, attr.status),
     fixed(defaultServiceIcon, '.login-avatar', 'src'),
     ...navigationFields(ROOT),
   ],

@@ -14,12 +14,18 @@ export interface CropResult {
 }
 
 export const RESULT_SIZE = 250;
+/** The cut: a fixed circle of this size in the middle of the area. */
+export const VIEWPORT_SIZE = 200;
+/** What the area shows once a picked file's dialog closes. */
+export const BLANK_PICTURE = 'img/blank.svg';
 const INITIALISED = 'data-initialised';
 
 let resolveLatest: ((result: CropResult) => void) | undefined;
 let cropper: Cropper | undefined;
 let madeInert: Element[] = [];
 let returnFocus: Element | null = null;
+/** What closing loads into the area: the blank picture, or nothing for a given picture. */
+let closedPicture = '';
 
 const dialog = () => document.querySelector<HTMLElement>('.image-uploader');
 const main = () => dialog()?.querySelector<HTMLElement>('.image-uploader__main');
@@ -32,7 +38,11 @@ async function loadCropper(): Promise<typeof Cropper> {
 function close(): void {
   cropper?.destroy();
   cropper = undefined;
-  dialog()?.querySelector('.image-uploader__container')?.replaceChildren();
+  const blank = document.createElement('img');
+  blank.alt = '';
+  blank.className = 'image-uploader__image';
+  if (closedPicture) blank.src = closedPicture;
+  dialog()?.querySelector('.image-uploader__container')?.replaceChildren(blank);
   const shown = dialog();
   if (shown) shown.hidden = true;
   for (const element of madeInert) element.removeAttribute('inert');
@@ -48,14 +58,19 @@ function confirm(): void {
   resolveLatest({ base64Image: canvas.toDataURL('image/jpeg'), doneCallback: close });
 }
 
+function turnBy(degrees: number): void {
+  cropper?.rotate(degrees);
+  centreViewport();
+}
+
 /** The buttons are bound once; each acts on the cropper of the current opening. */
 function setUp(shown: HTMLElement): void {
   const area = shown.querySelector('.image-uploader__container');
   if (!area || area.hasAttribute(INITIALISED)) return;
   area.setAttribute(INITIALISED, '');
   shown.querySelector('button.close')?.addEventListener('click', close);
-  shown.querySelector('button.rotateLeft')?.addEventListener('click', () => cropper?.rotate(-90));
-  shown.querySelector('button.rotateRight')?.addEventListener('click', () => cropper?.rotate(90));
+  shown.querySelector('button.rotateLeft')?.addEventListener('click', () => turnBy(-90));
+  shown.querySelector('button.rotateRight')?.addEventListener('click', () => turnBy(90));
   shown.querySelector('button.tick')?.addEventListener('click', confirm);
   shown.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') close();
@@ -77,11 +92,24 @@ function show(shown: HTMLElement): void {
   shown.querySelector<HTMLElement>('button.tick')?.focus();
 }
 
-async function open(url: string, orientation: number | null): Promise<void> {
+/** The fixed cut in the middle of the area, whatever the picture's size or turn. */
+function centreViewport(): void {
+  if (!cropper) return;
+  const area = cropper.getContainerData();
+  cropper.setCropBoxData({
+    left: (area.width - VIEWPORT_SIZE) / 2,
+    top: (area.height - VIEWPORT_SIZE) / 2,
+    width: VIEWPORT_SIZE,
+    height: VIEWPORT_SIZE,
+  });
+}
+
+async function open(url: string, orientation: number | null, closed: string): Promise<void> {
   const shown = dialog();
   if (!shown) return;
   setUp(shown);
   cropper?.destroy();
+  closedPicture = closed;
   const image = document.createElement('img');
   image.alt = '';
   image.className = 'image-uploader__image';
@@ -90,14 +118,19 @@ async function open(url: string, orientation: number | null): Promise<void> {
   const CropperClass = await loadCropper();
   image.src = url;
   const turn = rotationFor(orientation);
+  // The picture moves, zooms and turns under a circle that stays put; it always covers the area.
   cropper = new CropperClass(image, {
     aspectRatio: 1,
-    viewMode: 1,
+    viewMode: 3,
     dragMode: 'move',
     autoCropArea: 1,
+    cropBoxMovable: false,
+    cropBoxResizable: false,
+    toggleDragModeOnDblclick: false,
     checkOrientation: false,
     ready() {
       if (turn) cropper?.rotate(turn);
+      centreViewport();
     },
   });
 }
@@ -125,7 +158,7 @@ export function uploadAndCropImage(): Promise<CropResult> {
     const orientation = await readImageOrientation(file, platform().camera.available);
     const size = await loadImageSize(url).catch(() => undefined);
     console.log(`Image uploaded - orientation: ${orientation}, dimensions:`, size);
-    await open(url, orientation);
+    await open(url, orientation, BLANK_PICTURE);
   };
   input.addEventListener('change', handler);
   window.hiddenFileInputHandler = handler;
@@ -136,7 +169,7 @@ export function uploadAndCropImage(): Promise<CropResult> {
 /** Crops a picture the caller already has (a camera photo), with no file picker. */
 export function justCropImage({ img }: { img?: unknown }): Promise<CropResult> {
   const result = pending();
-  if (typeof img === 'string' && img) void open(img, null);
+  if (typeof img === 'string' && img) void open(img, null, '');
   return result;
 }
 

@@ -7,7 +7,7 @@ import { app } from '../../config/constants';
 import { urlToDataUrl } from '../actions/dataUrls';
 import type { Tq3App } from '../controller/types';
 import { showErrorToast } from '../feedback';
-import { NEW_LOGIN_ID } from '../loginDraft';
+import { holdDraftPicture, NEW_LOGIN_ID } from '../loginDraft';
 import type { LoginRecord } from '../records';
 import { isSuccess, type ApiReply } from '../rest/apiReply';
 import { state } from '../state';
@@ -34,13 +34,12 @@ export function uploadServiceIcon(tq3App: Tq3App, serviceId: string, image: stri
 const loginInList = (id: string): LoginRecord | undefined =>
   (state.currentServices ?? []).find((login) => login && String(login.id) === id);
 
-async function forNewLogin({ iconUrl }: SetIconArgs): Promise<void> {
+async function forNewLogin({ iconUrl, tq3App }: SetIconArgs): Promise<void> {
+  const draft = tq3App.pageData.service;
   try {
     const image = await urlToDataUrl(iconUrl);
     if (!image) throw new Error('The picture could not be read');
-    state.temporaryServiceIcon = image;
-    state.temporaryServiceIconChosen = true;
-    setImageSources(TEMPORARY_ICON_ID, iconUrl);
+    if (holdDraftPicture(image, draft, true)) setImageSources(TEMPORARY_ICON_ID, iconUrl);
   } catch (error) {
     console.log('Error fetching service icon:', error);
   }

@@ -50,6 +50,15 @@ describe('group order of the side navigation', () => {
     expect(orderGroupsForNav(groups, ME).map((g) => g.id)).toEqual(ids);
   });
 
+  test.each([
+    ['the record’s own owner name wins over the members’', 'Olga (owner)', 'Olga (owner)'],
+    ['an empty one gives way to the member who owns the group', '', 'Ola'],
+    ['without one the member who owns the group is named', undefined, 'Ola'],
+  ])('%s', (_case, own, shown) => {
+    const shared = group('s', 'Team', { ...ownedBy('u1', 'Ola'), owner_name: own });
+    expect(orderGroupsForNav([shared], ME)[0].owner_name).toBe(shown);
+  });
+
   test('groups of others get their owner’s name on copies; the records stay as they were', () => {
     const shared = group('s', 'Team', ownedBy('u1', 'Ola'));
     const headless = group('h', 'Nobody', { owner_id: 'u3', users: { u3: { member_type: 1, name: 'Ann' } } });

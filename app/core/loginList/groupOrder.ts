@@ -23,7 +23,8 @@ const ownerOf = (group: GroupRecord, userId: string) => group.owner_id || userId
 /**
  * The personal group, then the user's own groups by name, then the groups of other owners by
  * owner id and name; plain character codes throughout. Groups of others get their `owner_name`
- * on copies, so the records of the groups list stay as they are.
+ * on copies, so the records of the groups list stay as they are: the record's own name of its
+ * owner when it has one, else the name of the member who owns it.
  */
 export function orderGroupsForNav(groups: readonly GroupRecord[], userId: string): GroupRecord[] {
   const personal = groups.filter((g) => g.personal);
@@ -35,7 +36,7 @@ export function orderGroupsForNav(groups: readonly GroupRecord[], userId: string
     .sort(
       (a, b) => byCodes(String(a.owner_id), String(b.owner_id)) || byCodes(String(a.name), String(b.name)),
     )
-    .map((g) => ({ ...g, owner_name: ownerName(g) }));
+    .map((g) => ({ ...g, owner_name: g.owner_name || ownerName(g) }));
   return [...personal, ...own, ...others];
 }
 

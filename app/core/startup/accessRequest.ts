@@ -99,11 +99,6 @@ export async function checkForAccessRequest(): Promise<void> {
   if (loaded || !isAccessRequestId(id)) removeQueryKeys(['verify']);
 }
 
-/** Asks before a password leaves the device, naming the login, the field and who asks for it. */
-export function confirmAccessAnswer(request: PartnerAccessRequest, login: string, field: string): boolean {
-  return window.confirm(strings.PARTNER_ACCESS_CONFIRM(field, login, request.name));
-}
-
 /** Sends the answer; rejects with the reply when the backend refuses it. */
 export async function sendAccessAnswer(answer: PartnerAccessAnswer): Promise<void> {
   const reply = await tq3App.requestData('POST', 1, 'partner-access/push-to-socket', { ...answer });
@@ -123,7 +118,7 @@ export function showPendingAccessRequest(): void {
   if (stored !== null && !visible) {
     const request = parseAccessRequest(stored);
     if (!request) return;
-    const text = element.querySelector('.message-bar');
+    const text = element.querySelector('#message-bar');
     // The name is the backend's, shown as text.
     if (text) text.textContent = strings.NOTIFICATION_MESSAGE_BAR.replace('{{service}}', request.name);
     element.classList.add('show');

@@ -1,16 +1,26 @@
 /* Page-data loaders of the add-login pages. */
 import type { PageDataLoader, PageDataTable } from '../../../app/core/engine/types';
 import { defaultGenerationSettings } from '../../../app/core/fields';
-import { loginDraft, NEW_LOGIN_ID } from '../../../app/core/loginDraft';
+import { tq3App } from '../../../app/core/controller/tq3App';
+import {
+  isLoginBeingAdded,
+  loginDraft,
+  NEW_LOGIN_ID,
+  newLoginDraft,
+  releaseDraftPicture,
+} from '../../../app/core/loginDraft';
 import { state } from '../../../app/core/state';
 import { chooseServiceIconData, searchForServiceIconData } from './iconPages';
 import { quickSelectShown } from './progressPages';
 
-/** The form keeps a draft under way; the temporary icon starts again. */
+/**
+ * The form keeps a login under way; anything else in the page data (the login opened last)
+ * gives way to an empty draft. The temporary icon starts again.
+ */
 export const addNewServiceData: PageDataLoader = async () => {
+  if (!isLoginBeingAdded()) tq3App.pageData.service = newLoginDraft();
   loginDraft();
-  state.temporaryServiceIcon = null;
-  state.temporaryServiceIconChosen = false;
+  releaseDraftPicture();
   state.selectedServiceId = NEW_LOGIN_ID;
   return { defaultGenerationSettings: await defaultGenerationSettings() };
 };

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { app } from '../../../app/config/constants';
 import { assembleController } from '../../../app/core/controller/assemble';
 import { tq3App } from '../../../app/core/controller/tq3App';
 import type { PageDescription, RowDescription } from '../../../app/core/engine/types';
 import { newLoginDraft } from '../../../app/core/loginDraft';
 import { state } from '../../../app/core/state';
+import { addLoginPageData } from './addLoginPageData';
 import { addLoginPages } from './addLoginPages';
 import { splitIntoThreeRows } from './newLoginRows';
 
@@ -106,10 +108,79 @@ describe('add-login pages', () => {
     expect(page.fields?.navigation_right).toBeUndefined();
   });
 
+  test("the wizard's new-group picture is the default one, marked secure", () => {
+    const avatars = (build('addService_newGroup').rows ?? [])
+      .flatMap((row) => (row as RowDescription).columns ?? [])
+      .filter((column) => column && column.template === 'block-login-avatar');
+    expect(avatars.map((column) => column && column.fields)).toEqual([
+      expect.objectContaining({ status: 'secure', data_id: 'newGroup', avatar: app.DEFAULT_GROUP_ICON }),
+    ]);
+  });
+
   test('the typed name goes into markup texts escaped', () => {
     tq3App.pageData.service!.serviceData = { ...newLoginDraft().serviceData, name: '<b>x</b>' };
     const html = JSON.stringify(build('addService_website'));
     expect(html).toContain('&lt;b&gt;x&lt;/b&gt;');
     expect(html).not.toContain('<b>x</b>');
+  });
+});
+
+describe('page data of the add-login form and the picture search', () => {
+  const field = { name: 'Password', generation_settings: { length: 16 } };
+  const opened = () => ({
+    id: 'L1',
+    name: 'Gadget shop',
+    serviceData: { name: 'Gadget shop' },
+    fields: { a1: { ...field, id: 'a1', timestamp: 5000 } },
+    fieldsArray: ['a1', 'a2'],
+    fieldsSaved: { a1: { ...field, id: 'a1', timestamp: 5000 } },
+    fieldsUnsaved: {},
+  });
+  const underWay = () => {
+    const draft = newLoginDraft('g1');
+    draft.serviceData.name = 'Half typed';
+    draft.fieldsArray.push('c1');
+    draft.fieldsSaved.c1 = field as never;
+    return draft;
+  };
+
+  test.each([
+    ['the login opened before', 'L1', opened, [], ''],
+    ['a login being moved', 'L1', () => ({ ...underWay(), movingService: true }), [], ''],
+    ['a login already being added', 'new', underWay, ['c1'], 'Half typed'],
+  ])('the form after %s starts with %j fields', async (_case, selected, service, fields, name) => {
+    state.selectedServiceId = selected;
+    state.temporaryServiceIcon = 'data:image/png;base64,OLD';
+    tq3App.pageData.service = service() as never;
+    await addLoginPageData.addNewService({});
+    const draft = tq3App.pageData.service as Record<string, unknown> & { serviceData?: { name?: string } };
+    expect([draft.id, draft.fieldsArray, draft.serviceData?.name]).toEqual([undefined, fields, name]);
+    expect([state.selectedServiceId, state.temporaryServiceIcon]).toEqual(['new', null]);
+  });
+
+  test.each([
+    ['the form with a typed name', 'add-new-service', 'Gadget', 'Gadget'],
+    ['the form with no name', 'add-new-service', '', ''],
+    ['another page of pane 2', 'view-service', 'Gadget', ''],
+  ])('in pane 2, %s searches %j', (_case, pageId, typed, query) => {
+    state.currentService = { id: 'L1', name: 'Opened login' };
+    document.body.className = 'pane-2-active';
+    document.body.innerHTML = `<section id="pane-2"><div class="section-pane-wrapper"><section
+      id="${pageId}" class="section-pane active"><input data-actionkeyup="newServiceName"
+      value="${typed}"></section></div></section>`;
+    expect(addLoginPageData.searchForServiceIcon({})).toEqual({ initialSearchQuery: query });
+  });
+
+  test('the login editor searches its edited name; outside pane 2 the current login’s name', () => {
+    state.currentService = { id: 'L1', name: 'Opened login' };
+    document.body.className = 'pane-2-active';
+    document.body.innerHTML = `<section id="pane-2"><div class="section-pane-wrapper"><section
+      id="edit-service-details" class="section-pane active"><input id="edit-service-name"
+      value="Renamed"></section></div></section>`;
+    expect(addLoginPageData.searchForServiceIcon({})).toEqual({ initialSearchQuery: 'Renamed' });
+    document.body.className = 'pane-1-active';
+    document.body.innerHTML = `<section id="pane-1"><div class="section-pane-wrapper"><section
+      id="login-list" class="section-pane active"></section></div></section>`;
+    expect(addLoginPageData.searchForServiceIcon({})).toEqual({ initialSearchQuery: 'Opened login' });
   });
 });

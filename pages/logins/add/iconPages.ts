@@ -15,13 +15,16 @@ export interface IconSearchData {
 
 const inputValue = (selector: string) => document.querySelector<HTMLInputElement>(selector)?.value ?? '';
 
-/** The name being edited, else the name typed on the form, else the current login's. */
+/**
+ * The name being edited while the login editor is shown; else, in pane 2, the name typed on the
+ * add-login form, empty when there is none (nothing is searched then); else the current login's.
+ */
 export const searchForServiceIconData: PageDataLoader = (): IconSearchData => {
-  let query = '';
+  let query: unknown = state.currentService?.name;
   if (tq3App.isPageActive('edit-service-details')) query = inputValue('#edit-service-name');
   else if (document.body.classList.contains('pane-2-active'))
-    query = inputValue('#pane-2 [data-actionkeyup="newServiceName"]');
-  return { initialSearchQuery: query || String(state.currentService?.name ?? '') };
+    query = inputValue('#pane-2 #add-new-service [data-actionkeyup="newServiceName"]');
+  return { initialSearchQuery: typeof query === 'string' ? query : '' };
 };
 
 export const searchForServiceIconPage: PageBuilder = ({ nav, data }) => {

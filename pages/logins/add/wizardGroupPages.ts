@@ -126,6 +126,7 @@ export const addServiceNewGroupPage: PageBuilder = ({ nav }) => {
           template: 'block-login-avatar',
           fields: {
             avatar: app.DEFAULT_GROUP_ICON,
+            status: 'secure',
             data_id: 'newGroup',
             context: platform().camera.available ? 'addImageCordova' : 'addImageDesktop',
           },

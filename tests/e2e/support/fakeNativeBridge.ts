@@ -18,7 +18,10 @@ export interface FakeNativeOptions {
   noBiometrics?: boolean;
   /** The shell colours the phone's status and navigation bars. */
   statusBar?: boolean;
-  /** With a value, the phone has the app's autofill service, enabled or not. */
+  /**
+   * With a value, the phone has the app's autofill service, enabled or not, behind the shell's
+   * native-call bridge (an Android phone's, once its device says so).
+   */
   autofillEnabled?: boolean;
   /** A phone with push messages: `window.fakePush.deliver(message)` hands one to the app. */
   push?: boolean;
@@ -32,7 +35,7 @@ export interface FakeNativeRecord {
   statusBar: [string, unknown][];
   /** How the next prompts answer. */
   promptAnswer: 'pass' | 'cancel';
-  /** The autofill service's calls, by name. */
+  /** The calls of the autofill service's actions, by name; any other service's as "Service.action". */
   autofill: string[];
   /** Topics subscribed to and left, in order, as "+all" and "-test". */
   topics: string[];
@@ -130,13 +133,21 @@ export async function installFakeNativeBridge(page: Page, options: FakeNativeOpt
           ...(o.autofillEnabled === undefined
             ? {}
             : {
-                androidAutofill: {
-                  available: true,
-                  openSettings: async () => void record.autofill.push('openSettings'),
-                  hasPermission: async () => {
-                    record.autofill.push('hasPermission');
-                    return o.autofillEnabled;
-                  },
+                // The shell's native-call bridge, with the app's autofill service behind it.
+                exec: (
+                  success: (answer?: unknown) => void,
+                  error: (failure?: unknown) => void,
+                  service: string,
+                  action: string,
+                ) => {
+                  if (service !== 'AndroidAutofillPlugin') {
+                    record.autofill.push(`${service}.${action}`);
+                    return error('No such service');
+                  }
+                  record.autofill.push(action);
+                  if (action === 'hasPermission') success(o.autofillEnabled);
+                  else if (action === 'openSettings') success('OK');
+                  else error('No such action');
                 },
               }),
         },
