@@ -43,11 +43,19 @@ function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
 
 /** The picker's change: asks before the language changes. */
 export function confirmUpdateCountry({ currentTarget, element, tq3App }: ActionArgs): void {
-  const code = getSelectedCountryData(currentTarget ?? element)?.iso2;
+  const picker = currentTarget ?? element;
+  const code = getSelectedCountryData(picker)?.iso2;
   if (!code || code === storedLanguage()) return;
   // A confirmation waits for the user rather than closing on a timer.
-  showMessage(confirmation(code, tq3App), { title: strings.CONFIRM_COUNTRY_UPDATE_HEADER });
+  const dialog = showMessage(confirmation(code, tq3App), { title: strings.CONFIRM_COUNTRY_UPDATE_HEADER });
   document.body.addEventListener(PAGE_DISPLAYED, () => closeMessage(), { once: true });
+  // However the question goes (Escape, a tap, Confirm), the picker shows the language in use until a
+  // saved one reloads the app.
+  dialog.addEventListener('close', () => showLanguageInUse(picker), { once: true });
+}
+
+function showLanguageInUse(picker: Element | null | undefined): void {
+  if (picker instanceof HTMLSelectElement) picker.value = storedLanguage();
 }
 
 const knownLanguage = (code: string) => app.LANGUAGES.some((language) => language.iso2 === code);
