@@ -22,6 +22,7 @@ import { notificationRoutes } from './routes/notifications';
 import { partnerRoutes } from './routes/partner';
 import { serviceRoutes } from './routes/services';
 import { userRoutes } from './routes/users';
+import { SITE_ROOT, serveSitePage } from './site';
 import { serveStatic } from './static';
 import { authenticate } from './tokens';
 import { openStore } from './store/db';
@@ -108,6 +109,7 @@ export function createEmulator(options: ServerOptions = {}): Emulator {
     c.json({ error: { code: 'NOT_FOUND', message: 'No such identity operation' } }, 404),
   );
   app.all('/documents/*', (c) => c.json({ error: { code: 'NOT_FOUND', message: 'No such document' } }, 404));
+  app.get(`${SITE_ROOT}*`, serveSitePage);
   if (options.staticFolder) app.get('*', serveStatic(options.staticFolder));
 
   app.onError((error, c) => {

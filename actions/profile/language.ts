@@ -16,6 +16,8 @@ import { state } from '../../app/core/state';
 import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post } from './request';
 
+const storedLanguage = () => normaliseLanguageCode(localStorage.getItem('language') ?? '');
+
 function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
   const content = document.createElement('div');
   const note = document.createElement('p');
@@ -42,13 +44,21 @@ function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
 
 /** The picker's change: asks before the language changes. */
 export function confirmUpdateCountry({ currentTarget, element, tq3App }: ActionArgs): void {
-  const picked = getSelectedCountryData(currentTarget ?? element)?.iso2;
+  const picker = currentTarget ?? element;
+  const picked = getSelectedCountryData(picker)?.iso2;
   if (!picked) return;
   const code = savedLanguageCode(picked);
   if (sameLanguage(code, localStorage.getItem('language'))) return;
   // A confirmation waits for the user rather than closing on a timer.
-  showMessage(confirmation(code, tq3App), { title: strings.CONFIRM_COUNTRY_UPDATE_HEADER });
+  const dialog = showMessage(confirmation(code, tq3App), { title: strings.CONFIRM_COUNTRY_UPDATE_HEADER });
   document.body.addEventListener(PAGE_DISPLAYED, () => closeMessage(), { once: true });
+  // However the question goes (Escape, a tap, Confirm), the picker shows the language in use until a
+  // saved one reloads the app.
+  dialog.addEventListener('close', () => showLanguageInUse(picker), { once: true });
+}
+
+function showLanguageInUse(picker: Element | null | undefined): void {
+  if (picker instanceof HTMLSelectElement) picker.value = storedLanguage();
 }
 
 const knownLanguage = (code: string) =>

@@ -11,6 +11,7 @@ import { state } from '../../app/core/state';
 import { viewAppPreferences } from '../../pages/profile/preferencesPage';
 import { profileActions } from './profileActions';
 import { reloadPage } from '../../app/core/tools/reloadPage';
+import { closeMessage } from '../../app/core/feedback';
 
 vi.mock('../../app/core/tools/reloadPage', () => ({ reloadPage: vi.fn() }));
 
@@ -137,6 +138,16 @@ describe('the language', () => {
     expect(backend).toHaveBeenCalledWith('POST', 1, 'users/@me', { region: 'fr' });
     expect(localStorage.getItem('language')).toBe('fr');
     expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('a question closed without a saved language leaves the picker on the language in use', () => {
+    localStorage.setItem('language', 'gb');
+    const page = preferencesPage();
+    const picker = page.querySelector<HTMLSelectElement>('#userpref-country')!;
+    choose(page, 'de');
+    expect(dialog()!.hasAttribute('open')).toBe(true);
+    closeMessage();
+    expect(picker.value).toBe('gb');
   });
 
   test.each(['gb', 'uk'])('with %s stored, English from the picker does nothing', (stored) => {

@@ -56,8 +56,8 @@ export function withAttr(name: AttributeName, value?: string): string {
   return value === undefined ? `[${name}]` : `[${name}="${value.replace(/["\\]/g, '\\$&')}"]`;
 }
 
-/** Elements whose click runs the click chain. */
-export const CLICKABLE = `${withAttr(attr.nav)},${withAttr(attr.actionClick)}`;
+/** Elements whose click runs the click chain; a control may carry a validator alone, which then does the work. */
+export const CLICKABLE = `${withAttr(attr.nav)},${withAttr(attr.actionClick)},${withAttr(attr.validation)}`;
 /** Elements whose key-up or change runs an action. */
 export const KEYUP_TARGET = withAttr(attr.actionKeyup);
 export const CHANGE_TARGET = withAttr(attr.actionChange);

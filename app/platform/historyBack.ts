@@ -3,6 +3,9 @@
  * (all at the app's own address), and going back over one runs the back-button handlers instead of
  * leaving: the app leaves only when a handler asks for it. One entry always stays above the app's
  * first, so even a Back that the in-app steps did not pay for is heard.
+ *
+ * A handled Back takes its entry's place again at once, which drops the forward entries: the
+ * screen cannot go forward again, so Forward must have nowhere to go either.
  */
 export interface HistoryBack {
   onBack(handler: () => void): void;
@@ -36,7 +39,7 @@ export function webHistoryBack(win: Window): HistoryBack {
     const to = depthOf(event.state);
     if (leaving) return;
     if (to >= depth) {
-      // The browser's Forward: the page on screen stays as it is.
+      // Forward onto an entry of an earlier visit to the app: the page on screen stays as it is.
       depth = to;
       return;
     }
@@ -47,7 +50,7 @@ export function webHistoryBack(win: Window): HistoryBack {
     } finally {
       handlingBack = false;
     }
-    if (!leaving && depth === 0) push();
+    if (!leaving) push();
   };
 
   const listen = () => {

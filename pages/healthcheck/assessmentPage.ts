@@ -4,6 +4,7 @@ import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder, RowDescription } from '../../app/core/engine/types';
 import { currentHealthcheck, type PasswordCheck, type UsernameCheck } from '../../app/core/healthcheckRecord';
 import { backTo, doneButton, primaryText, row, sourceRow, spacer } from './rows';
+import './healthcheck.css';
 
 /** A breach row: its own tap fetches the breach (by its name in `data-id`) behind the loading page. */
 const breachRow = (name: string, nav: number): RowDescription =>
@@ -34,10 +35,13 @@ function addressRows(username: UsernameCheck, nav: number): RowDescription[] {
   return [heading, ...names.map((name) => breachRow(name, nav))];
 }
 
+/** The look of a result by its verdict; a count that could not be read has none. */
+const verdict = (good: boolean) => (good ? 'healthcheck-good' : 'healthcheck-warning');
+
 /** Strength and count rows; either opens the password's details. */
 function passwordRows(password: PasswordCheck, nav: number): RowDescription[] {
-  const detailsRow = (html: string, value: string, className: string) =>
-    row({ class: className, navigation_template: 'healthcheck_details_password', navigation_data: nav + 1 }, [
+  const detailsRow = (html: string, value: string, classes: string[]) =>
+    row({ class: classes, navigation_template: 'healthcheck_details_password', navigation_data: nav + 1 }, [
       primaryText({ html }),
       { template: 'block-text-button', fields: { text: value } },
     ]);
@@ -49,12 +53,14 @@ function passwordRows(password: PasswordCheck, nav: number): RowDescription[] {
     detailsRow(
       strings.HEALTHCHECK_ASSESSMENT_PASSWORD_STRENGTH,
       strong ? strings.HEALTHCHECK_ASSESSMENT_PASSWORD_STRONG : strings.HEALTHCHECK_ASSESSMENT_PASSWORD_WEAK,
-      'healthcheck-strength',
+      ['healthcheck-strength', verdict(strong)],
     ),
     detailsRow(
       strings.HEALTHCHECK_ASSESSMENT_PASSWORD_COMP,
       count,
-      password.failure ? 'healthcheck-compromised healthcheck-failure' : 'healthcheck-compromised',
+      password.failure
+        ? ['healthcheck-compromised', 'healthcheck-failure']
+        : ['healthcheck-compromised', verdict(!(Number(password.compromised) > 0))],
     ),
   ];
 }

@@ -117,6 +117,36 @@ describe('the results page', () => {
   });
 });
 
+describe('the verdict of each password result', () => {
+  const verdicts = (page: Element) =>
+    ['.healthcheck-strength', '.healthcheck-compromised'].map((selector) => {
+      const row = page.querySelector(selector)!;
+      return ['healthcheck-good', 'healthcheck-warning'].find((name) => row.classList.contains(name));
+    });
+
+  test.each<[string, PasswordCheck, (string | undefined)[]]>([
+    ['weak and listed 17 times', weak, ['healthcheck-warning', 'healthcheck-warning']],
+    [
+      'strong and not listed',
+      { owasp: { strong: true, errors: [] }, compromised: 0 },
+      ['healthcheck-good', 'healthcheck-good'],
+    ],
+    [
+      'strong and on a padding line of count 0',
+      { owasp: { strong: true, errors: [] }, compromised: '0' },
+      ['healthcheck-good', 'healthcheck-good'],
+    ],
+    [
+      'weak, the count unavailable',
+      { ...weak, compromised: undefined, failure: 'Range down' },
+      ['healthcheck-warning', undefined],
+    ],
+  ])('%s', (_case, password, expected) => {
+    run({ password });
+    expect(verdicts(build('healthcheck_assessment', 4))).toEqual(expected);
+  });
+});
+
 describe('the breach details', () => {
   test('values as text, the description kept to links and formatting, back past the loading page', () => {
     state.selectedBreach = MARKUP;

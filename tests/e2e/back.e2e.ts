@@ -91,3 +91,45 @@ test('Back on the number page keeps the user in the app', async ({ page }) => {
   await expect(page.locator('#verify-device-1')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('Back closes pane 2, then leads pane 1 back to the list; Forward leaves history and screen as they are', async ({
+    page,
+    request,
+  }) => {
+    const account = await seed(request);
+    await storeSignedInSession(page, account);
+    await page.goto(BEFORE);
+    await page.goto('/');
+    await expect(loginList(page)).toBeVisible();
+    await page.locator('#main-nav .main-nav__row', { hasText: 'Profile' }).click();
+    const profile = page.locator('#pane-1 #profile-landing-page.active');
+    await profile.locator('.profile-link', { hasText: 'Account' }).click();
+    const accountPage = page.locator('#pane-2 #view-profile-account.active');
+    await expect(accountPage).toBeVisible();
+
+    // Back once: the page of pane 2 closes, the notifications stand beside pane 1 again.
+    await browserBack(page);
+    await expect(accountPage).toHaveCount(0);
+    await expect(page.locator('#pane-2 #notifications')).toBeVisible();
+    await expect(profile).toBeVisible();
+
+    // Back again: what the back button does with only pane 1 up, the list of the group.
+    await browserBack(page);
+    await expect(loginList(page)).toBeVisible();
+    await expect(page.locator('#pane-1 #profile-landing-page')).toBeHidden();
+
+    // Forward has nowhere to go: the list stays, and so does the history entry under it.
+    const entry = await page.evaluate(() => [history.length, JSON.stringify(history.state)]);
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [history.length, JSON.stringify(history.state)])).toEqual(entry);
+    await expect(loginList(page)).toBeVisible();
+    await expect(page.locator('#pane-1 #profile-landing-page')).toBeHidden();
+
+    // And Back from the list leaves the app, as it does on a phone.
+    await Promise.all([page.waitForURL(`**${BEFORE}`), browserBack(page)]);
+  });
+});

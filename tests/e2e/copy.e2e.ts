@@ -64,3 +64,48 @@ test('copy on a password row puts the shown characters on the clipboard and link
   // The password itself is never shown in the toast.
   expect(toastText).not.toContain(copied);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('the copy toast gone, its link takes no tap: the switch under it changes and no tab opens', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await storeSignedInSession(page, await seed(request));
+    await page.goto('/');
+    await page.locator('#login-list .login-item', { hasText: 'Mail' }).tap();
+    await unlockWithDoodle(page, [[1, 2, 3]]);
+    const row = page.locator('#pane-2 #view-service.active .service-row:not(.loading-password)');
+    await row.locator('.icn-button[data-actionclick="copyPasswordAndGiveLink"]').tap();
+    const link = page.locator('.toast-container a.toast--link');
+    await expect(link).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(link).toBeHidden();
+
+    await row.locator('[data-context="editServiceFieldFromView"]').tap();
+    await page
+      .locator('[data-menu="editServiceFieldFromView"].context-menu--active .context-menu__link', {
+        hasText: 'Change length',
+      })
+      .tap();
+    const editor = page.locator('#pane-2 #edit-service-field-details.active');
+    const symbols = editor.locator('input[data-actionclick="selectLetterNumberSymbolWord"][value="SYMBOLS"]');
+    await expect(symbols).toHaveAttribute('data-selected', 'true');
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+    // A tap where the finger lands, as a phone gives it: whatever lies on top there takes it.
+    const slider = symbols.locator('xpath=..').locator('.slider');
+    await expect(slider).toBeVisible();
+    const box = (await slider.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(symbols).toHaveAttribute('data-selected', 'false');
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    // Nor does the keyboard reach it.
+    expect(await link.evaluate((element) => (element.focus(), document.activeElement === element))).toBe(
+      false,
+    );
+  });
+});

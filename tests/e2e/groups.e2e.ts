@@ -212,6 +212,39 @@ test('an invitation: link settings, the name asked first, the link opened by a s
   expect((await api(request, member, 'GET', `invites/${code}`)).status).toBe(404);
 });
 
+test('Create on the link settings makes the invitation with the chosen expiry and returns to the group', async ({
+  page,
+  request,
+}) => {
+  const { owner, team } = await ownerAndMember(request);
+  const sent = recordApi(page);
+  await openMainScreen(page, owner);
+  const details = await openGroupDetails(page, 'Team');
+  await details.locator('.row', { hasText: 'Link settings' }).click();
+  const settings = page.locator('#pane-2 #create-group-invite.active');
+  await settings.locator('[data-context="linkExpiry"]').click();
+  await page.locator('.context-menu--active .context-menu__link', { hasText: '1 hour' }).click();
+  await expect(settings.locator('[data-context="linkExpiry"]')).toHaveText('1 hour');
+  const before = Date.now();
+  await settings.getByRole('button', { name: 'Create' }).click();
+  await expect(page.locator('#pane-2 #view-group-details.active')).toBeVisible();
+  expect(sent.find((r) => r.path === `groups/${team.id}/invite`)?.body).toEqual({
+    expiry_time: 3_600_000,
+    maximum_uses: 1,
+  });
+  const held = await api<Record<string, { expiry_date: number; maximum_uses: number }>>(
+    request,
+    owner,
+    'GET',
+    `groups/${team.id}/invites`,
+  );
+  const invites = Object.values(held.data);
+  expect(invites).toHaveLength(1);
+  expect(invites[0].maximum_uses).toBe(1);
+  expect(invites[0].expiry_date - before).toBeGreaterThan(59 * 60_000);
+  expect(invites[0].expiry_date - before).toBeLessThanOrEqual(61 * 60_000);
+});
+
 test('a pasted link joins at once and a refusal says why; a link whose group cannot be looked up still asks', async ({
   page,
   request,

@@ -258,6 +258,47 @@ for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
   });
 }
 
+test('the password results take the colour of their verdict: weak or listed warns, strong and unlisted does not', async ({
+  page,
+  request,
+}) => {
+  await startCheck(page, request);
+  /** The colour a text of the page's danger colour gets, and that of its accent. */
+  const themeColour = (name: string) =>
+    results(page).evaluate((element, variable) => {
+      const probe = document.createElement('span');
+      probe.style.color = `var(${variable})`;
+      element.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }, name);
+  const shown = (selector: string) =>
+    results(page)
+      .locator(`${selector} .text-button`)
+      .evaluate((button) => [button.textContent, getComputedStyle(button).color]);
+  const runs: [string, string, string][] = [
+    ['tavimo-seventeen', 'Weak', '17'],
+    ['Tr0ub4dour-horse-staple', 'Strong', '0'],
+  ];
+  for (const [password, strength, count] of runs) {
+    await giveAddress(page, 'nobody@mail.example');
+    await passwordInput(page).pressSequentially(password);
+    await passwordInput(page).press('Enter');
+    await expect(results(page).locator('.healthcheck-strength .text-button')).toHaveText(strength);
+    const warning = await themeColour('--block-danger');
+    const accent = await themeColour('--block-accent');
+    const colours = [await shown('.healthcheck-strength'), await shown('.healthcheck-compromised')];
+    expect(colours.map(([text]) => text)).toEqual([strength, count]);
+    expect(warning).not.toBe(accent);
+    for (const [text, colour] of colours) {
+      if (strength === 'Weak') expect(colour, String(text)).toBe(warning);
+      else expect(colour, String(text)).not.toBe(warning);
+    }
+    await results(page).locator('.nav-left').click();
+  }
+});
+
 test('without a password the check still finishes and is marked, with no password rows', async ({
   page,
   request,

@@ -131,4 +131,27 @@ test('a refused language save is told and nothing reloads', async ({ page, reque
   await expect(toast(page)).toHaveText('Try later');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('gb');
   await expect(page.locator('.pane.busy')).toHaveCount(0);
+  await expect(preferences.getByRole('combobox', { name: 'Language' })).toHaveValue('gb');
+});
+
+test('a language question dismissed leaves the picker on the language in use and sends nothing', async ({
+  page,
+}) => {
+  const preferences = await openPreferences(page);
+  const picker = preferences.getByRole('combobox', { name: 'Language' });
+  const dialog = page.locator('#message-dialog');
+  const sent = recordBodies(page, 'users/@me');
+  const dismissals: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['a tap on its text', () => dialog.locator('p').click()],
+  ];
+  for (const [how, dismiss] of dismissals) {
+    await picker.selectOption('fr');
+    await expect(dialog, how).toBeVisible();
+    await dismiss();
+    await expect(dialog, how).toBeHidden();
+    await expect(picker, how).toHaveValue('gb');
+  }
+  expect(sent).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('gb');
 });

@@ -127,6 +127,31 @@ test.describe('about and help', () => {
     await expect(pane2Page(page, 'view-help-list').locator('.profile-link')).toHaveCount(3);
   });
 
+  test('each policy and help row opens its own page of the web site, not a second copy of the app', async ({
+    page,
+  }) => {
+    const rows: [string, string, string, string][] = [
+      ['About', 'Terms of service', '/eng/terms-of-service', 'Terms of service'],
+      ['About', 'Privacy policy', '/eng/privacy-policy', 'Privacy policy'],
+      ['About', 'Acceptable use policy', '/eng/acceptable-use-policy', 'Acceptable use policy'],
+      ['About', 'Cookie policy', '/eng/cookie-policy', 'Cookie policy'],
+      ['Help', 'How tavimo works', '/eng/how-it-works', 'How it works'],
+      ['Help', 'Get help online', '/eng/faqs', 'Help and frequently asked questions'],
+    ];
+    await signIn(page, account);
+    await openProfile(page);
+    for (const [list, label, path, heading] of rows) {
+      await profileLink(page, list).click();
+      const row = page.locator('#pane-2 .section-pane.active .profile-link', { hasText: label });
+      const [tab] = await Promise.all([page.waitForEvent('popup'), row.click()]);
+      await tab.waitForLoadState();
+      expect(new URL(tab.url()).pathname).toBe(path);
+      await expect(tab.locator('h1')).toHaveText(heading);
+      await expect(tab.locator('#splash-screen, #pane-1')).toHaveCount(0);
+      await tab.close();
+    }
+  });
+
   test('the phone app shows its own version', async ({ page }) => {
     await installFakeNativeBridge(page);
     const about = await open(page, 'About', 'view-about-list');

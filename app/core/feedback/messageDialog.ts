@@ -54,7 +54,11 @@ export function closeMessage(): void {
   const dialog = document.getElementById('message-dialog') as HTMLDialogElement | null;
   if (!dialog?.open) return;
   if (typeof dialog.close === 'function') dialog.close();
-  else dialog.removeAttribute('open');
+  else {
+    dialog.removeAttribute('open');
+    // What a native dialog tells its listeners when it closes.
+    dialog.dispatchEvent(new Event('close'));
+  }
 }
 
 /** A timed message: text, or markup when asked. */

@@ -1,7 +1,9 @@
 import { strings } from '../../config/strings';
 import { platform } from '../../platform';
 import { tq3App } from '../controller/tq3App';
+import type { PageElement } from '../engine/types';
 import { overlayVisible } from './paneDetails';
+import { isSidePage } from './sidePage';
 
 function visible(element: Element | null): element is HTMLElement {
   return (
@@ -12,13 +14,21 @@ function visible(element: Element | null): element is HTMLElement {
   );
 }
 
-function candidatePane(): Element | null {
-  if (overlayVisible()) return document.getElementById('overlay');
-  return document.querySelector('#pane-3.active') ?? document.querySelector('#pane-2.active');
-}
-
 function shownPage(pane: Element): Element | null {
   return pane.querySelector(':scope > .section-pane-wrapper > .section-pane.active');
+}
+
+/**
+ * The layer above pane 1 that Back closes first. Pane 2 showing only the notifications beside the
+ * list (a wide screen after its page was closed) is part of the main screen, not a page that was opened.
+ */
+function candidatePane(): Element | null {
+  if (overlayVisible()) return document.getElementById('overlay');
+  const pane3 = document.querySelector('#pane-3.active');
+  if (pane3) return pane3;
+  const pane2 = document.querySelector('#pane-2.active');
+  const page = pane2 && (shownPage(pane2) as PageElement | null);
+  return page && isSidePage(page.templateId ?? page.id) ? null : pane2;
 }
 
 /** The device's back button: the shown page's own header buttons, else back to the login list. */
