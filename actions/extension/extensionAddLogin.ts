@@ -6,10 +6,11 @@
 import { strings } from '../../app/config';
 import type { Action } from '../../app/core/actions/types';
 import type { Tq3App } from '../../app/core/controller/types';
-import { toast } from '../../app/core/feedback';
+import { errorText, toast } from '../../app/core/feedback';
 import { createField, defaultGenerationSettings, type GenerationSettings } from '../../app/core/fields';
 import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { isSuccess } from '../../app/core/rest/apiReply';
+import { asReply } from '../../app/core/rest/requestFailure';
 import { parseUrl } from '../../app/core/sites/parseUrl';
 import { siteName } from '../../app/core/sites/siteName';
 import { state } from '../../app/core/state';
@@ -61,11 +62,7 @@ export const extensionAddLogin: Action = async ({ tq3App }) => {
     void Promise.resolve(tq3App.fetchAndShowServices(groupId)).catch(() => undefined);
     await tq3App.paneNavigation('viewService_extension', pane, activePaneIndex + LOGIN_PAGE_STEP);
   } catch (failure) {
-    console.log(
-      'Adding the login for the tab failed: ',
-      failure instanceof Error ? failure.message : 'refused',
-    );
-    toast(strings.MSG_FALLBACK_ERROR_MESSAGE);
+    toast(errorText(asReply(failure, 'Adding the login for the tab')));
     await tq3App.paneNavigation('back', pane, activePaneIndex);
   }
 };

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { state } from '../../app/core/state';
 import { hexColour } from './groupIcons';
+import { failureText, RefusedReply } from './groupRequest';
 import { inviteBody, inviteRecord } from './invites';
 import { inviteCodeOf } from './joinGroup';
 
@@ -48,3 +49,29 @@ test.each([
   ['rgb(a, 16, )', '#001000'],
   ['transparent', '#000000'],
 ])('the colour %s is written as %s', (rgb, hex) => expect(hexColour(rgb)).toBe(hex));
+
+describe('the text a failed group request shows', () => {
+  afterEach(() => vi.restoreAllMocks());
+  test.each([
+    [
+      'a refusal',
+      new RefusedReply({ status: 403, data: null, user_message: 'This group is full' }),
+      'This group is full',
+    ],
+    [
+      'a refusal without a text',
+      new RefusedReply({ status: 500, data: null }),
+      'An error occurred! Sorry about that.',
+    ],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'An error occurred! Sorry about that.'],
+    [
+      'an unreadable reply',
+      new SyntaxError("Expected property name or '}' in JSON at position 25 (line 1 column 26)"),
+      'An error occurred! Sorry about that.',
+    ],
+    ['an HTTP error', new Response('{}', { status: 500 }), 'An error occurred! Sorry about that.'],
+  ])('%s', (_case, failure, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(failureText(failure)).toBe(shown);
+  });
+});

@@ -3,6 +3,7 @@ import { tq3App } from '../../app/core/controller/tq3App';
 import { errorText } from '../../app/core/feedback';
 import { isSuccess, type ApiReply } from '../../app/core/rest/apiReply';
 import type { RequestBody } from '../../app/core/rest/requestData';
+import { asReply } from '../../app/core/rest/requestFailure';
 
 /** A reply the backend refused; its message is the reply's error text. */
 export class RefusedReply extends Error {
@@ -19,6 +20,9 @@ export async function groupRequest(method: string, path: string, body?: RequestB
   return reply;
 }
 
-/** The text a failure shows: the refusal's, an error's message, else the fallback. */
-export const failureText = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : errorText(error);
+/**
+ * The text a failure shows: a refusal's own error text; a request that failed or an exception
+ * says nothing of its own to the user (the fallback), and is logged.
+ */
+export const failureText = (error: unknown, what = 'A group request'): string =>
+  errorText(error instanceof RefusedReply ? error.reply : asReply(error, what));

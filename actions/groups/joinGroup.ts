@@ -7,19 +7,13 @@
 import { strings } from '../../app/config';
 import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
 import type { Tq3App } from '../../app/core/controller/types';
-import {
-  DEFAULT_ERROR_TEXT,
-  errorText,
-  showMessage,
-  showMessageDialog,
-  toast,
-} from '../../app/core/feedback';
+import { errorText, showMessage, showMessageDialog, toast } from '../../app/core/feedback';
 import { isSuccess } from '../../app/core/rest/apiReply';
+import { requestFailure } from '../../app/core/rest/requestFailure';
 import { storeJson } from '../../app/core/launch/storedJson';
-import { escapeHtml } from '../../app/core/markup';
 import { findGroup, type GroupRecord } from '../../app/core/records';
 import { state } from '../../app/core/state';
-import { failureText, groupRequest } from './groupRequest';
+import { failureText, groupRequest, RefusedReply } from './groupRequest';
 import { showInPane1 } from './groupScreens';
 
 export const JOIN_FIELD = 'join-group-invite-code';
@@ -66,6 +60,17 @@ async function reloadGroupsAfterJoin(tq3App: Tq3App): Promise<GroupRecord[]> {
   return groups;
 }
 
+/** The road's own sentence, then the failure's text on a line of its own. */
+function unusableLink(reason: string): HTMLElement {
+  const content = document.createElement('div');
+  const lead = document.createElement('p');
+  lead.textContent = 'Your group invite link cannot be used:';
+  const because = document.createElement('p');
+  because.textContent = reason;
+  content.append(lead, because);
+  return content;
+}
+
 function joinedText(group: GroupRecord | undefined): string {
   return group?.name ? `You have joined the "${group.name}" group` : 'You have joined a new group';
 }
@@ -82,12 +87,18 @@ export const joinGroupActions: ActionTable = {
       showMessageDialog(strings.JOIN_GORUP_ALERT_MESSAGE);
       const reply = await groupRequest('POST', 'groups/join', { invite_id: code });
       const groupId = String(reply.data?.group_id ?? '');
-      const groups = await reloadGroupsAfterJoin(tq3App);
+      // Joined: a groups load that fails now does not make the link unusable.
+      const groups = await reloadGroupsAfterJoin(tq3App).catch((failure: unknown) => {
+        requestFailure(failure, 'Reloading the groups after joining');
+        return (state.groupsList ?? []) as GroupRecord[];
+      });
       await showInPane1(tq3App, 'groupsList');
       showMessage(joinedText(findGroup(groups, groupId)), { title: 'Group Joined', timeout: 3000 });
     } catch (error) {
-      const text = `Your group invite link cannot be used:<br> ${escapeHtml(failureText(error))}`;
-      showMessage(text, { html: true, title: 'An error occurred', timeout: 3000 });
+      showMessage(unusableLink(failureText(error, 'Joining the group')), {
+        title: 'An error occurred',
+        timeout: 3000,
+      });
     }
   },
 
@@ -101,8 +112,12 @@ export const joinGroupActions: ActionTable = {
         invite_id: code,
       });
       if (!isSuccess(reply)) {
+        // A refusal without a text of its own is told as the link's.
         const text = errorText(reply);
-        throw new Error(text === DEFAULT_ERROR_TEXT ? strings.GROUP_INVITE_LINK_ERROR : text);
+        throw new RefusedReply({
+          ...reply,
+          user_message: text === errorText(undefined) ? strings.GROUP_INVITE_LINK_ERROR : text,
+        });
       }
       const id = String(reply.data?.group_id ?? '');
       await groupRequest('GET', `groups/${encodeURIComponent(id)}?fields=name,maximum_members,icon`);

@@ -6,6 +6,7 @@ import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
 import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { newGroupKey, type GroupRecord } from '../../app/core/records';
 import type { ApiReply } from '../../app/core/rest/apiReply';
+import { replyOrFailure } from '../../app/core/rest/requestFailure';
 import { state } from '../../app/core/state';
 import { failureText } from './groupRequest';
 import { showInPane1, showLoginListAfresh } from './groupScreens';
@@ -59,10 +60,10 @@ function reloadGroups(args: ActionArgs, groupId: string): void {
     .catch((error: unknown) => tq3App.onError('Could not reload the groups', error));
 }
 
-function refused(args: ActionArgs, text: string): never {
-  toast(text);
-  void showLoginListAfresh(args.tq3App);
-  throw new Error(text);
+/** Back to the login list with the reason; the action ends there, with nothing added. */
+async function refused(args: ActionArgs, reply: ApiReply): Promise<void> {
+  toast(errorText(reply));
+  await showLoginListAfresh(args.tq3App);
 }
 
 export const newGroupActions: ActionTable = {
@@ -75,20 +76,21 @@ export const newGroupActions: ActionTable = {
     // Kept as shown: blanks around a name would make two groups look alike.
     const name = (input instanceof HTMLInputElement ? input.value : '').trim();
     const body = { name, maximum_members: memberLimit(args), mfa_level: 0 };
-    let reply: ApiReply;
-    try {
-      reply = await tq3App.requestData('POST', tq3App.apiConfig?.version, 'groups/new', body);
-    } catch (error) {
-      refused(args, failureText(error));
-    }
-    if (!(reply.status < CREATED_BELOW) || !reply.data?.id) refused(args, errorText(reply));
+    const reply = await replyOrFailure(
+      tq3App.requestData('POST', tq3App.apiConfig?.version, 'groups/new', body),
+      'Creating the group',
+    );
+    if (!(reply.status >= 200 && reply.status < CREATED_BELOW) || !reply.data?.id)
+      return refused(args, reply);
     const id = String(reply.data.id);
     void getcurrentuser.analyticsLogEvent('new group').catch(() => undefined);
     localStorage.setItem(newGroupKey(id), String(Date.now()));
     const record: GroupRecord = { ...body, id };
     state.groupsList = [...((state.groupsList ?? []) as GroupRecord[]), record];
     // The group exists whatever becomes of its picture; a failed upload is said, not fatal.
-    await uploadChosenIcon(args, id).catch((error: unknown) => toast(failureText(error)));
+    await uploadChosenIcon(args, id).catch((error: unknown) =>
+      toast(failureText(error, 'Uploading the group picture')),
+    );
     state.selectedGroupId = id;
     await showInPane1(tq3App, 'loginList', () => tq3App.showServicesForGroup());
     reloadGroups(args, id);

@@ -3,6 +3,7 @@ import { tq3App } from '../../app/core/controller/tq3App';
 import { globals } from '../../app/core/globals';
 import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
 import { launchTestKit } from '../../app/core/launch/launchTestKit.fixture';
+import { IdentityError } from '../../app/platform/identity';
 import { profileActions } from './profileActions';
 import { reloadPage } from '../../app/core/tools/reloadPage';
 
@@ -43,7 +44,9 @@ test.each([
 test('with a typed code nothing more is asked; an empty code still re-authenticates, and fails', async () => {
   const confirm = vi.spyOn(window, 'confirm');
   globals.verificationId = 'v1';
-  reauthenticate.mockRejectedValueOnce(new Error('The SMS verification code is invalid.'));
+  reauthenticate.mockRejectedValueOnce(
+    new IdentityError('auth/invalid-verification-code', 'The SMS verification code is invalid.', 400),
+  );
   await profileActions.deleteAccount({ tq3App, section: document.body });
   expect(confirm).not.toHaveBeenCalled();
   expect(reauthenticate).toHaveBeenCalledWith({ verificationId: 'v1', code: '' });
@@ -52,6 +55,18 @@ test('with a typed code nothing more is asked; an empty code still re-authentica
     'Sorry, an error occurred: The SMS verification code is invalid.',
   );
   expect(tq3App.paneNavigation).toHaveBeenCalledWith('back', 2, 0);
+});
+
+test.each([
+  ['a service that fails on its side', new IdentityError('INJECTED', 'Injected failure', 500)],
+  ['no connection', new IdentityError('NETWORK_ERROR', 'The identity service could not be reached', 0)],
+  ['an exception', new TypeError("Cannot read properties of undefined (reading 'uid')")],
+])('%s is told with the fallback alone, never its own text', async (_case, failure) => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.mocked(getcurrentuser.deleteAccount).mockRejectedValueOnce(failure);
+  await profileActions.deleteAccount({ tq3App, section: document.body });
+  expect(document.querySelector('.toast__box')!.textContent).toBe('An error occurred! Sorry about that.');
+  expect(document.getElementById('pane-2')!.classList.contains('busy')).toBe(false);
 });
 
 test('a failed deletion after a good code clears nothing here', async () => {

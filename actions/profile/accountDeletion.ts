@@ -12,13 +12,20 @@ import {
   toast,
 } from '../../app/core/feedback';
 import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
+import { identityRefusalText } from '../../app/core/identity/refusalMessage';
 import { isSuccess } from '../../app/core/rest/apiReply';
+import { requestFailure } from '../../app/core/rest/requestFailure';
 import { credentialFor, heldCredential, typedCode } from './credential';
 import { reloadPage } from '../../app/core/tools/reloadPage';
 import { post, type Tq3App } from './request';
 
-const failureText = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure ?? strings.MSG_FALLBACK_ERROR_MESSAGE);
+/** A refusal's own text after the road's; any other failure is only the fallback. */
+function failureText(failure: unknown): string {
+  const refusal = identityRefusalText(failure);
+  if (refusal) return `Sorry, an error occurred: ${refusal}`;
+  requestFailure(failure, 'Deleting the account');
+  return strings.MSG_FALLBACK_ERROR_MESSAGE;
+}
 
 /** Local data, the kept doodles and the identity session go; the app starts again signed out. */
 async function signOutAndReload(tq3App: Tq3App): Promise<void> {
@@ -37,7 +44,7 @@ export async function deleteAccount({ section, tq3App }: ActionArgs): Promise<vo
     await getcurrentuser.deleteAccount();
     await signOutAndReload(tq3App);
   } catch (failure) {
-    toast(`Sorry, an error occurred: ${failureText(failure)}`);
+    toast(failureText(failure));
     makePaneLookIdle(2);
     void tq3App.paneNavigation('back', 2, 0);
   }

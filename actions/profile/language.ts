@@ -9,7 +9,14 @@ import type { ActionArgs } from '../../app/core/actions/types';
 import { attr } from '../../app/core/attributes';
 import { normaliseLanguageCode, sameLanguage, savedLanguageCode } from '../../app/config/languageCodes';
 import { getSelectedCountryData } from '../../app/core/controller/countryInputs';
-import { closeMessage, errorText, showMessage, toast } from '../../app/core/feedback';
+import {
+  closeMessage,
+  errorText,
+  makePaneLookBusy,
+  makePaneLookIdle,
+  showMessage,
+  toast,
+} from '../../app/core/feedback';
 import { PAGE_DISPLAYED } from '../../app/core/navigation/pageDisplayed';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
@@ -44,9 +51,9 @@ function confirmation(code: string, tq3App: ActionArgs['tq3App']): HTMLElement {
 
 /** The picker's change: asks before the language changes. */
 export function confirmUpdateCountry({ currentTarget, element, tq3App }: ActionArgs): void {
-  const picker = currentTarget ?? element;
-  const picked = getSelectedCountryData(picker)?.iso2;
-  if (!picked) return;
+  const picked = getSelectedCountryData(currentTarget ?? element)?.iso2;
+  // While a change is being saved, another waits for its outcome.
+  if (!picked || state.languageBeingSaved) return;
   const code = savedLanguageCode(picked);
   if (sameLanguage(code, localStorage.getItem('language'))) return;
   // A confirmation waits for the user rather than closing on a timer.
@@ -54,23 +61,34 @@ export function confirmUpdateCountry({ currentTarget, element, tq3App }: ActionA
   document.body.addEventListener(PAGE_DISPLAYED, () => closeMessage(), { once: true });
   // However the question goes (Escape, a tap, Confirm), the picker shows the language in use until a
   // saved one reloads the app.
-  dialog.addEventListener('close', () => showLanguageInUse(picker), { once: true });
-}
-
-function showLanguageInUse(picker: Element | null | undefined): void {
-  if (picker instanceof HTMLSelectElement) picker.value = storedLanguage();
+  dialog.addEventListener('close', showStoredLanguage, { once: true });
 }
 
 const knownLanguage = (code: string) =>
   app.LANGUAGES.some((language) => language.iso2 === normaliseLanguageCode(code));
 
-/** Saves the language as the user's region; only a saved language is applied. */
+/** The pickers on screen show the language in use again. */
+function showStoredLanguage(): void {
+  for (const picker of document.querySelectorAll<HTMLSelectElement>('select#userpref-country'))
+    picker.value = storedLanguage();
+}
+
+/**
+ * Saves the language as the user's region; only a saved language is applied. The preferences
+ * pane waits under its busy layer until the reload, or until a failure is told.
+ */
 export async function updateUserCountry({ currentTarget, element, tq3App }: ActionArgs) {
   const code = (currentTarget ?? element)?.getAttribute(attr.id) ?? '';
-  if (!knownLanguage(code)) return undefined;
+  if (!knownLanguage(code) || state.languageBeingSaved) return undefined;
+  state.languageBeingSaved = code;
+  closeMessage();
+  makePaneLookBusy(2);
   const reply = await post(tq3App, 'users/@me', { region: code });
   if (!reply || !isSuccess(reply)) {
-    toast(reply ? errorText(reply) : strings.MSG_FALLBACK_ERROR_MESSAGE);
+    delete state.languageBeingSaved;
+    makePaneLookIdle(2);
+    showStoredLanguage();
+    toast(errorText(reply));
     return reply;
   }
   state.userData = { ...state.userData, region: code };

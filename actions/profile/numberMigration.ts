@@ -14,6 +14,7 @@ import {
 } from '../../app/core/feedback';
 import { globals } from '../../app/core/globals';
 import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
+import { identityRefusalText } from '../../app/core/identity/refusalMessage';
 import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
 import { isSuccess } from '../../app/core/rest/apiReply';
 import { captchaHandle } from '../../app/core/signin/phoneNumberSignIn';
@@ -106,7 +107,7 @@ export async function confirmNewNumberCode({ section, tq3App }: ActionArgs): Pro
       tq3App,
       refusalCode(error),
       index,
-      (error as Error)?.message || strings.MSG_FALLBACK_ERROR_MESSAGE,
+      identityRefusalText(error) ?? strings.MSG_FALLBACK_ERROR_MESSAGE,
     );
   }
   const reply = await post(tq3App, 'users/@me/change-number', { new_number: newNumber });

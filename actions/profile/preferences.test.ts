@@ -7,6 +7,7 @@ import { initCountryInputsByPage } from '../../app/core/controller/countryInputs
 import { createPageFromTemplate } from '../../app/core/engine/construct';
 import { loadBlockTemplates } from '../../app/core/engine/blockTemplates.fixture';
 import { launchTestKit, reply, type Backend } from '../../app/core/launch/launchTestKit.fixture';
+import type { ApiReply } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
 import { viewAppPreferences } from '../../pages/profile/preferencesPage';
 import { profileActions } from './profileActions';
@@ -170,6 +171,39 @@ describe('the language', () => {
     expect([localStorage.getItem('language'), state.userData?.region]).toEqual(['uk', 'uk']);
     expect(strings.CONFIRM_BUTTON).toBe(baseTexts.CONFIRM_BUTTON);
     expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('while a change is saved pane 2 waits and a second tap sends nothing; a failure shows the old language', async () => {
+    localStorage.setItem('language', 'de');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<section id="pane-2" class="pane"><p class="pibbo-loading-text"></p></section>',
+    );
+    const page = preferencesPage();
+    const picker = page.querySelector<HTMLSelectElement>('#userpref-country')!;
+    choose(page, 'fr');
+    const confirm = dialog()!.querySelector('.cta-button')!;
+    let answer: (value: ApiReply) => void = () => undefined;
+    backend.mockReturnValue(new Promise<ApiReply>((resolve) => (answer = resolve)));
+    const saving = profileActions.updateUserCountry({ tq3App, currentTarget: confirm });
+    const pane = document.getElementById('pane-2')!;
+    expect([pane.classList.contains('busy'), dialog()!.open]).toEqual([true, false]);
+    await profileActions.updateUserCountry({ tq3App, currentTarget: confirm });
+    choose(page, 'it');
+    expect(dialog()!.open).toBe(false);
+    expect(backend).toHaveBeenCalledTimes(1);
+    answer({ status: 500, data: null });
+    await saving;
+    expect([pane.classList.contains('busy'), picker.value, localStorage.getItem('language')]).toEqual([
+      false,
+      'de',
+      'de',
+    ]);
+    expect(toastText()).toBe(strings.MSG_FALLBACK_ERROR_MESSAGE);
+    expect(reloadPage).not.toHaveBeenCalled();
+    // Told and idle again: the next choice asks once more.
+    choose(page, 'it');
+    expect(dialog()!.open).toBe(true);
   });
 
   test.each([

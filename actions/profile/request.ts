@@ -2,6 +2,7 @@
 import type { ActionArgs } from '../../app/core/actions/types';
 import type { ApiReply } from '../../app/core/rest/apiReply';
 import type { RequestBody } from '../../app/core/rest/requestData';
+import { requestFailure } from '../../app/core/rest/requestFailure';
 
 export type Tq3App = ActionArgs['tq3App'];
 
@@ -10,7 +11,7 @@ export async function post(tq3App: Tq3App, path: string, body?: RequestBody): Pr
   try {
     return await tq3App.requestData('POST', tq3App.apiConfig?.version, path, body);
   } catch (error) {
-    console.log(`The request ${path} failed: `, error);
+    requestFailure(error, `POST ${path}`);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { FALLBACK, faultKinds, injectUntilLifted } from './support/faultTable';
 import {
   numberInRange,
   seedWithFreshNumbers,
@@ -15,59 +16,10 @@ import { failOnPageProblems } from './support/watchProblems';
  * no bearer, so their faults are routed on the test's own page.
  */
 
-const FALLBACK = 'An error occurred! Sorry about that.';
 const DELAY_TEXT = /Establishing a connection and loading your details/;
-const REPLY_TEXT = 'The backend says no';
 const DELAY_MS = 3000;
 
-interface Kind {
-  name: string;
-  /** The emulator's fault record. */
-  fault: Record<string, unknown>;
-  /** The same failure, answered on the page. */
-  route(route: Route): Promise<void>;
-  /** The text a toast shows for it. */
-  text: string;
-  /** A late answer still succeeds. */
-  late?: boolean;
-}
-
-const kinds: Kind[] = [
-  {
-    name: 'HTTP 500',
-    fault: { http: 500 },
-    route: (r) => r.fulfill({ status: 500, json: { error: { code: 'INTERNAL', message: 'Internal' } } }),
-    text: FALLBACK,
-  },
-  {
-    name: 'an envelope 403 with a message',
-    fault: { envelope: 403, user_message: REPLY_TEXT },
-    route: (r) => r.fulfill({ json: { status: 403, data: null, user_message: REPLY_TEXT } }),
-    text: REPLY_TEXT,
-  },
-  {
-    name: 'malformed JSON',
-    fault: { malformed: true },
-    route: (r) => r.fulfill({ contentType: 'application/json', body: '{"status": 200, "data": {' }),
-    text: FALLBACK,
-  },
-  {
-    name: 'a dropped connection',
-    fault: { drop: true },
-    route: (r) => r.abort('connectionreset'),
-    text: FALLBACK,
-  },
-  {
-    name: 'a 3 s delay',
-    fault: { delayMs: DELAY_MS },
-    route: async (r) => {
-      await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
-      await r.continue().catch(() => undefined);
-    },
-    text: '',
-    late: true,
-  },
-];
+const kinds = faultKinds(DELAY_MS).map((kind) => ({ ...kind, late: !!kind.delayMs }));
 
 /** Lines the app logs for the failures it is made to meet here. */
 const EXPECTED_PROBLEMS = [
@@ -101,17 +53,6 @@ async function seed(request: APIRequestContext): Promise<Seeded> {
     ],
   );
   return { ...account, personalGroupId: account.personal_group_id };
-}
-
-/** Injects a fault until the returned function lifts it (Chromium itself sends a dropped GET again). */
-async function inject(
-  request: APIRequestContext,
-  fault: Record<string, unknown>,
-): Promise<() => Promise<void>> {
-  const reply = await request.post('/emulator/faults', { data: { times: 1000, ...fault } });
-  expect(reply.ok()).toBe(true);
-  const { id } = (await reply.json()) as { id: number };
-  return async () => void (await request.delete(`/emulator/faults/${id}`));
 }
 
 const loginNames = (page: Page) => page.locator('#login-list .login-list .login-name');
@@ -153,7 +94,7 @@ for (const kind of kinds) {
     }) => {
       const account = await seed(request);
       await storeSignedInSession(page, account);
-      const lift = await inject(request, {
+      const lift = await injectUntilLifted(request, {
         path: 'launch',
         uid: account.uid,
         ...kind.fault,
@@ -177,7 +118,7 @@ for (const kind of kinds) {
       await storeSignedInSession(page, account);
       await page.goto('/');
       await expectMainScreen(page);
-      const lift = await inject(request, {
+      const lift = await injectUntilLifted(request, {
         path: `groups/${account.personalGroupId}/services`,
         uid: account.uid,
         ...kind.fault,

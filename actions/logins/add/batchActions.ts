@@ -10,6 +10,7 @@ import { errorText, toast } from '../../../app/core/feedback';
 import type { LoginDraft } from '../../../app/core/loginDraft';
 import { ROLE, userRole, type GroupRecord } from '../../../app/core/records';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
+import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
 import type { PresetRecord } from '../../../app/core/presets/presetRecord';
 import { heldBy, personalLogins } from '../../../app/core/presets/presetsInGroup';
@@ -26,12 +27,8 @@ export function addToBatch(drafts: LoginDraft[], reset = false): void {
   batch = [...drafts];
 }
 
-async function send(tq3App: Tq3App, path: string, body: Record<string, unknown>): Promise<ApiReply> {
-  try {
-    return await tq3App.requestData('POST', tq3App.apiConfig.version, path, body);
-  } catch (error) {
-    return { status: 0, data: null, message: (error as Error)?.message };
-  }
+function send(tq3App: Tq3App, path: string, body: Record<string, unknown>): Promise<ApiReply> {
+  return replyOrFailure(tq3App.requestData('POST', tq3App.apiConfig.version, path, body), `POST ${path}`);
 }
 
 /**

@@ -23,6 +23,7 @@ import {
 import { hidePane3 } from '../../../app/core/navigation/hidePane3';
 import { findGroup, servicesCacheKey, type LoginRecord } from '../../../app/core/records';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
+import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
 import { platform } from '../../../app/platform';
 import { endProgress, showProgress } from './creationProgress';
@@ -37,12 +38,8 @@ export interface CreationArgs {
 const version = () => tq3App.apiConfig.version;
 
 /** The request as sent, or its failure as a reply-like record: never a silent success. */
-async function send(method: string, path: string, body?: Record<string, unknown>): Promise<ApiReply> {
-  try {
-    return await tq3App.requestData(method, version(), path, body);
-  } catch (error) {
-    return { status: 0, data: null, message: (error as Error)?.message };
-  }
+function send(method: string, path: string, body?: Record<string, unknown>): Promise<ApiReply> {
+  return replyOrFailure(tq3App.requestData(method, version(), path, body), `${method} ${path}`);
 }
 
 /** A login whose fields could not all be stored is removed again, so a retry makes no twin. */

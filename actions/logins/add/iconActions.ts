@@ -20,6 +20,7 @@ import {
 import { holdDraftPicture, loginDraft, NEW_LOGIN_ID } from '../../../app/core/loginDraft';
 import { getActivePaneDetails } from '../../../app/core/navigation/paneDetails';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
+import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
 
 const SEARCH_LIMIT = 16;
@@ -152,12 +153,10 @@ async function uploadServicePicture({ tq3App }: ActionArgs): Promise<void> {
     doneCallback();
     return;
   }
-  let reply: ApiReply;
-  try {
-    reply = await uploadServiceIcon(tq3App, serviceId, base64Image);
-  } catch (error) {
-    reply = { status: 0, data: null, message: (error as Error)?.message };
-  }
+  const reply = await replyOrFailure(
+    uploadServiceIcon(tq3App, serviceId, base64Image),
+    'Uploading the login picture',
+  );
   if (!isSuccess(reply)) {
     // The dialog closes either way, so a refusal never leaves it busy; the menu offers another try.
     showErrorToast(reply);

@@ -3,6 +3,7 @@ import type { Action } from '../../../app/core/actions/types';
 import { errorText, toast } from '../../../app/core/feedback';
 import { newGroupKey, type GroupRecord } from '../../../app/core/records';
 import type { ApiReply } from '../../../app/core/rest/apiReply';
+import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
 import { pagePlace } from './wizardPane';
 
@@ -18,16 +19,14 @@ export const addService_newGroupCreate: Action = async ({ tq3App, section }) => 
   const name = scope.querySelector<HTMLInputElement>('#new-group-name-field')?.value ?? '';
   const typed = parseInt(scope.querySelector<HTMLInputElement>('[name="max-members"]')?.value ?? '', 10);
   const maximum_members = Number.isNaN(typed) || typed === 0 ? DEFAULT_MAX_MEMBERS : typed;
-  let reply: ApiReply | undefined;
-  try {
-    reply = await tq3App.requestData('POST', tq3App.apiConfig.version, 'groups/new', {
+  const reply = await replyOrFailure(
+    tq3App.requestData('POST', tq3App.apiConfig.version, 'groups/new', {
       name,
       maximum_members,
       mfa_level: 0,
-    });
-  } catch (error) {
-    reply = { status: 0, data: null, message: (error as Error)?.message };
-  }
+    }),
+    'Creating the group',
+  );
   const id = reply?.data?.id;
   if (!created(reply) || typeof id !== 'string') {
     // No group with an unknown id joins the list; the user is back on the form with the reason.
@@ -39,11 +38,12 @@ export const addService_newGroupCreate: Action = async ({ tq3App, section }) => 
   const group: GroupRecord = { name, maximum_members, mfa_level: 0, id };
   (state.groupsList ??= []).push(group);
   if (typeof state.temporaryGroupIcon === 'string' && state.temporaryGroupIcon) {
-    const upload = await tq3App
-      .requestData('POST', tq3App.apiConfig.version, `groups/${id}/update-image`, {
+    const upload = await replyOrFailure(
+      tq3App.requestData('POST', tq3App.apiConfig.version, `groups/${id}/update-image`, {
         image: state.temporaryGroupIcon,
-      })
-      .catch((error: unknown) => ({ status: 0, data: null, message: String(error) }));
+      }),
+      'Uploading the group picture',
+    );
     if (upload.status !== 200) console.log('New group icon upload failed:', upload.status);
   }
   await Promise.resolve(state.fullUserGroupsPromise).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { CHANGE_TARGET, KEYUP_TARGET } from '../attributes';
+import { tq3App } from '../controller/tq3App';
 import { onComponentClick } from './clickChain';
 import { actionKeyupChange } from './dispatch';
 
@@ -12,10 +13,15 @@ export function bindEngineHandlers(root: HTMLElement = document.body): void {
   if (bound) return;
   bound = true;
   root.addEventListener('click', (event) => void onComponentClick(event));
+  // An action reports its own failures; one it leaves unhandled is logged, not left to the page.
+  const run = (event: Event) =>
+    actionKeyupChange(event).catch((error: unknown) =>
+      tq3App.onError('Error running a key-up action', error),
+    );
   root.addEventListener('keyup', (event) => {
-    if ((event.target as Element | null)?.closest?.(KEYUP_TARGET)) void actionKeyupChange(event);
+    if ((event.target as Element | null)?.closest?.(KEYUP_TARGET)) void run(event);
   });
   root.addEventListener('change', (event) => {
-    if ((event.target as Element | null)?.closest?.(CHANGE_TARGET)) void actionKeyupChange(event);
+    if ((event.target as Element | null)?.closest?.(CHANGE_TARGET)) void run(event);
   });
 }

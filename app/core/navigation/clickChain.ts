@@ -1,4 +1,5 @@
 import { attr, CLICKABLE } from '../attributes';
+import { tq3App } from '../controller/tq3App';
 import { validators } from '../registries';
 import { errorManager } from '../validators/errorManager';
 import { VALIDATION_ERROR } from '../validators/validationError';
@@ -27,9 +28,15 @@ async function validate(element: Element, section: Element | null): Promise<void
   }
 }
 
-/** Starts the action without waiting for it: navigation follows at once. */
+/**
+ * Starts the action without waiting for it: navigation follows at once. An action reports its
+ * own failures; one it leaves unhandled is logged here rather than left to the page.
+ */
 function act(element: Element): void {
-  if (element.hasAttribute(attr.actionClick)) void actionClickChange(element);
+  if (!element.hasAttribute(attr.actionClick)) return;
+  actionClickChange(element).catch((error: unknown) =>
+    tq3App.onError(`Error running the action ${element.getAttribute(attr.actionClick)}`, error),
+  );
 }
 
 function navigate(element: Element, section: Element | null): void {
