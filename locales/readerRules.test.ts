@@ -1,0 +1,65 @@
+import { describe, expect, test } from 'vitest';
+import { allLocales, type LocaleCode } from '../app/config/locales';
+import type { Dictionary } from '../app/config/types';
+
+const locales = await allLocales();
+
+type AnyFunction = (...args: unknown[]) => unknown;
+
+/** Names as a reader of the language would type them, so a text is judged with its real neighbours. */
+const sampleNames: Partial<Record<LocaleCode, string[]>> = {
+  zh: ['小明', '个人', '工作'],
+  zh_hant: ['小明', '個人', '工作'],
+};
+const latinNames = ['Anna', 'Familie', 'Arbeit'];
+const counts = [0, 1, 2, 5, 21];
+
+/**
+ * Every text an entry can show, as the reader sees it: tags and line feeds go, the texts of a
+ * function are taken with sample names at several counts, a reward line once earned.
+ */
+function textsOf(code: LocaleCode, entries: Dictionary = locales[code]): Array<[string, string]> {
+  const names = sampleNames[code] ?? latinNames;
+  const out: Array<[string, string]> = [];
+  for (const [key, value] of Object.entries(entries)) {
+    const raw: unknown[] = [];
+    if (typeof value === 'function') {
+      const run = value as AnyFunction;
+      if (key.endsWith('_REWARD')) raw.push(run(true));
+      else for (const count of counts) raw.push(run(...names, count), run(count, count));
+    } else if (Array.isArray(value)) raw.push(...value);
+    else if (value !== null && typeof value === 'object') raw.push(...Object.values(value));
+    else raw.push(value);
+    for (const text of new Set(raw.filter((item): item is string => typeof item === 'string')))
+      out.push([key, plain(text)]);
+  }
+  return out;
+}
+
+/** The text without its tags; entities as the screen shows them. */
+function plain(text: string): string {
+  return text
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&amp;/g, '&');
+}
+
+/** Keys (with their first offending text) whose texts match the fault, minus the allowed ones. */
+function offenders(code: LocaleCode, fault: RegExp, allowed: readonly string[] = []): string[] {
+  const found = new Map<string, string>();
+  for (const [key, text] of textsOf(code))
+    if (!allowed.includes(key) && fault.test(text) && !found.has(key)) found.set(key, text);
+  return [...found].map(([key, text]) => `${key}: ${text}`);
+}
+
+describe('German', () => {
+  // Texts whose wording is mended elsewhere; they still address the reader formally.
+  const pending = ['LOGIN_ACCOUNT_1_MSG', 'SETUP_NEW_SERVICE_MESSAGE'];
+
+  test.each([
+    ['says du, never Sie, Ihr or Ihnen', /\b(Sie|Ihr|Ihre[mnrs]?|Ihnen)\b/, pending],
+    ['writes E-Mail, never Email', /\bEmail\b/, []],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders('de', fault, allowed)).toEqual([]);
+  });
+});
