@@ -105,7 +105,7 @@ describe('texts with parameters', () => {
   test.each([
     ['gb', 'A new', 'New'],
     ['de', 'Ein neuer', 'Neue'],
-    ['es', 'Un nuevo', 'Nuevos'],
+    ['es', 'Un nuevo', 'Se generarán nuevos'],
     ['fr', 'Un nouveau', 'De nouveaux'],
     ['pt', 'Um novo', 'Novos'],
   ])(

@@ -44,11 +44,14 @@ function plain(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
-/** Keys (with their first offending text) whose texts match the fault, minus the allowed ones. */
-function offenders(code: LocaleCode, fault: RegExp, allowed: readonly string[] = []): string[] {
+type Fault = RegExp | ((text: string) => boolean);
+
+/** Keys (with their first offending text) whose texts show the fault, minus the allowed ones. */
+function offenders(code: LocaleCode, fault: Fault, allowed: readonly string[] = []): string[] {
+  const faulty = typeof fault === 'function' ? fault : (text: string) => fault.test(text);
   const found = new Map<string, string>();
   for (const [key, text] of textsOf(code))
-    if (!allowed.includes(key) && fault.test(text) && !found.has(key)) found.set(key, text);
+    if (!allowed.includes(key) && faulty(text) && !found.has(key)) found.set(key, text);
   return [...found].map(([key, text]) => `${key}: ${text}`);
 }
 
@@ -61,5 +64,39 @@ describe('German', () => {
     ['writes E-Mail, never Email', /\bEmail\b/, []],
   ] as const)('every text %s', (_rule, fault, allowed) => {
     expect(offenders('de', fault, allowed)).toEqual([]);
+  });
+});
+
+/** A sentence that closes with `close` after a word but does not open with `open`. */
+const unopened = (open: string, close: string) => (text: string) =>
+  text
+    .split(/(?<=[.!?:\n])\s*/)
+    .some(
+      (sentence) => new RegExp(`[\\p{L}\\d»)][${close}]`, 'u').test(sentence) && !sentence.includes(open),
+    );
+
+describe('Spanish', () => {
+  // Wording mended elsewhere that still calls a login "acceso".
+  const pending = [
+    'SERVICE_SUMMARY_FIRST_LOGIN_MSG1',
+    'PARTNER_ACCESS_CONFIRM',
+    'IMPORT_SERVICES_CREATE_HOW_MANY',
+    'IMPORT_SERVICES_CREATE_LOADING',
+    'IMPORT_GROUP_NOTE',
+    'IMPORT_MOVE_SERVICE_NOTE_1',
+  ];
+
+  test.each([
+    // "dar acceso" is access itself, not a login.
+    ['calls a login "credencial", never "acceso"', /(?<!dar )\baccesos?\b/i, pending],
+    ['opens every question with ¿', unopened('¿', '?'), []],
+    ['opens every exclamation with ¡', unopened('¡', '!'), []],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders('es', fault, allowed)).toEqual([]);
+  });
+
+  test('the OK buttons of the doodle pad and the field page say the same', () => {
+    const { FIELD_RIGHT_NAV, SERVICE_DOODLEPAD_RIGHT_NAV } = locales.es;
+    expect(FIELD_RIGHT_NAV).toBe(SERVICE_DOODLEPAD_RIGHT_NAV);
   });
 });
