@@ -246,7 +246,8 @@ export const de: LocaleDictionary = {
       'tavimo sucht nur nach Anmeldeformularen. Andere Inhalte auf deinem Bildschirm werden weder gelesen noch gespeichert.',
     ENABLE_ANDROID_AUTOFILL_INSTRUCTION_3:
       'Tippe auf die Schaltfläche unten und aktiviere tavimo in den Einstellungen deines Geräts.',
-    ENABLE_ANDROID_AUTOFILL_INSTRUCTION_4: 'Du kannst das automatische Ausfüllen jederzeit wieder ausschalten.',
+    ENABLE_ANDROID_AUTOFILL_INSTRUCTION_4:
+      'Du kannst das automatische Ausfüllen jederzeit wieder ausschalten.',
     ENABLE_ANDROID_AUTOFILL_INSTRUCTION_5:
       'Das automatische Ausfüllen funktioniert mit den meisten Apps und Browsern auf deinem Gerät.',
     ENABLE_ANDROID_AUTOFILL_BUTTON: 'Akzeptieren',

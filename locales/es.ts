@@ -134,7 +134,8 @@ export const es: LocaleDictionary = {
     CREATE_ACCOUNT_FINAL_MSG_3: 'Te enseñamos cómo funciona tavimo. Solo lleva un minuto.',
     CREATE_ACCOUNT_FINAL_LINK: 'Saltar la presentación',
     CREATE_ACCOUNT_ADD_CUSTOM_LOGIN: 'Añadir otra credencial',
-    CREATE_ACCOUNT_SERVICE_NAME_TOOLTIP: 'Empieza poniendo un nombre a tu credencial, por ejemplo el de la web',
+    CREATE_ACCOUNT_SERVICE_NAME_TOOLTIP:
+      'Empieza poniendo un nombre a tu credencial, por ejemplo el de la web',
     CREATE_ACCOUNT_CUSTOM_LOGIN_ADD_PASSWORD_TOOLTIP: 'Ahora añade una contraseña a tu credencial',
     CREATE_ACCOUNT_CUSTOM_LOGIN_NEXTPAGE_TOOLTIP: 'Cuando estés listo, toca aquí para continuar',
     CREATE_ACCOUNT_NEW_LOGIN_DOODLEPAD_MSG:
@@ -838,7 +839,8 @@ export const es: LocaleDictionary = {
       `<strong class="toast--title">Buscando credenciales para </strong><span class="toast--clipboard-item">${searchText}</span>`,
     EXTENSION_ATTEMPT_FAIL: (_searchText?: string) =>
       '<span class="toast--title">No se han encontrado credenciales que coincidan</span>',
-    UNIVERSAL_LINK_NEW_LOGIN: (websiteUrl: string) => `Buscando una credencial que coincida con ${websiteUrl}`,
+    UNIVERSAL_LINK_NEW_LOGIN: (websiteUrl: string) =>
+      `Buscando una credencial que coincida con ${websiteUrl}`,
     UNIVERSAL_LINK_NEW_LOGIN_NO_URL: 'Abriendo el asistente de nueva credencial',
     MUST_BE_LOGGED_IN_ACTION: 'Esta acción solo está disponible con la sesión iniciada',
     NOTIFICATIONS: 'Notificaciones',
@@ -972,7 +974,8 @@ export const es: LocaleDictionary = {
     IMPORT_TYPE_BUTTON_2: 'Hoja de cálculo',
     IMPORT_TYPE_NOTE_3: 'Tu archivo solo se lee en este dispositivo.',
     IMPORT_UPLOAD_HEADER: 'Subir archivo',
-    IMPORT_UPLOAD_NOTE_1: 'Sube un archivo con una credencial por fila: nombre, nombre de usuario y sitio web.',
+    IMPORT_UPLOAD_NOTE_1:
+      'Sube un archivo con una credencial por fila: nombre, nombre de usuario y sitio web.',
     IMPORT_UPLOAD_BUTTON: 'Subir archivo',
     IMPORT_UPLOAD_NOTE_2: '¿No sabes cómo organizar el archivo? Descarga un ejemplo.',
     IMPORT_UPLOAD_SAMPLE_CSV: 'CSV de ejemplo',
@@ -1033,7 +1036,8 @@ export const es: LocaleDictionary = {
     BADGE_RATING_REWARD: reward('Has conseguido la insignia Crítico.'),
     BADGE_RATING_CTA: 'Valorar tavimo',
     BADGE_PROFILECOMPLETE_HEADER: 'Perfeccionista',
-    BADGE_PROFILECOMPLETE_INFO: 'Añade una credencial y haz una revisión de seguridad para completar tu perfil.',
+    BADGE_PROFILECOMPLETE_INFO:
+      'Añade una credencial y haz una revisión de seguridad para completar tu perfil.',
     BADGE_PROFILECOMPLETE__COMPLETE_INFO: '¡Enhorabuena! Tu perfil está completo.',
     BADGE_PROFILECOMPLETE_REWARD: reward('Has desbloqueado la experiencia completa de tavimo.'),
     BADGE_PROFILECOMPLETE_CTA: 'Ver perfil',
