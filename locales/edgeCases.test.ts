@@ -89,14 +89,21 @@ describe('invitation-link labels', () => {
     expect([strings.INVITE_EXPIRY_NEVER, strings.INVITE_NO_LIMIT]).toEqual([never, noLimit]);
   });
 
-  test('French menu rows: three differ from the tables', () => {
+  test('French menu rows read as the labels of the same choices', () => {
     setLocale('fr');
     expect([
       strings.CONTEXT_LINK_EXPIRE_NEVER,
       strings.CONTEXT_LINK_EXPIRE_1DAY,
       strings.CONTEXT_LINK_USES_1,
       strings.CONTEXT_LINK_USES_NO_LIMIT,
-    ]).toEqual(['Jamais', 'Un jour', 'Une fois', 'Sans limites']);
+    ]).toEqual([
+      strings.LINK_EXPIRY_VALUE(-1),
+      strings.LINK_EXPIRY_VALUE(1440),
+      strings.LINK_MAX_USES_VALUE(1),
+      strings.LINK_MAX_USES_VALUE(-1),
+    ]);
+    expect(strings.CONTEXT_LINK_EXPIRE_1DAY).toBe('1 jour');
+    expect(strings.CONTEXT_LINK_USES_NO_LIMIT).toBe('Sans limite');
   });
 });
 

@@ -100,3 +100,13 @@ describe('Spanish', () => {
     expect(FIELD_RIGHT_NAV).toBe(SERVICE_DOODLEPAD_RIGHT_NAV);
   });
 });
+
+describe('French', () => {
+  test.each([
+    // A web address's colon and the example characters of the symbols option are no punctuation.
+    ['keeps a no-break space before : ; ! ?', /(?:[\p{L}\p{N}»)]|[ \t])[:;!?](?![/\d])/u, ['SYMBOLS']],
+    ['keeps no-break spaces inside « »', /«(?![\u00a0\u202f])|(?<![\u00a0\u202f])»/, []],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders('fr', fault, allowed)).toEqual([]);
+  });
+});
