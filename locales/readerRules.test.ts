@@ -110,3 +110,40 @@ describe('French', () => {
     expect(offenders('fr', fault, allowed)).toEqual([]);
   });
 });
+
+describe('Portuguese', () => {
+  test.each([
+    ['quotes with « », never straight or curly quotes', /["“”„]/, []],
+    // The fingerprint sensor is a fingerprint; the password's hash is not.
+    [
+      'calls only the sensor "impressão digital"',
+      /impress(ão|ões) digita/,
+      ['FINGERPRINT_DESCRIPTION', 'KEYCHAIN_MESSAGE'],
+    ],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders('pt', fault, allowed)).toEqual([]);
+  });
+
+  test.each([
+    'NAVBAR_NEW_PASSWORD',
+    'SERVICE_ADD_RARAZIRAZ',
+    'CONTEXT_ADD_LOGIN_LIST_ITEM',
+    'CONTEXT_RESET_LOGIN_LIST_ITEM',
+    'VIEW_SERVICE_RESET_PASSWORD',
+    'RESET_FIELD',
+    'RESTORE_FIELD',
+    'HEALTHCHECK_DETAILS_RESET_BUTTON',
+    'CONTEXT_ADD_FIELD_PASS',
+    'CONTEXT_ADD_FIELD_COMPLEX_PASS',
+  ] as const)('the button %s never breaks "palavra-passe" at its hyphen', (key) => {
+    expect(locales.pt[key]).toMatch(/palavra\u2011passe/i);
+    expect(locales.pt[key]).not.toMatch(/palavra-passe/i);
+  });
+
+  test('names one example address and one example site', () => {
+    const addresses = textsOf('pt').flatMap(([, text]) => text.match(/[\w.]+@[\w.]+\w/g) ?? []);
+    const sites = textsOf('pt').flatMap(([, text]) => text.match(/https:\/\/www\.[\w.]+\w/g) ?? []);
+    expect(new Set(addresses)).toEqual(new Set(['nome@exemplo.pt']));
+    expect(new Set(sites)).toEqual(new Set(['https://www.exemplo.pt']));
+  });
+});

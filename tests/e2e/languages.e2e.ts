@@ -86,7 +86,7 @@ const languages: Language[] = [
     tagline: ['Esqueça as suas palavras-passe.', 'Para sempre.'],
     create: 'Criar conta',
     signIn: 'Já tenho uma conta',
-    signInHeading: 'Bem-vindo de volta',
+    signInHeading: 'Olá de novo',
     numberPlaceholder: 'Número de telemóvel',
     note: /^Nota: só usaremos o seu número/,
     createHeading: 'Introduza o seu número',
