@@ -147,3 +147,55 @@ describe('Portuguese', () => {
     expect(new Set(sites)).toEqual(new Set(['https://www.exemplo.pt']));
   });
 });
+
+describe('Romanian', () => {
+  // Messages a user sends a friend speak as friends do.
+  const toAFriend = [
+    'REFERRAL_COPY_MESSAGE',
+    'REFERRAL_EMAIL_SUBJECT',
+    'REFERRAL_EMAIL_BODY',
+    'GRP_INVITE_EMAIL_SUBJECT',
+    'GRP_INVITE_EMAIL_BODY',
+  ];
+  const word = (words: string) => new RegExp(`(?<![\\p{L}-])(${words})(?![\\p{L}])`, 'iu');
+
+  test.each([
+    [
+      'addresses the reader formally, never with tu',
+      word('tu|te|îți|ți|tău|ta|tale|tăi|ție|tine'),
+      toAFriend,
+    ],
+    [
+      // The same words inside a sentence are third persons ("tavimo caută", "se mută").
+      'asks formally, never opening with a singular imperative',
+      /(?:^|[.!?:\n]\s*)(apasă|atinge|introdu|alege|desenează|uită|încearcă|adaugă|mută|vezi|fă|arată|afișa|caută)(?![\p{L}])/iu,
+      toAFriend,
+    ],
+    [
+      'abbreviates "dumneavoastră" in a label of up to four words',
+      (text: string) => /dumneavoastră/i.test(text) && text.trim().split(/\s+/).length <= 4,
+      [],
+    ],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders('ro', fault, allowed)).toEqual([]);
+  });
+
+  test.each(['HIDE_QUICK_SELECT', 'ONBOARDING_SHOWMEHOW', 'CREATE_ACCOUNT_FINAL_BUTTON'] as const)(
+    '%s speaks in the formal form',
+    (key) => {
+      expect(locales.ro[key]).toMatch(/ți(?![\p{L}])|(?<![\p{L}])vă(?![\p{L}])/u);
+    },
+  );
+
+  test('icon captions are nouns, not commands', () => {
+    const captions = [
+      'SERVICE_OPEN_ICON_LABEL',
+      'SERVICE_VIEW_ICON_LABEL',
+      'SERVICE_HIDE_ICON_LABEL',
+      'SERVICE_COPY_ICON_LABEL',
+      'GROUPSLIST_SWITCH_LABEL',
+      'GROUPSLIST_SHARE_LABEL',
+    ] as const;
+    expect(captions.filter((key) => /ți$/u.test(String(locales.ro[key])))).toEqual([]);
+  });
+});

@@ -15,7 +15,7 @@ const MAX_USES = [1, 2, 5, 10, 20, 50, -1];
 /** Each locale's invitation-link labels, in the order of the numbers above. */
 const labelTables: Record<Code, { expiry: string[]; uses: string[] }> = {
   ro: {
-    expiry: ['15 minute', '30 minute', '1 ora', '6 ore', '12 ore', 'O zi', 'Niciodată'],
+    expiry: ['15 minute', '30 minute', '1 oră', '6 ore', '12 ore', 'O zi', 'Niciodată'],
     uses: [
       'O dată',
       'De două ori',

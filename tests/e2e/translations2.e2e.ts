@@ -21,7 +21,7 @@ interface LanguageCase {
 const languages: Record<string, LanguageCase> = {
   ro: {
     menuName: 'Limba Română',
-    tagline: 'Uitați-vă parolele.',
+    tagline: 'Uitați de parole.',
     createAccount: 'Creați un cont',
     signInHeading: 'Bine ați revenit',
     createHeading: 'Introduceți numărul',
