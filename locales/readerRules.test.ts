@@ -111,9 +111,13 @@ describe('French', () => {
   });
 });
 
+// Apostrophes stay; a quoted word in single quotes does not.
+test.each(['pt', 'it'] as const)('%s quotes with « », never with straight or curly quotes', (code) => {
+  expect(offenders(code, /["“”„‘]|(?<![\p{L}])'[^']+'(?![\p{L}])/u)).toEqual([]);
+});
+
 describe('Portuguese', () => {
   test.each([
-    ['quotes with « », never straight or curly quotes', /["“”„]/, []],
     // The fingerprint sensor is a fingerprint; the password's hash is not.
     [
       'calls only the sensor "impressão digital"',
@@ -197,5 +201,14 @@ describe('Romanian', () => {
       'GROUPSLIST_SHARE_LABEL',
     ] as const;
     expect(captions.filter((key) => /ți$/u.test(String(locales.ro[key])))).toEqual([]);
+  });
+});
+
+describe('Italian', () => {
+  test.each([
+    ['calls a memorable word "parola memorabile"', /parola segreta/i, []],
+    ['writes a rating word in lower case inside a sentence', /è (Forte|Debole)\b/, []],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders('it', fault, allowed)).toEqual([]);
   });
 });
