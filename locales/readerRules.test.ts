@@ -212,3 +212,48 @@ describe('Italian', () => {
     expect(offenders('it', fault, allowed)).toEqual([]);
   });
 });
+
+describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
+  const names = sampleNames[code] ?? [];
+  // Parameters that are no name: a count, a phone number, a code, a link, an address, a type label.
+  const notNames = [
+    'LETS_START_SELECT_COUNT',
+    'TOAST_TOO_MANY_SERVICES_SELECTED',
+    'HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH',
+    'IMPORT_SERVICES_CREATE_HOW_MANY',
+    'IMPORT_SERVICES_CREATE_LOADING',
+    'IMPORT_GROUP_NOTE',
+    'IMPORT_MOVE_SERVICE_NOTE_1',
+    'CREATE_ACCOUNT_2_MSG',
+    'REFERRAL_CODE_APPLIED',
+    'REFERRAL_COPY_MESSAGE',
+    'REFERRAL_EMAIL_BODY',
+    'GRP_INVITE_EMAIL_BODY',
+    'HEALTHCHECK_ASSESSMENT_EMAIL',
+    'UNIVERSAL_LINK_NEW_LOGIN',
+    'SELECT_PASSWORD_TYPE',
+  ];
+  // Wording mended elsewhere that still spaces its name.
+  const pending = ['PARTNER_ACCESS_CONFIRM', 'IMPORT_MOVE_WIZARD_TARGET'];
+  const spacedName = new RegExp(names.map((name) => ` ${name}|${name} `).join('|'));
+  // A function's blanks depend on what fills it, which the name rule judges.
+  const functions = Object.keys(locales[code]).filter(
+    (key) => typeof locales[code][key as keyof Dictionary] === 'function',
+  );
+
+  test.each([
+    ['writes every ellipsis as ……', /\.\.\.|(?<!…)…(?!…)/, []],
+    ['leaves no blank after 。 or another full-width mark', /[。，！？：；][ \u00a0]/, []],
+    ['leaves no blank between two Chinese characters', /\p{Script=Han} +\p{Script=Han}/u, functions],
+    ['sets an inserted name without blanks around it', spacedName, [...notNames, ...pending]],
+  ] as const)('every text %s', (_rule, fault, allowed) => {
+    expect(offenders(code, fault, allowed)).toEqual([]);
+  });
+});
+
+test.each([
+  ['zh', '永不过期'],
+  ['zh_hant', '永不'],
+] as const)('%s: a link that never expires reads %s', (code, never) => {
+  expect(locales[code].INVITE_EXPIRY_NEVER).toBe(never);
+});
