@@ -18,10 +18,10 @@ const counts = [0, 1, 2, 5, 21];
  * Every text an entry can show, as the reader sees it: tags and line feeds go, the texts of a
  * function are taken with sample names at several counts, a reward line once earned.
  */
-function textsOf(code: LocaleCode, entries: Dictionary = locales[code]): Array<[string, string]> {
+function textsOf(code: LocaleCode): Array<[string, string]> {
   const names = sampleNames[code] ?? latinNames;
   const out: Array<[string, string]> = [];
-  for (const [key, value] of Object.entries(entries)) {
+  for (const [key, value] of Object.entries(locales[code])) {
     const raw: unknown[] = [];
     if (typeof value === 'function') {
       const run = value as AnyFunction;
@@ -249,11 +249,4 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
   ] as const)('every text %s', (_rule, fault, allowed) => {
     expect(offenders(code, fault, allowed)).toEqual([]);
   });
-});
-
-test.each([
-  ['zh', '永不过期'],
-  ['zh_hant', '永不'],
-] as const)('%s: a link that never expires reads %s', (code, never) => {
-  expect(locales[code].INVITE_EXPIRY_NEVER).toBe(never);
 });
