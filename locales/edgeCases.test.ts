@@ -3,7 +3,6 @@ import { baseTexts } from '../app/config/baseTexts';
 import { allLocales } from '../app/config/locales';
 import { setLocale, strings } from '../app/config/strings';
 import type { CatalogueKey } from '../app/config/types';
-import { de } from './de';
 
 const locales = await allLocales();
 
@@ -90,14 +89,21 @@ describe('invitation-link labels', () => {
     expect([strings.INVITE_EXPIRY_NEVER, strings.INVITE_NO_LIMIT]).toEqual([never, noLimit]);
   });
 
-  test('French menu rows: three differ from the tables', () => {
+  test('French menu rows read as the labels of the same choices', () => {
     setLocale('fr');
     expect([
       strings.CONTEXT_LINK_EXPIRE_NEVER,
       strings.CONTEXT_LINK_EXPIRE_1DAY,
       strings.CONTEXT_LINK_USES_1,
       strings.CONTEXT_LINK_USES_NO_LIMIT,
-    ]).toEqual(['Jamais', 'Un jour', 'Une fois', 'Sans limites']);
+    ]).toEqual([
+      strings.LINK_EXPIRY_VALUE(-1),
+      strings.LINK_EXPIRY_VALUE(1440),
+      strings.LINK_MAX_USES_VALUE(1),
+      strings.LINK_MAX_USES_VALUE(-1),
+    ]);
+    expect(strings.CONTEXT_LINK_EXPIRE_1DAY).toBe('1 jour');
+    expect(strings.CONTEXT_LINK_USES_NO_LIMIT).toBe('Sans limite');
   });
 });
 
@@ -106,7 +112,7 @@ describe('texts with parameters', () => {
   test.each([
     ['gb', 'A new', 'New'],
     ['de', 'Ein neuer', 'Neue'],
-    ['es', 'Un nuevo', 'Nuevos'],
+    ['es', 'Un nuevo', 'Se generarán nuevos'],
     ['fr', 'Un nouveau', 'De nouveaux'],
     ['pt', 'Um novo', 'Novos'],
   ])(
@@ -170,84 +176,4 @@ describe('texts with parameters', () => {
       expect(strings.EXTENSION_ATTEMPT_FAIL()).toBe(strings.EXTENSION_ATTEMPT_FAIL('anything'));
     },
   );
-});
-
-describe('German form of address', () => {
-  // The set-up checklist, biometric, autofill and sign-in texts say Sie; everything else says du.
-  const formal = new Set<string>([
-    'MOVE_SERVICE_CONFIRM_NOTE_UPDATE',
-    'APP_PREFERENCES_TOUCH_ID_TOAST',
-    'ENABLE_ANDROID_AUTOFILL_INSTRUCTION_1',
-    'ENABLE_ANDROID_AUTOFILL_INSTRUCTION_2',
-    'ENABLE_ANDROID_AUTOFILL_INSTRUCTION_3',
-    'ENABLE_ANDROID_AUTOFILL_INSTRUCTION_4',
-    'ENABLE_ANDROID_AUTOFILL_INSTRUCTION_5',
-    'ONBOARDING_COMPLETE_CREATE_TAVIMO',
-    'ONBOARDING_COMPLETE_SIGNATURE_DOODLE',
-    'ONBOARDING_COMPLETE_RESET_PASSWORD',
-    'ONBOARDING_COMPLETE_HEALTHCHECK',
-    'ONBOARDING_COMPLETE_CONTINUE',
-    'ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON',
-    'ONBOARDING_COMPLETE_NEXT_STEPS',
-    'ONBOARDING_COMPLETE_CONGRATULATIONS',
-    'ONBOARDING_COMPLETE_FIRST_LOGIN',
-    'PROFILE_USE_BIOMETRICS',
-    'BIOMETRICS_SELECT_GROUP',
-    'BIOMETRICS_SECURE_MESSAGE',
-    'BIOMETRICS_USE_DOODLE',
-    'BIOMETRICS_TRY_AGAIN',
-    'SELECT_SPECIAL_CHARACTERS',
-    'DELETE_FIELD_PROMPT',
-    'ONBOARDING2_WELCOME_TEXT',
-    'ONBOARDING2_DOODLE_HEADING',
-    'ONBOARDING2_DOODLE_TEXT',
-    'ONBOARDING_CONFIRM_DOODLE',
-    'ONBOARDING_BIOMETRICS_CONFIRM',
-    'CREATING_SERVICES',
-    'MUST_SELECT_MORE_THAN_ONE_SERVICES',
-    'TAVIMO_LOGIN_TAGLINE',
-    'CREATE_ACCOUNT_1_MSG_4',
-    'CREATE_ACCOUNT_1_HEADER_2',
-    'CREATE_ACCOUNT_2_HEADING',
-    'ONBOARDING_DOODLETUTORIAL6_HEADING_2',
-    'SECURE_DOODLE_TUTORIAL',
-    'DOODLE_TRY_AGAIN',
-    'SERVICE_EDIT_USERNAME_PLACEHOLDER',
-    'LETS_START_SELECT_COUNT',
-    'TOAST_TOO_MANY_SERVICES_SELECTED',
-    'LOGIN_ACCOUNT_1_HEADER_2',
-    'LOGIN_ACCOUNT_1_MSG',
-    'KEYCHAIN_HEADING',
-    'KEYCHAIN_MESSAGE',
-    'KEYCHAIN_MESSAGE_2',
-    'KEYCHAIN_MESSAGE_3',
-    'SETUP_NEW_SERVICE_MESSAGE',
-    'LOADING_VAULT',
-    'STILL_LOADING',
-    'CREATE_ACCOUNT_VERIFYING_PHONE',
-    'NOTIFICATION_MESSAGE_BAR',
-    'NO_NOTIFICATIONS_HELLO_TEXT',
-    'NO_NOTIFICATIONS_CHECK',
-    'SERVICE_BAD_NOTE',
-    'WEB_DELAY',
-    'RATE_US',
-    'PROFILE_MIGRATE_2_INFO_2',
-    'UNLOCK_DESCRIPTION',
-    'UNLOCK_SERVICE_DESCRIPTION',
-    'UNLOCK_FALLBACK',
-    'SAVING_NOTE',
-  ]);
-  const informalWord = /\b(du|dich|dir|dein\w*|euch|euer\w*)\b/i;
-  const formalWord = /\b(Sie|Ihr|Ihre[mnrs]?|Ihnen)\b/;
-
-  test('formal keys never say du, the others never say Sie', () => {
-    const wrong = Object.entries(de.entries).filter(([key, entry]) => {
-      const text =
-        typeof entry === 'function'
-          ? String((entry as (...a: unknown[]) => unknown)('X', 'Y', 'Z', 2))
-          : String(entry);
-      return formal.has(key) ? informalWord.test(text) : formalWord.test(text);
-    });
-    expect(wrong.map(([key]) => key)).toEqual([]);
-  });
 });

@@ -6,7 +6,6 @@ export const facts: LocaleFacts = {
   sameAsBase: [
     'SERVICES_PERSONAL',
     'FIELD_TEMPLATE_PIN',
-    'FIELD_RIGHT_NAV',
     'PERSONAL_GROUP',
     'SERVICE_EMAIL_PLACEHOLDER',
     'SERVICE_EDIT_EMAIL_PLACEHOLDER',

@@ -2,12 +2,13 @@
 // Glossary (one word each, used everywhere):
 //   login (a saved entry) → login (m., invariable)   service → servizio
 //   group → gruppo   doodle → doodle (m.)   tavimoble → tavimoble, plural tavimobles
-//   password → password (f.)   memorable word → parola segreta   PIN → PIN
+//   password → password (f.)   memorable word → parola memorabile   PIN → PIN
 //   health check → controllo di sicurezza   data breach → violazione di dati
 //   referral code / link → codice amico / link amico   invitation → invito
 //   biometrics → biometria   badge → badge (m.)   clipboard → appunti   tap → tocca
 //   owner / admin / member → proprietario / amministratore / membro
 // Kept as written: tavimo, example addresses, "Import services" (the import group's fixed name).
+// Quotation marks are « » throughout.
 import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
 import { app } from '../app/config/constants';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
@@ -64,20 +65,20 @@ export const it: LocaleDictionary = {
     NAVBAR_NEW_GROUP: 'Nuovo gruppo',
     NAVBAR_NEW_PASSWORD: 'Nuova password',
     NAVBAR_NEW_PIN: 'Nuovo PIN',
-    NAVBAR_NEW_WORD: 'Nuova parola segreta',
+    NAVBAR_NEW_WORD: 'Nuova parola memorabile',
     NAVBAR_HOME: 'Home',
     NAVBAR_GROUPS: 'Gruppi',
     NAVBAR_HEALTHCHECK: 'Sicurezza',
     NAVBAR_PROFILE: 'Profilo',
     PIBBO_LOADING_TEXT_DEFAULT: 'Caricamento...',
-    PIBBO_LOADING_TEXT_GROUP: (groupName) => `Caricamento dei servizi di <em>${groupName}</em>`,
+    PIBBO_LOADING_TEXT_GROUP: (groupName) => `Caricamento dei login di <em>${groupName}</em>`,
     PIBBO_LOADING_TEXT_GROUPSLIST: 'Caricamento dei tuoi gruppi...',
     PIBBO_LOADING_TEXT_HEALTHCHECK: 'Caricamento del controllo di sicurezza...',
     PIBBO_LOADING_TEXT_CHOOSE_SEARCH_ICON: 'Ricerca delle icone...',
     PIBBO_LOADING_TEXT_CHOOSE_CHOOSE_GROUP_ICON: "Aggiornamento dell'icona del gruppo...",
     PIBBO_LOADING_TEXT_CREATE_GROUP_INVITE: "Creazione dell'invito al gruppo...",
-    PIBBO_LOADING_TEXT_EDIT_SERVICE: 'Caricamento dei dettagli del servizio...',
-    PIBBO_LOADING_TEXT_UPDATE_SERVICE: 'Salvataggio dei dettagli del servizio',
+    PIBBO_LOADING_TEXT_EDIT_SERVICE: 'Caricamento dei dettagli del login...',
+    PIBBO_LOADING_TEXT_UPDATE_SERVICE: 'Salvataggio dei dettagli del login',
     PIBBO_LOADING_TEXT_PROFILE: 'Caricamento del tuo profilo...',
     COMING_SOON: 'Prossimamente',
     CREATE_GROUP_INVITE_TEXT_1: 'Invita persone nel tuo gruppo condividendo un link con loro.',
@@ -139,7 +140,7 @@ export const it: LocaleDictionary = {
     HIDE_QUICK_SELECT: 'Non mostrare più questa pagina',
     HIDE_QUICK_SELECT_CONFIRM_TITLE: 'Nascondi selezione rapida',
     HIDE_QUICK_SELECT_CONFIRM:
-      'Questa pagina non verrà più mostrata: quando aggiungi un nuovo servizio andrai direttamente alla pagina “aggiungi un altro servizio”.\n\nPuoi annullare questa scelta in qualsiasi momento nelle impostazioni, alla voce "Preferenze".',
+      'Questa pagina non verrà più mostrata: quando aggiungi un nuovo login andrai direttamente alla pagina «Aggiungi un altro login».\n\nPuoi annullare questa scelta in qualsiasi momento nelle impostazioni, alla voce «Preferenze».',
     THEME_COLOUR: 'Colore',
     THEME_COLOURS: ['Flawless Blue', 'Fresh Green', 'Fearless Red', 'Feel-good Orange', 'Friendly Yellow'],
     THEME_MODES: ['Giorno', 'Notte'],
@@ -378,8 +379,8 @@ export const it: LocaleDictionary = {
     ONBOARDING_EXISTING_WELCOME_HEADING: 'Bentornato!',
     ONBOARDING_EXISTING_WELCOME_TEXT:
       'tavimo si è rifatto il look. Ecco alcune delle <em>nuove funzioni</em>.',
-    ONBOARDING_EXISTING_MOVE_SERVICES_HEADING: 'Sposta i tuoi servizi',
-    ONBOARDING_EXISTING_MOVE_SERVICES_TEXT: "Sposta un servizio da un gruppo all'altro quando vuoi.",
+    ONBOARDING_EXISTING_MOVE_SERVICES_HEADING: 'Sposta i tuoi login',
+    ONBOARDING_EXISTING_MOVE_SERVICES_TEXT: "Sposta un login da un gruppo all'altro quando vuoi.",
     ONBOARDING_EXISTING_HEALTHCHECK_HEADING: 'Controllo di sicurezza',
     ONBOARDING_EXISTING_HEALTHCHECK_TEXT:
       'Scopri se il tuo indirizzo email o la tua password sono comparsi in una violazione di dati.',
@@ -429,7 +430,7 @@ export const it: LocaleDictionary = {
     ADD_SERVICE_SEARCH_HEADER: 'Aggiungi login',
     ADD_SERVICE_SEARCH: 'Cerca',
     ADD_SERVICE_SUGGESTED: 'Servizi suggeriti',
-    ADD_SERVICE_CREATE: (serviceName) => `Crea "${serviceName}"`,
+    ADD_SERVICE_CREATE: (serviceName) => `Crea «${serviceName}»`,
     ADD_SERVICE_SELECT_ICON_HEADER: 'Seleziona icona',
     ADD_SERVICE_SELECT_ICON: (serviceName) => `Seleziona un'icona per ${serviceName}`,
     ADD_SERVICE_SELECT_GROUP_HEADER: 'Seleziona gruppo',
@@ -441,17 +442,17 @@ export const it: LocaleDictionary = {
       `Oppure seleziona un altro gruppo a cui aggiungere <br /><em>${serviceName}</em>`,
     MOVE_SERVICE_SELECT_GROUP: (serviceName) =>
       `Seleziona un gruppo in cui spostare <br /><em>${serviceName}</em>`,
-    MOVE_SERVICE_LOADING: 'Spostamento del servizio...',
-    MOVE_SERVICE_CONFIRM_HEADER: 'Spostamento del servizio',
+    MOVE_SERVICE_LOADING: 'Spostamento del login...',
+    MOVE_SERVICE_CONFIRM_HEADER: 'Spostamento del login',
     MOVE_SERVICE_CONFIRM_NOTE: (serviceName, fromGroup, toGroup, fieldCount) =>
-      `<em>${serviceName}</em> verrà spostato dal tuo gruppo <em>${fromGroup}</em> a <em>${toGroup}</em>.\n<br/>Questo servizio ha <em>${fieldCount ?? ''}</em> tavimoble${plural(fieldCount)}.`,
+      `<em>${serviceName}</em> verrà spostato dal tuo gruppo <em>${fromGroup}</em> a <em>${toGroup}</em>.\n<br/>Questo login ha <em>${fieldCount ?? ''}</em> tavimoble${plural(fieldCount)}.`,
     MOVE_SERVICE_CONFIRM_NOTE_UPDATE: (fromGroup, toGroup, fieldNames, fieldCount) =>
       isPlural(fieldCount)
         ? `Nuovi tavimobles <em>${fieldNames}</em> verranno generati dal tuo doodle <em>${toGroup}</em>. Se vuoi accedere ai vecchi tavimobles, disegna invece il tuo doodle <em>${fromGroup}</em>.`
         : `Un nuovo tavimoble <em>${fieldNames}</em> verrà generato dal tuo doodle <em>${toGroup}</em>. Se vuoi accedere al vecchio tavimoble, disegna invece il tuo doodle <em>${fromGroup}</em>.`,
     MOVE_SERVICE_CONFIRM: 'Conferma spostamento',
     ADD_SERVICE_SELECT_GROUP_ONBOARD: (serviceName) =>
-      `Aggiungi il tuo servizio <em>${serviceName}</em> a un gruppo`,
+      `Aggiungi il tuo login <em>${serviceName}</em> a un gruppo`,
     ADD_SERVICE_USERNAME: (serviceName) =>
       `Inserisci il nome utente per <em>${serviceName}</em> o sceglilo dall'elenco qui sotto.`,
     ADD_SERVICE_USERNAME_ONBOARD: (serviceName) =>
@@ -482,7 +483,7 @@ export const it: LocaleDictionary = {
     VIEW_SERVICE_PASSWORD_HELP: (serviceName) =>
       `Abbiamo generato una password super sicura per <em>${serviceName}</em>. Ora è il momento di reimpostare la tua vecchia password.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName, groupName) =>
-      `Abbiamo spostato <em>${serviceName}</em> in <em>${groupName}</em>. Se il doodle di questo servizio è cambiato, dovrai aggiornare la tua password.`,
+      `Abbiamo spostato <em>${serviceName}</em> in <em>${groupName}</em>. Se il doodle di questo login è cambiato, dovrai aggiornare la tua password.`,
     VIEW_SERVICE_OLD_PREFIX: 'Vecchia',
     VIEW_SERVICE_NEW_PREFIX: 'Nuova',
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'I doodle non corrispondono. Riprova.',
@@ -491,7 +492,7 @@ export const it: LocaleDictionary = {
     SERVICES_RECENT: 'Recenti',
     SEARCH_INTERNET: "Cerca un'icona su internet",
     SERVICE_HEADER_NEW: 'Aggiungi login',
-    SERVICE_NAME_PLACEHOLDER: 'Nome del servizio',
+    SERVICE_NAME_PLACEHOLDER: 'Nome del login',
     SERVICE_DOODLEPAD_SUBHEADING: 'Disegna il tuo doodle',
     DOODLEPAD_SECRET: 'Nascondi',
     DOODLEPAD_SHOW: 'Mostra',
@@ -511,16 +512,16 @@ export const it: LocaleDictionary = {
     FIELD_TEMPLATE_PIN: 'PIN',
     FIELD_TEMPLATE_COMPLEX_PASSWORD: 'Password complessa',
     FIELD_TEMPLATE_PASSWORD: 'Password',
-    FIELD_TEMPLATE_MEMWORD: 'Parola segreta',
+    FIELD_TEMPLATE_MEMWORD: 'Parola memorabile',
     FIELD_TEMPLATE_RARAZIRAZ: 'Lettere',
     SERVICE_WEBSITE_LABEL: 'Sito web',
     SERVICE_EDIT_HEADER: 'Modifica login',
     SERVICE_EDIT_WEBSITE_PLACEHOLDER: 'https://www.example.com',
     SERVICE_ADD_RARAZIRAZ: 'Aggiungi una password',
     SERVICE_DFT_RARAZIRAZ_NAME: 'Password',
-    SERVICE_NAME_LENGTH_INVALID: `Il nome del servizio deve avere da 2 a ${app.SERVIVCE_NAME_MAXLENGTH} caratteri`,
-    SERVICE_USERNAME_LENGTH_INVALID: `L'email o il nome utente del servizio deve avere meno di ${app.USERNAME_NAME_MAXLENGTH} caratteri`,
-    SERVICE_ADDRESS_LENGTH_INVALID: `L'indirizzo web del servizio deve avere meno di ${app.WEBSITE_URL_MAXLENGTH} caratteri`,
+    SERVICE_NAME_LENGTH_INVALID: `Il nome del login deve avere da 2 a ${app.SERVIVCE_NAME_MAXLENGTH} caratteri`,
+    SERVICE_USERNAME_LENGTH_INVALID: `L'email o il nome utente del login deve avere meno di ${app.USERNAME_NAME_MAXLENGTH} caratteri`,
+    SERVICE_ADDRESS_LENGTH_INVALID: `L'indirizzo web del login deve avere meno di ${app.WEBSITE_URL_MAXLENGTH} caratteri`,
     SERVICE_NO_VORUDIVIDE: 'Devi aggiungere almeno un tavimoble, ad esempio una password.',
     SERVICE_CHOOSE_ICON: 'Scegli icona',
     SERVICE_DOODLEPAD_HEADING: 'Disegna il doodle',
@@ -579,13 +580,13 @@ export const it: LocaleDictionary = {
     CONTEXT_ADD_FIELD_PASS: 'Password',
     CONTEXT_ADD_FIELD_COMPLEX_PASS: 'Password complessa',
     CONTEXT_ADD_FIELD_PIN: 'PIN',
-    CONTEXT_ADD_FIELD_MEMWRD: 'Parola segreta',
+    CONTEXT_ADD_FIELD_MEMWRD: 'Parola memorabile',
     CONTEXT_ADD_FIELD_RARAZIRAZ: 'Lettere',
     FINGERPRINT_TITLE: 'Sblocca tavimo',
     FINGERPRINT_DESCRIPTION: "Tocca il sensore d'impronta per continuare",
     FINGERPRINT_DESCRIPTION_FACE: 'Guarda il dispositivo per continuare',
     GENERATING_PASSWORD: 'Generazione della password...',
-    LOADING_SERVICE: 'Caricamento del servizio...',
+    LOADING_SERVICE: 'Caricamento del login...',
     NO_LOGINS_MESSAGE: 'Questo gruppo non ha ancora nessun login',
     LOGIN_RECENT: 'Recenti',
     SERVICE_OPEN_ICON_LABEL: 'apri',
@@ -594,11 +595,11 @@ export const it: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'sito web',
     SERVICE_COPY_ICON_LABEL: 'copia',
     SERVICE_INJECT_LABEL: 'Usa',
-    ADD_SERVICE_LOADING_PLEASE_WAIT: 'Attendi mentre generiamo il tuo servizio tavimo',
-    ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Generazione del servizio...',
+    ADD_SERVICE_LOADING_PLEASE_WAIT: 'Attendi mentre generiamo il tuo login tavimo',
+    ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Generazione del login...',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Generazione della password...',
-    ADD_SERVICE_LOADING_LOADING_SERVICE_DETAILS: 'Caricamento dei dettagli del servizio...',
-    VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: 'Attendi mentre carichiamo il tuo servizio',
+    ADD_SERVICE_LOADING_LOADING_SERVICE_DETAILS: 'Caricamento dei dettagli del login...',
+    VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: 'Attendi mentre carichiamo il tuo login',
     VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: 'Generazione dei tuoi tavimobles...',
     UPDATING_RARAZIRAZ: 'Aggiornamento del tavimoble...',
     SERVICE_EMAIL_LABEL: 'Email',
@@ -634,8 +635,8 @@ export const it: LocaleDictionary = {
     NEW_RARAZIRAZ: 'nuovo tavimoble',
     OLD_RARAZIRAZ: 'vecchio tavimoble',
     DELETE_FIELD_PROMPT: 'Vuoi davvero eliminare questo campo?',
-    CREATE_SERVICES: 'Crea servizi',
-    CREATING_SERVICES: 'Creazione dei tuoi servizi...',
+    CREATE_SERVICES: 'Crea login',
+    CREATING_SERVICES: 'Creazione dei tuoi login...',
     ADD_NOTE: 'Aggiungi nota',
     EDIT_NOTE: 'Modifica nota',
     NOTE: 'Nota',
@@ -655,7 +656,7 @@ export const it: LocaleDictionary = {
     SERVICE_NO_NOTE: 'Questo login non ha ancora una nota',
     SERVICE_NOTE: 'Nota',
     SERVICE_BAD_NOTE: 'Per sbloccare questa nota, ridisegna il doodle',
-    SERVICE_NAME: 'Nome del servizio',
+    SERVICE_NAME: 'Nome del login',
     REPLAY_DOODLE: 'Riproduci il doodle',
     ENABLE_BIOMETRICS: 'Attiva la biometria',
     DISABLE_BIOMETRICS: 'Disattiva la biometria',
@@ -728,7 +729,7 @@ export const it: LocaleDictionary = {
     INVITE_LINK_HEADING: 'Invito',
     INVITE_SETTINGS_HEADING: 'Impostazioni del link',
     LINK_EXPIRY_LABEL: 'Il link scade dopo',
-    MAX_USES_LABEL: 'Utilizzi massimi',
+    MAX_USES_LABEL: 'Numero massimo di utilizzi',
     DEACTIVATE_GRP_LINK_CONFIRM: 'Vuoi davvero eliminare questo invito?',
     DEACTIVATE_GRP_LINK_SUCCESS: "L'invito al gruppo è stato eliminato.",
     GRP_INVITE_CREATE_NAV: 'Crea',
@@ -775,12 +776,12 @@ export const it: LocaleDictionary = {
     GROUPSLIST_SWITCH_LABEL: 'passa',
     GROUPSLIST_SHARE_LABEL: 'invita',
     GROUPSLIST_SETTINGS_LABEL: 'impostazioni',
-    GROUP_NOT_OWNER: 'Puoi spostare i servizi solo nei gruppi di cui sei proprietario.',
-    GROUP_NOT_OWNER_TITLE: 'Spostamento dei servizi',
+    GROUP_NOT_OWNER: 'Puoi spostare i login solo nei gruppi di cui sei proprietario.',
+    GROUP_NOT_OWNER_TITLE: 'Spostamento dei login',
     REALTIME_NEW_SERVICE_FOR_GROUP: (groupName) =>
-      `È stato aggiunto un nuovo servizio al gruppo condiviso ${groupName}`,
+      `È stato aggiunto un nuovo login al gruppo condiviso ${groupName}`,
     REALTIME_REMOVE_SERVICE_FOR_GROUP: (groupName) =>
-      `È stato rimosso un servizio dal gruppo condiviso ${groupName}`,
+      `È stato rimosso un login dal gruppo condiviso ${groupName}`,
     REALTIME_KICK_SERVICE_FOR_GROUP: (groupName) => `Sei stato rimosso dal gruppo ${groupName}`,
     REALTIME_BAN_SERVICE_FOR_GROUP: (groupName) => `Sei stato escluso dal gruppo ${groupName}`,
     REALTIME_JOIN_SERVICE_FOR_GROUP: (groupName) => `Un nuovo utente si è unito a ${groupName}`,
@@ -794,8 +795,8 @@ export const it: LocaleDictionary = {
     MSG_COPIED_RARAZIRAZ: (fieldLabel) => `Copiato negli appunti: ${fieldLabel}`,
     MSG_OPEN_RARAZIRAZ: 'Tocca qui per aprire',
     MSG_DELETE_LOGIN_CONFIRM: 'Vuoi davvero eliminare questo login?',
-    MSG_LOGIN_DELETED: (serviceName) => `Login '${serviceName}' eliminato`,
-    MSG_SERVICE_ICON_DELETED: 'Icona del servizio aggiornata',
+    MSG_LOGIN_DELETED: (serviceName) => `Login «${serviceName}» eliminato`,
+    MSG_SERVICE_ICON_DELETED: 'Icona del login aggiornata',
     MSG_LOGOUT_CONFIRM: 'Vuoi davvero uscire?',
     MSG_LOGOUT_ALL_DEVICES_CONFIRM: 'Sei sicuro?',
     MSG_USER_PROMOTED_ADMIN: "L'utente ora è amministratore.",
@@ -807,7 +808,7 @@ export const it: LocaleDictionary = {
     MSG_REMOVED_ADMIN: 'Il ruolo di amministratore di questo utente è stato revocato',
     MSG_UNSAVED_CONFIRM: 'Ci sono modifiche non salvate. Vuoi davvero tornare indietro?',
     EXTENSION_NONE_FOUND: 'Nessun login corrispondente',
-    EXTENSION_GO_TO_TAVIMO: 'Vai a tavimo',
+    EXTENSION_GO_TO_TAVIMO: 'Apri tavimo',
     EXTENSION_NOLOGINFOUND_HEADER: 'Nessun login trovato',
     EXTENSION_NOLOGINFOUND_MSG:
       'tavimo non ha trovato un login per questo sito web. Scegli un gruppo qui sotto per aggiungerne uno.',
@@ -817,16 +818,16 @@ export const it: LocaleDictionary = {
       `<strong class="toast--title">Ricerca dei login per </strong><span class="toast--clipboard-item">${searchText}</span>`,
     EXTENSION_ATTEMPT_FAIL: (_searchText) =>
       '<span class="toast--title">Nessun login corrispondente trovato</span>',
-    UNIVERSAL_LINK_NEW_LOGIN: (websiteUrl) => `Ricerca di un servizio corrispondente a ${websiteUrl}`,
-    UNIVERSAL_LINK_NEW_LOGIN_NO_URL: 'Avvio della procedura guidata per un nuovo servizio',
+    UNIVERSAL_LINK_NEW_LOGIN: (websiteUrl) => `Ricerca di un login corrispondente a ${websiteUrl}`,
+    UNIVERSAL_LINK_NEW_LOGIN_NO_URL: 'Avvio della procedura guidata per un nuovo login',
     MUST_BE_LOGGED_IN_ACTION: "Questa azione è disponibile solo dopo l'accesso",
     NOTIFICATIONS: 'Notifiche',
     MUST_SELECT_MORE_THAN_ONE_SERVICES: 'Seleziona uno o più servizi',
     TOAST_TOO_MANY_SERVICES_SELECTED: (maximum) =>
       `Hai selezionato troppi servizi. Puoi selezionarne al massimo ${maximum}.`,
-    NOTIFICATION_MESSAGE_BAR: "Tocca 'Usa' su un servizio per inviare la tua password a {{service}}",
+    NOTIFICATION_MESSAGE_BAR: 'Tocca «Usa» su un login per inviare la tua password a {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `Ciao ${userName}! Non hai ancora nessuna notifica.`,
-    NO_NOTIFICATIONS_CHECK: 'Torna qui per le novità sui tuoi gruppi e servizi.',
+    NO_NOTIFICATIONS_CHECK: 'Torna qui per le novità sui tuoi gruppi e login.',
     PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
       `${partnerName} ti chiede una password. Vuoi inviare il campo ${fieldName} del tuo login ${serviceName}?`,
 
@@ -881,9 +882,9 @@ export const it: LocaleDictionary = {
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Ottime notizie! La tua password non compare in nessuna violazione di dati nota. Questo non garantisce che i tuoi account non siano stati compromessi. Valuta di generare una nuova password super sicura con <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
-      'La tua password è <em>Forte</em>. Significa che supera tutti i criteri del test di sicurezza delle password di tavimo',
+      'La tua password è <em>forte</em>. Significa che supera tutti i criteri del test di sicurezza delle password di tavimo',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_WEAK:
-      'La tua password è <em>Debole</em>. Significa che non supera i seguenti criteri del test di sicurezza delle password di tavimo:',
+      'La tua password è <em>debole</em>. Significa che non supera i seguenti criteri del test di sicurezza delle password di tavimo:',
     HEALTHCHECK_DETAILS_RESET_NOTE:
       'Sostituisci questa password con una password super sicura generata da <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Genera una nuova password',
@@ -899,21 +900,21 @@ export const it: LocaleDictionary = {
       'Scarica tavimo per Mac o Windows per importare i login salvati nel tuo browser.',
     IMPORT_SERVICE_WELCOME_INFO_NOT_DESKTOP_BUTTON: 'Scarica tavimo desktop',
     IMPORT_SERVICES_LIST_HEADER: 'Seleziona login',
-    IMPORT_SERVICES_LIST_ERROR_NONE_SELECTED: 'Nessun servizio importato selezionato',
-    IMPORT_SERVICES_YOUR_IMPORTED_SERVICES: 'I tuoi servizi importati',
+    IMPORT_SERVICES_LIST_ERROR_NONE_SELECTED: 'Nessun login importato selezionato',
+    IMPORT_SERVICES_YOUR_IMPORTED_SERVICES: 'I tuoi login importati',
     IMPORT_SERVICES_LIST_NOTE: 'Seleziona i login che vuoi importare',
     IMPORT_SERVICES_GROUP_NOTE:
-      'Scegli il gruppo in cui aggiungere i servizi importati. Ogni gruppo ha il suo <em>doodle</em>.',
+      'Scegli il gruppo in cui aggiungere i login importati. Ogni gruppo ha il suo <em>doodle</em>.',
     IMPORT_SERVICES_GROUP_HEADER: 'Seleziona gruppo',
     IMPORT_SERVICES_USERNAME_HEADER: 'Nomi utente',
-    IMPORT_SERVICES_USERNAME_NOTE: 'Controlla i <em>nomi utente</em> dei servizi importati.',
-    IMPORT_SERVICES_CREATE_HEADER: 'Crea servizi',
-    IMPORT_SERVICES_CREATE_BUTTON: 'Crea servizi',
+    IMPORT_SERVICES_USERNAME_NOTE: 'Controlla i <em>nomi utente</em> dei login importati.',
+    IMPORT_SERVICES_CREATE_HEADER: 'Crea login',
+    IMPORT_SERVICES_CREATE_BUTTON: 'Crea login',
     IMPORT_SERVICES_CREATE_HOW_MANY: (count) => `<em>${count}</em> servizi da creare`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
       `Importati <em>${done}</em> servizi su <em>${total}</em>`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Importazione completata',
-    IMPORT_SERVICES_COMPLETE_NOTE: 'I tuoi servizi sono stati importati.',
+    IMPORT_SERVICES_COMPLETE_NOTE: 'I tuoi login sono stati importati.',
     IMPORT_FOLDER_SELECT_HEADER: 'Seleziona browser',
     IMPORT_FOLDER_SELECT_CHROME: 'Google Chrome',
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC:
@@ -928,18 +929,18 @@ export const it: LocaleDictionary = {
     IMPORT_GROUP_NOTE: (count) =>
       `Stiamo creando automaticamente per te un gruppo speciale, <em>Import services</em>. Il gruppo conterrà i <em>${count}</em> servizi che hai scelto di importare.`,
     IMPORT_GROUP_NOTE_2:
-      'I servizi importati mantengono le loro <em>vecchie password</em> finché non li sposti in un altro gruppo.',
+      'I login importati mantengono le loro <em>vecchie password</em> finché non li sposti in un altro gruppo.',
     IMPORT_GROUP_NOTE_3:
-      'Quando sposti un servizio in un gruppo, riceve una nuova password generata dal <em>doodle</em> di quel gruppo.',
+      'Quando sposti un login in un gruppo, riceve una nuova password generata dal <em>doodle</em> di quel gruppo.',
     IMPORT_GROUP_BUTTON: 'Continua',
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: 'Nessun dato di accesso trovato',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE:
       "tavimo non ha trovato dati di accesso utilizzabili per l'importazione",
-    IMPORT_MOVE_SERVICE_HEADER: 'Sposta servizi',
+    IMPORT_MOVE_SERVICE_HEADER: 'Sposta login',
     IMPORT_MOVE_SERVICE_NOTE_1: (count) =>
       `Hai ${count} servizi nel gruppo dei servizi importati. Per iniziare ad attivarli devi spostarli in un altro gruppo.`,
     IMPORT_MOVE_SERVICE_BUTTON: 'Inizia a spostare',
-    IMPORT_SERVICE_LOADING: 'Importazione dei servizi...',
+    IMPORT_SERVICE_LOADING: 'Importazione dei login...',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
     IMPORT_TYPE_HEADER: 'Tipo di importazione',
     IMPORT_TYPE_NOTE_1: 'Importa i tuoi login da un file <em>CSV</em>.',
@@ -954,7 +955,7 @@ export const it: LocaleDictionary = {
     IMPORT_UPLOAD_SAMPLE_CSV: 'CSV di esempio',
     IMPORT_UPLOAD_SAMPLE_XLS: 'Foglio di calcolo di esempio',
     IMPORT_MENU: 'Importa',
-    IMPORT_GROUP: 'Servizi importati',
+    IMPORT_GROUP: 'Login importati',
 
     HELP_LOGIN_TITLE:
       "Dai al tuo login un nome che riconoscerai, ad esempio il nome del sito web o dell'app.\n\nIl nome è visibile solo a te e ai membri del gruppo a cui appartiene il login.",
@@ -963,7 +964,7 @@ export const it: LocaleDictionary = {
     HELP_LOGIN_WEBSITE:
       "Inserisci l'indirizzo del sito web su cui accedi.\n\ntavimo lo usa per aprire il sito al posto tuo e per trovare il login giusto mentre navighi.",
     HELP_LOGIN_ADD_RARAZIRAZ:
-      'Un tavimoble è una password che tavimo genera dal tuo doodle.\n\nAggiungine uno per ogni password, PIN o parola segreta che il servizio ti chiede.',
+      'Un tavimoble è una password che tavimo genera dal tuo doodle.\n\nAggiungine uno per ogni password, PIN o parola memorabile che il servizio ti chiede.',
     HELP_GROUPS_LIST_HEADER:
       'I gruppi tengono in ordine i tuoi login. Ogni gruppo ha il suo doodle.\n\nCondividi un gruppo per dare ai suoi membri accesso agli stessi login, senza mai inviare una password.',
     HELP_GROUPS_LIST_PERSONAL: 'Il tuo gruppo personale è solo tuo e non può essere condiviso.',
@@ -972,12 +973,12 @@ export const it: LocaleDictionary = {
     HELP_DOODLEPAD:
       'Disegna il tuo doodle unendo i punti.\n\nLo stesso doodle genera sempre le stesse password. Un doodle diverso genera password diverse: se una password ti sembra sbagliata, riprova a disegnare il doodle.',
     HELP_SERVICE_SUMMARY:
-      'Queste sono le password di questo login, generate dal tuo doodle.\n\nTocca copia per copiare una password negli appunti, oppure mostra per vederla per qualche secondo.',
+      'Queste sono le password di questo login, generate dal tuo doodle.\n\nTocca «Copia» per copiare una password negli appunti, oppure «Mostra» per vederla per qualche secondo.',
     HELP_FIELD_SETTINGS_LENGTH:
       'Il numero di caratteri, o di parole, della password generata.\n\nLe password più lunghe sono più sicure. Scegli la lunghezza massima accettata dal servizio.',
     HELP_FIELD_SETTINGS_TYPE:
       'Scegli quali tipi di caratteri può contenere la password generata: lettere, parole, numeri e simboli.\n\nAlcuni servizi accettano solo certi caratteri: imposta qui le loro regole.',
-    HELP_FIELD_SETTINGS_NAME: 'Il nome di questa password, ad esempio "Password" o "PIN".',
+    HELP_FIELD_SETTINGS_NAME: 'Il nome di questa password, ad esempio «Password» o «PIN».',
     HELP_FIELD_SETTINGS_RESET:
       'Reimpostando questo campo ottieni una password nuova di zecca dallo stesso doodle.\n\nUsalo quando un servizio ti chiede di cambiare la password. Ricordati di aggiornare la password anche sul servizio.',
     HELP_RESTORE_PAGE:
@@ -1012,10 +1013,10 @@ export const it: LocaleDictionary = {
     BADGE_PROFILECOMPLETE__COMPLETE_INFO: 'Complimenti! Il tuo profilo è completo.',
     BADGE_PROFILECOMPLETE_REWARD: reward("Hai sbloccato l'esperienza tavimo completa."),
     BADGE_PROFILECOMPLETE_CTA: 'Vedi profilo',
-    BADGE_SHARING_HEADER: 'Farfalla sociale',
+    BADGE_SHARING_HEADER: 'Socievole',
     BADGE_SHARING_INFO: 'Condividi tavimo sui social per ottenere questo badge.',
     BADGE_SHARING_COMPLETE_INFO: 'Complimenti! Grazie per aver condiviso tavimo.',
-    BADGE_SHARING_REWARD: reward('Hai ottenuto il badge Farfalla sociale.'),
+    BADGE_SHARING_REWARD: reward('Hai ottenuto il badge Socievole.'),
     BADGE_SHARING_CTA: 'Condividi tavimo',
     BADGE_IMPORT_HEADER: 'Importatore',
     BADGE_IMPORT_INFO: 'Importa i login salvati nel tuo browser per ottenere questo badge.',
@@ -1024,30 +1025,30 @@ export const it: LocaleDictionary = {
     BADGE_IMPORT_CTA: 'Importa login',
     BADGE_SUPERUSER_HEADER: 'Super utente',
     BADGE_SUPERUSER_INFO:
-      'Invita 5 amici, condividi 2 gruppi e aggiungi 50 servizi per diventare un super utente.',
+      'Invita 5 amici, condividi 2 gruppi e aggiungi 50 login per diventare un super utente.',
     BADGE_SUPERUSER_COMPLETE_INFO: 'Complimenti! Sei un super utente di tavimo.',
     BADGE_SUPERUSER_REWARD: reward('Hai sbloccato tutte le funzioni avanzate.'),
     BADGE_SUPERUSER_CTA: 'Invita un amico',
-    BADGE_SERVICES_50_HEADER: '50 servizi',
-    BADGE_SERVICES_50_INFO: 'Aggiungi 50 servizi a tavimo per ottenere questo badge.',
-    BADGE_SERVICES_50_COMPLETE_INFO: 'Complimenti! Hai aggiunto 50 servizi a tavimo.',
-    BADGE_SERVICES_50_REWARD: reward('Hai ottenuto il badge 50 servizi.'),
-    BADGE_SERVICES_50_CTA: 'Aggiungi un servizio',
-    BADGE_SERVICES_150_HEADER: '150 servizi',
-    BADGE_SERVICES_150_INFO: 'Aggiungi 150 servizi a tavimo per ottenere questo badge.',
-    BADGE_SERVICES_150_COMPLETE_INFO: 'Complimenti! Hai aggiunto 150 servizi a tavimo.',
-    BADGE_SERVICES_150_REWARD: reward('Hai ottenuto il badge 150 servizi.'),
-    BADGE_SERVICES_150_CTA: 'Aggiungi un servizio',
-    BADGE_SERVICES_300_HEADER: '300 servizi',
-    BADGE_SERVICES_300_INFO: 'Aggiungi 300 servizi a tavimo per ottenere questo badge.',
-    BADGE_SERVICES_300_COMPLETE_INFO: 'Complimenti! Hai aggiunto 300 servizi a tavimo.',
-    BADGE_SERVICES_300_REWARD: reward('Hai ottenuto il badge 300 servizi.'),
-    BADGE_SERVICES_300_CTA: 'Aggiungi un servizio',
-    BADGE_SERVICES_500_HEADER: '500 servizi',
-    BADGE_SERVICES_500_INFO: 'Aggiungi 500 servizi a tavimo per ottenere questo badge.',
-    BADGE_SERVICES_500_COMPLETE_INFO: 'Complimenti! Hai aggiunto 500 servizi a tavimo.',
-    BADGE_SERVICES_500_REWARD: reward('Hai ottenuto il badge 500 servizi.'),
-    BADGE_SERVICES_500_CTA: 'Aggiungi un servizio',
+    BADGE_SERVICES_50_HEADER: '50 login',
+    BADGE_SERVICES_50_INFO: 'Aggiungi 50 login a tavimo per ottenere questo badge.',
+    BADGE_SERVICES_50_COMPLETE_INFO: 'Complimenti! Hai aggiunto 50 login a tavimo.',
+    BADGE_SERVICES_50_REWARD: reward('Hai ottenuto il badge 50 login.'),
+    BADGE_SERVICES_50_CTA: 'Aggiungi un login',
+    BADGE_SERVICES_150_HEADER: '150 login',
+    BADGE_SERVICES_150_INFO: 'Aggiungi 150 login a tavimo per ottenere questo badge.',
+    BADGE_SERVICES_150_COMPLETE_INFO: 'Complimenti! Hai aggiunto 150 login a tavimo.',
+    BADGE_SERVICES_150_REWARD: reward('Hai ottenuto il badge 150 login.'),
+    BADGE_SERVICES_150_CTA: 'Aggiungi un login',
+    BADGE_SERVICES_300_HEADER: '300 login',
+    BADGE_SERVICES_300_INFO: 'Aggiungi 300 login a tavimo per ottenere questo badge.',
+    BADGE_SERVICES_300_COMPLETE_INFO: 'Complimenti! Hai aggiunto 300 login a tavimo.',
+    BADGE_SERVICES_300_REWARD: reward('Hai ottenuto il badge 300 login.'),
+    BADGE_SERVICES_300_CTA: 'Aggiungi un login',
+    BADGE_SERVICES_500_HEADER: '500 login',
+    BADGE_SERVICES_500_INFO: 'Aggiungi 500 login a tavimo per ottenere questo badge.',
+    BADGE_SERVICES_500_COMPLETE_INFO: 'Complimenti! Hai aggiunto 500 login a tavimo.',
+    BADGE_SERVICES_500_REWARD: reward('Hai ottenuto il badge 500 login.'),
+    BADGE_SERVICES_500_CTA: 'Aggiungi un login',
     BADGE_SHARING_1_HEADER: 'Primo amico',
     BADGE_SHARING_1_INFO: 'Invita un amico su tavimo con il tuo link amico per ottenere questo badge.',
     BADGE_SHARING_1_COMPLETE_INFO: 'Complimenti! 1 amico si è iscritto a tavimo con il tuo link amico.',
@@ -1073,10 +1074,10 @@ export const it: LocaleDictionary = {
     BADGE_SHARING_50_COMPLETE_INFO: 'Complimenti! 50 amici si sono iscritti a tavimo con il tuo link amico.',
     BADGE_SHARING_50_REWARD: reward('Hai ottenuto il badge 50 amici.'),
     BADGE_SHARING_50_CTA: 'Invita un amico',
-    BADGE_GROUP_1_HEADER: 'Condivisore',
+    BADGE_GROUP_1_HEADER: 'Gioco di squadra',
     BADGE_GROUP_1_INFO: "Condividi un gruppo con almeno un'altra persona per ottenere questo badge.",
     BADGE_GROUP_1_COMPLETE_INFO: 'Complimenti! Stai condividendo 1 gruppo.',
-    BADGE_GROUP_1_REWARD: reward('Hai ottenuto il badge Condivisore.'),
+    BADGE_GROUP_1_REWARD: reward('Hai ottenuto il badge Gioco di squadra.'),
     BADGE_GROUP_1_CTA: 'Crea un gruppo',
     BADGE_GROUP_5_HEADER: 'Leader di gruppo',
     BADGE_GROUP_5_INFO: 'Condividi 5 gruppi con altre persone per ottenere questo badge.',

@@ -10,6 +10,8 @@
  * tavimo stays in lower case.
  *
  * Address: the usual European form, the verb in the third person and "o seu", "a sua".
+ * Quotation marks are « »; on buttons "palavra‑passe" takes a no-break hyphen, so that a
+ * narrow button never breaks the word in two.
  */
 import { app } from '../app/config/constants';
 import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
@@ -66,7 +68,7 @@ export const pt: LocaleDictionary = {
     MAIN_NAV_LOGOUT: 'Terminar sessão',
     NAVBAR_JOIN_GROUP: 'Aderir a um grupo',
     NAVBAR_NEW_GROUP: 'Novo grupo',
-    NAVBAR_NEW_PASSWORD: 'Nova palavra-passe',
+    NAVBAR_NEW_PASSWORD: 'Nova palavra\u2011passe',
     NAVBAR_NEW_PIN: 'Novo PIN',
     NAVBAR_NEW_WORD: 'Nova palavra memorável',
     NAVBAR_HOME: 'Início',
@@ -146,7 +148,7 @@ export const pt: LocaleDictionary = {
     HIDE_QUICK_SELECT: 'Não mostrar esta página novamente',
     HIDE_QUICK_SELECT_CONFIRM_TITLE: 'Ocultar a seleção rápida',
     HIDE_QUICK_SELECT_CONFIRM:
-      'Esta página deixará de ser mostrada e, ao adicionar uma credencial nova, irá diretamente para a página "Adicionar outra credencial".\n\nPode anular esta opção a qualquer momento nas definições, em "Preferências".',
+      'Esta página deixará de ser mostrada e, ao adicionar uma credencial nova, irá diretamente para a página «Adicionar outra credencial».\n\nPode anular esta opção a qualquer momento nas definições, em «Preferências».',
     THEME_COLOUR: 'Cor',
     THEME_COLOURS: [
       'Azul impecável',
@@ -331,7 +333,7 @@ export const pt: LocaleDictionary = {
     CREATE_ACCOUNT_1_HEADER_2: 'Introduza o seu número',
     CREATE_ACCOUNT_2_HEADING: 'Introduza o seu código de verificação',
     CREATE_ACCOUNT_FINAL_BUTTON: 'Mostre-me como',
-    LOGIN_ACCOUNT_1_HEADER_2: 'Bem-vindo de volta',
+    LOGIN_ACCOUNT_1_HEADER_2: 'Olá de novo',
     CREATE_ACCOUNT_VERIFYING_PHONE: 'A verificar o seu número de telefone...',
     RATE_US: 'Avalie-nos',
     PROFILE_MIGRATE_2_INFO_2: 'Introduza o código que enviámos para o seu novo número.',
@@ -388,7 +390,7 @@ export const pt: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Fazer uma verificação de segurança',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Próximos passos',
     ONBOARDING_EXISTING_TITLE: 'Novidades do tavimo',
-    ONBOARDING_EXISTING_WELCOME_HEADING: 'Bem-vindo de volta!',
+    ONBOARDING_EXISTING_WELCOME_HEADING: 'Olá de novo!',
     ONBOARDING_EXISTING_WELCOME_TEXT:
       'O tavimo foi renovado. Eis algumas das <em>novas funcionalidades</em>.',
     ONBOARDING_EXISTING_MOVE_SERVICES_HEADING: 'Mova as suas credenciais',
@@ -444,7 +446,7 @@ export const pt: LocaleDictionary = {
     ADD_SERVICE_SEARCH_HEADER: 'Adicionar credencial',
     ADD_SERVICE_SEARCH: 'Pesquisar',
     ADD_SERVICE_SUGGESTED: 'Serviços sugeridos',
-    ADD_SERVICE_CREATE: (serviceName: string) => `Criar "${serviceName}"`,
+    ADD_SERVICE_CREATE: (serviceName: string) => `Criar «${serviceName}»`,
     ADD_SERVICE_SELECT_ICON_HEADER: 'Escolher ícone',
     ADD_SERVICE_SELECT_ICON: (serviceName: string) => `Escolha um ícone para ${serviceName}`,
     ADD_SERVICE_SELECT_GROUP_HEADER: 'Escolher grupo',
@@ -503,7 +505,7 @@ export const pt: LocaleDictionary = {
       `Parabéns, o tavimo está a gerar uma nova palavra-passe para <em>${serviceName}</em>`,
     VIEW_SERVICE_GENERATING_TAVIMO: (serviceName: string) =>
       `A gerar a sua palavra-passe tavimo para <em>${serviceName}</em>`,
-    VIEW_SERVICE_RESET_PASSWORD: 'Repor palavra-passe',
+    VIEW_SERVICE_RESET_PASSWORD: 'Repor palavra\u2011passe',
     VIEW_SERVICE_PASSWORD_HELP: (serviceName: string) =>
       `Gerámos uma palavra-passe super-forte para <em>${serviceName}</em>. Agora é altura de substituir a sua palavra-passe antiga.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
@@ -540,8 +542,8 @@ export const pt: LocaleDictionary = {
     FIELD_TEMPLATE_RARAZIRAZ: 'Letras',
     SERVICE_WEBSITE_LABEL: 'Site',
     SERVICE_EDIT_HEADER: 'Credencial',
-    SERVICE_EDIT_WEBSITE_PLACEHOLDER: 'https://www.example.com',
-    SERVICE_ADD_RARAZIRAZ: 'Adicionar uma palavra-passe',
+    SERVICE_EDIT_WEBSITE_PLACEHOLDER: 'https://www.exemplo.pt',
+    SERVICE_ADD_RARAZIRAZ: 'Adicionar uma palavra\u2011passe',
     SERVICE_DFT_RARAZIRAZ_NAME: 'Palavra-passe',
     SERVICE_NAME_LENGTH_INVALID: `O nome da credencial tem de ter entre 2 e ${app.SERVIVCE_NAME_MAXLENGTH} carateres`,
     SERVICE_USERNAME_LENGTH_INVALID: `O e-mail ou nome de utilizador tem de ter menos de ${app.USERNAME_NAME_MAXLENGTH} carateres`,
@@ -561,9 +563,9 @@ export const pt: LocaleDictionary = {
     FIELD_RIGHT_NAV: 'Confirmar',
     FIELD_OPTIONS_HEADING: 'Opções',
     ADVANCED_OPTIONS: 'Opções avançadas',
-    RESET_FIELD: 'Repor palavra-passe',
+    RESET_FIELD: 'Repor palavra\u2011passe',
     DELETE_FIELD: 'Eliminar',
-    RESTORE_FIELD: 'Restaurar uma palavra-passe antiga',
+    RESTORE_FIELD: 'Restaurar uma palavra\u2011passe antiga',
     FIELD_ADVANCED_OPTIONS_HEADER: 'Opções avançadas',
     RESTORE_FIELD_PAGE_HEADER: 'Restaurar',
     RESTORE_FIELD_SUBHEADING: 'Precisa de uma palavra-passe antiga?',
@@ -582,8 +584,8 @@ export const pt: LocaleDictionary = {
     SERVICE_DETAILS_DELETE: 'Eliminar credencial',
     CONTEXT_EDIT_LOGIN_LIST_ITEM: 'Editar',
     CONTEXT_MOVE_LOGIN_LIST_ITEM: 'Mover',
-    CONTEXT_ADD_LOGIN_LIST_ITEM: 'Adicionar palavra-passe',
-    CONTEXT_RESET_LOGIN_LIST_ITEM: 'Repor palavra-passe',
+    CONTEXT_ADD_LOGIN_LIST_ITEM: 'Adicionar palavra\u2011passe',
+    CONTEXT_RESET_LOGIN_LIST_ITEM: 'Repor palavra\u2011passe',
     CONTEXT_DELETE_LOGIN_LIST_ITEM: 'Eliminar',
     CONTEXT_TAKE_PROFILE_PIC: 'Tirar uma fotografia',
     CONTEXT_UPLOAD_PROFILE_PIC: 'Carregar uma imagem',
@@ -601,8 +603,8 @@ export const pt: LocaleDictionary = {
     CONTEXT_FIELD_TYPE_W: 'Só palavras',
     CONTEXT_FIELD_TYPE_N: 'Só números',
     CONTEXT_ADD_FIELD: 'Adicionar campo',
-    CONTEXT_ADD_FIELD_PASS: 'Palavra-passe',
-    CONTEXT_ADD_FIELD_COMPLEX_PASS: 'Palavra-passe complexa',
+    CONTEXT_ADD_FIELD_PASS: 'Palavra\u2011passe',
+    CONTEXT_ADD_FIELD_COMPLEX_PASS: 'Palavra\u2011passe complexa',
     CONTEXT_ADD_FIELD_PIN: 'PIN',
     CONTEXT_ADD_FIELD_MEMWRD: 'Palavra memorável',
     CONTEXT_ADD_FIELD_RARAZIRAZ: 'Letras',
@@ -627,8 +629,8 @@ export const pt: LocaleDictionary = {
     VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: 'A gerar os seus tavimobles...',
     UPDATING_RARAZIRAZ: 'A atualizar o seu tavimoble...',
     SERVICE_EMAIL_LABEL: 'E-mail',
-    SERVICE_EMAIL_PLACEHOLDER: 'name@example.com',
-    SERVICE_EDIT_EMAIL_PLACEHOLDER: 'name@example.com',
+    SERVICE_EMAIL_PLACEHOLDER: 'nome@exemplo.pt',
+    SERVICE_EDIT_EMAIL_PLACEHOLDER: 'nome@exemplo.pt',
     BIOMETRICS_GROUPS_HEADER: 'Biometria',
     BIOMETRICS_SELECT_GROUP: 'Selecione os grupos que pretende desbloquear com biometria',
     BIOMETRICS: 'Biometria',
@@ -828,7 +830,7 @@ export const pt: LocaleDictionary = {
     MSG_COPIED_RARAZIRAZ: (fieldLabel: string) => `${fieldLabel} copiado para a área de transferência`,
     MSG_OPEN_RARAZIRAZ: 'Clique aqui para abrir',
     MSG_DELETE_LOGIN_CONFIRM: 'Tem a certeza de que pretende eliminar esta credencial?',
-    MSG_LOGIN_DELETED: (serviceName: string) => `Credencial "${serviceName}" eliminada`,
+    MSG_LOGIN_DELETED: (serviceName: string) => `Credencial «${serviceName}» eliminada`,
     MSG_SERVICE_ICON_DELETED: 'Ícone da credencial atualizado',
     MSG_LOGOUT_CONFIRM: 'Tem a certeza de que pretende terminar sessão?',
     MSG_LOGOUT_ALL_DEVICES_CONFIRM: 'Tem a certeza?',
@@ -860,7 +862,7 @@ export const pt: LocaleDictionary = {
     TOAST_TOO_MANY_SERVICES_SELECTED: (maximum: number) =>
       `Selecionou demasiados serviços. Selecione no máximo ${maximum} serviços.`,
     NOTIFICATION_MESSAGE_BAR:
-      'Toque em "Usar" numa credencial para enviar a sua palavra-passe para {{service}}',
+      'Toque em «Usar» numa credencial para enviar a sua palavra-passe para {{service}}',
     NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) => `Olá, ${userName}! Ainda não tem notificações.`,
     NO_NOTIFICATIONS_CHECK: 'Volte aqui para ver as novidades dos seus grupos e credenciais.',
     PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
@@ -884,7 +886,7 @@ export const pt: LocaleDictionary = {
     HEALTHCHECK_PASSWORD_INFO_2:
       'Introduza uma palavra-passe que usa e vamos testar a sua força e verificar se apareceu numa fuga de dados conhecida.',
     HEALTHCHECK_PASSWORD_INFO_3:
-      'A sua palavra-passe nunca sai deste dispositivo de forma legível: só uma pequena parte da sua impressão digital é usada na pesquisa.',
+      'A sua palavra-passe nunca sai deste dispositivo de forma legível: só uma pequena parte do seu hash é usada na pesquisa.',
     HEALTHCHECK_PASSWORD_SUBHEAD: 'Palavra-passe',
     HEALTHCHECK_PASSWORD_OPTIONAL: 'Opcional',
     HEALTHCHECK_PASSWORD_PLACEHOLDER: 'Palavra-passe',
@@ -905,8 +907,8 @@ export const pt: LocaleDictionary = {
       'Boas notícias! O seu endereço de e-mail não foi encontrado em nenhuma fuga de dados conhecida.',
     HEALTHCHECK_ASSESSMENT_PASSWORD_STRENGTH: 'Força da <em>palavra-passe</em>',
     HEALTHCHECK_ASSESSMENT_PASSWORD_WEAK: 'Fraca',
-    HEALTHCHECK_ASSESSMENT_PASSWORD_STRONG: 'Segura',
-    HEALTHCHECK_ASSESSMENT_PASSWORD_COMP: 'Vezes <em>comprometida</em>',
+    HEALTHCHECK_ASSESSMENT_PASSWORD_STRONG: 'Forte',
+    HEALTHCHECK_ASSESSMENT_PASSWORD_COMP: 'N.º de <em>fugas</em>',
     HEALTHCHECK_ASSESSMENT_HIBP_LINK: 'fonte: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_DETAILS_PASSWORD_HEADER: 'Detalhes da palavra-passe',
     HEALTHCHECK_DETAILS_USER_HEADER: 'Detalhes da fuga de dados',
@@ -919,12 +921,12 @@ export const pt: LocaleDictionary = {
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Ótimas notícias! A sua palavra-passe não consta de nenhuma fuga de dados conhecida. Isto não garante que as suas contas não foram comprometidas. Pondere gerar uma nova palavra-passe super-forte com o <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
-      'A sua palavra-passe é <em>segura</em>. Cumpre todos os critérios do teste de força de palavras-passe do tavimo',
+      'A sua palavra-passe é <em>forte</em>. Cumpre todos os critérios do teste de força de palavras-passe do tavimo',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_WEAK:
       'A sua palavra-passe é <em>fraca</em>. Não cumpre os seguintes critérios do teste de força de palavras-passe do tavimo:',
     HEALTHCHECK_DETAILS_RESET_NOTE:
       'Substitua esta palavra-passe por uma super-forte gerada pelo <em>tavimo</em>.',
-    HEALTHCHECK_DETAILS_RESET_BUTTON: 'Gerar uma nova palavra-passe',
+    HEALTHCHECK_DETAILS_RESET_BUTTON: 'Gerar uma nova palavra\u2011passe',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'fonte: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'A carregar os detalhes...',
 
@@ -1019,7 +1021,7 @@ export const pt: LocaleDictionary = {
       'O número de carateres, ou de palavras, da palavra-passe gerada.\n\nAs palavras-passe mais longas são mais fortes. Escolha o maior comprimento que o serviço aceite.',
     HELP_FIELD_SETTINGS_TYPE:
       'Escolha os tipos de carateres que a palavra-passe gerada pode conter: letras, palavras, números e símbolos.\n\nAlguns serviços só aceitam certos carateres; ajuste aqui as regras deles.',
-    HELP_FIELD_SETTINGS_NAME: 'O nome desta palavra-passe, por exemplo "Palavra-passe" ou "PIN".',
+    HELP_FIELD_SETTINGS_NAME: 'O nome desta palavra-passe, por exemplo «Palavra-passe» ou «PIN».',
     HELP_FIELD_SETTINGS_RESET:
       'Ao repor, este campo recebe uma palavra-passe totalmente nova a partir do mesmo doodle.\n\nFaça-o quando um serviço lhe pedir para mudar a palavra-passe. Lembre-se de a mudar também no serviço.',
     HELP_RESTORE_PAGE:

@@ -32,7 +32,7 @@ export const facts: LocaleFacts = {
   linkExpiryLabels: {
     '15': '15 minute',
     '30': '30 minute',
-    '60': '1 ora',
+    '60': '1 oră',
     '360': '6 ore',
     '720': '12 ore',
     '1440': 'O zi',

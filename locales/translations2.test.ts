@@ -15,7 +15,7 @@ const MAX_USES = [1, 2, 5, 10, 20, 50, -1];
 /** Each locale's invitation-link labels, in the order of the numbers above. */
 const labelTables: Record<Code, { expiry: string[]; uses: string[] }> = {
   ro: {
-    expiry: ['15 minute', '30 minute', '1 ora', '6 ore', '12 ore', 'O zi', 'Niciodată'],
+    expiry: ['15 minute', '30 minute', '1 oră', '6 ore', '12 ore', 'O zi', 'Niciodată'],
     uses: [
       'O dată',
       'De două ori',
@@ -31,7 +31,7 @@ const labelTables: Record<Code, { expiry: string[]; uses: string[] }> = {
     uses: ['Una volta', 'Due volte', '5 volte', '10 volte', '20 volte', '50 volte', 'Senza limiti'],
   },
   zh: {
-    expiry: ['15分钟', '30分钟', '1小时', '6小时', '12小时', '1天', '决不'],
+    expiry: ['15分钟', '30分钟', '1小时', '6小时', '12小时', '1天', '永不过期'],
     uses: ['一次', '两次', '5次', '10次', '20次', '50次', '没有限制'],
   },
   zh_hant: {
@@ -120,10 +120,10 @@ describe('move texts', () => {
     ['ro', 2, 'Noi tavimobles <em>Password, PIN</em>', 2],
     ['it', 1, 'Un nuovo tavimoble <em>Password</em>', 0],
     ['it', 2, 'Nuovi tavimobles <em>Password, PIN</em>', 2],
-    ['zh', 1, '新的 <em>Password</em>', 0],
-    ['zh', 2, '新的 <em>Password, PIN</em>', 0],
-    ['zh_hant', 1, '您的 <em>Work</em> 塗鴉', 0],
-    ['zh_hant', 2, '您的 <em>Work</em> 塗鴉', 2],
+    ['zh', 1, '新的“<em>Password</em>”', 0],
+    ['zh', 2, '新的“<em>Password, PIN</em>”', 0],
+    ['zh_hant', 1, '您的「<em>Work</em>」塗鴉', 0],
+    ['zh_hant', 2, '您的「<em>Work</em>」塗鴉', 2],
   ] as const)('%s MOVE_SERVICE_CONFIRM_NOTE_UPDATE with %i field(s)', (code, count, start, plurals) => {
     const names = count > 1 ? 'Password, PIN' : 'Password';
     const text = dictionary(code).MOVE_SERVICE_CONFIRM_NOTE_UPDATE('Home', 'Work', names, count);

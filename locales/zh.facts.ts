@@ -27,7 +27,7 @@ export const facts: LocaleFacts = {
     '360': '6小时',
     '720': '12小时',
     '1440': '1天',
-    '-1': '决不',
+    '-1': '永不过期',
   },
   linkMaxUsesLabels: {
     '1': '一次',

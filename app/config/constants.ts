@@ -17,7 +17,7 @@ const LANGUAGES: readonly LanguageRecord[] = [
   { iso2: 'pt', name: 'Português' },
   { iso2: 'ro', name: 'Limba Română' },
   { iso2: 'zh', name: '简体中文' },
-  { iso2: 'zh_hant', name: '繁体中文' },
+  { iso2: 'zh_hant', name: '繁體中文' },
 ];
 
 /** Application constants: sizes in CSS pixels, lengths in characters. */

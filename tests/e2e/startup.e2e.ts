@@ -51,7 +51,7 @@ test('with no user the bar fills and the landing page offers the nine languages'
     'Português',
     'Limba Română',
     '简体中文',
-    '繁体中文',
+    '繁體中文',
   ]);
 });
 

@@ -21,7 +21,7 @@ interface LanguageCase {
 const languages: Record<string, LanguageCase> = {
   ro: {
     menuName: 'Limba Română',
-    tagline: 'Uitați-vă parolele.',
+    tagline: 'Uitați de parole.',
     createAccount: 'Creați un cont',
     signInHeading: 'Bine ați revenit',
     createHeading: 'Introduceți numărul',
@@ -44,7 +44,7 @@ const languages: Record<string, LanguageCase> = {
     codeHeading: '输入您的验证码',
   },
   zh_hant: {
-    menuName: '繁体中文',
+    menuName: '繁體中文',
     tagline: '忘掉您的密碼。',
     createAccount: '建立帳號',
     signInHeading: '歡迎回來',
@@ -139,7 +139,14 @@ test('a user whose region is zh_hant sees the login list and the login page in T
   await expect(page.locator('body')).not.toContainText('Personal');
 
   await list.locator('.login-item').click();
-  await expect(doodlePage(page)).toContainText('畫出您的 個人 群組的塗鴉');
+  await expect(doodlePage(page)).toContainText('畫出您的「個人」群組的塗鴉');
+  // The page speaks Traditional Chinese, and its emphasis is bold rather than slanted.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
+  const groupName = doodlePage(page).locator('em', { hasText: '個人' }).first();
+  await expect(groupName).toHaveCSS('font-style', 'normal');
+  expect(Number(await groupName.evaluate((em) => getComputedStyle(em).fontWeight))).toBeGreaterThanOrEqual(
+    600,
+  );
   await expectNoKeysOrMarkers(doodlePage(page));
   await unlockWithDoodle(page, [
     [1, 2, 3],

@@ -2,6 +2,7 @@
 import { loadLocale, setLocale } from '../../config';
 import { tq3App } from '../controller/tq3App';
 import { isSuccess } from '../rest/apiReply';
+import { showDocumentLanguage } from '../startup/documentLanguage';
 import { state } from '../state';
 
 export function fetchFullUserDetails(): Promise<Record<string, unknown>> {
@@ -23,4 +24,5 @@ export async function fetchRegion(): Promise<void> {
   localStorage.setItem('language', region);
   await loadLocale(region).catch((error) => console.log('Loading the language failed:', error));
   setLocale(region);
+  showDocumentLanguage(region);
 }

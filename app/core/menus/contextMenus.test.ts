@@ -58,7 +58,7 @@ describe('the languages menu', () => {
       ['Português', 'selectLanguage', 'pt'],
       ['Limba Română', 'selectLanguage', 'ro'],
       ['简体中文', 'selectLanguage', 'zh'],
-      ['繁体中文', 'selectLanguage', 'zh_hant'],
+      ['繁體中文', 'selectLanguage', 'zh_hant'],
     ]);
   });
 
@@ -77,7 +77,7 @@ describe('the languages menu', () => {
   test.each([
     ['gb', 'English'],
     ['uk', 'English'],
-    ['zh_hant', '繁体中文'],
+    ['zh_hant', '繁體中文'],
     [null, 'English'],
     ['xx', 'English'],
   ])('a stored %j names the language %s on the button', (stored, name) => {

@@ -10,6 +10,7 @@ import { fillMarkers } from '../tools/fillMarkers';
 import { queryValue } from '../tools/parseQueryString';
 import { startAccessRequestPoll } from './accessRequest';
 import { registerInitAuthListeners } from './authListeners';
+import { showDocumentLanguage } from './documentLanguage';
 import { fillLanguagesMenu, showCurrentLanguage } from './languageMenu';
 import { bindPageHandlers } from './pageBindings';
 import { bindPlatformEvents } from './platformEvents';
@@ -69,6 +70,7 @@ export async function initialiseApp(): Promise<void> {
   // A dictionary that cannot be fetched leaves the base texts.
   await loadLocale(language).catch((error) => console.log('Loading the language failed:', error));
   setLocale(language);
+  showDocumentLanguage(language);
   detectModes();
   fillTranslateMarkers();
   fillLabelMarkers();
