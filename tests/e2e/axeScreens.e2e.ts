@@ -101,7 +101,8 @@ async function seedMain(request: Parameters<typeof seedWithFreshNumbers>[0]) {
       return [
         {
           phoneNumber: mine,
-          name: 'Ann Lee',
+          // No name: the profile shows none, and inviting asks for one first.
+          name: '',
           onboarding_complete: true,
           groups: [
             {
@@ -115,6 +116,8 @@ async function seedMain(request: Parameters<typeof seedWithFreshNumbers>[0]) {
                   fields: [{ name: 'Password' }],
                 },
                 { name: 'Bank', username: 'ann', last_used: 1 },
+                // Never opened: its first opening asks for its usernames.
+                { name: 'Shop' },
               ],
             },
             {
@@ -152,8 +155,12 @@ for (const size of SIZES) {
       await walk.check('landing: language menu', openMenu(page));
       await closeMenu(page);
 
-      await page.locator('#account-log-in [data-template="verifyDevice1"]').click();
+      await page.locator('#account-log-in [data-template="createDevice1"]').click();
       const numberPage = page.locator('#verify-device-1');
+      await walk.check('create account: number', numberPage.locator('#sign-in-number'));
+      await numberPage.locator('.onboarding-close button').click();
+      await expect(page.locator('#account-log-in')).toBeVisible();
+      await page.locator('#account-log-in [data-template="verifyDevice1"]').click();
       await expect(numberPage.locator('.iti__selected-dial-code')).toHaveText('+44');
       await walk.check('sign-in: number');
       await numberPage.locator('#sign-in-number').fill(account.phoneNumber.slice(3));
@@ -256,14 +263,23 @@ for (const size of SIZES) {
       await expect(login).toBeVisible();
       await login.locator('.section-pane-header .nav-left').click();
       await walk.check('login page, edit mode', page.locator('#pane-2 #view-service.edit'));
+      await login.locator('.avatar-row [data-context="addServiceImage"]').first().click();
+      await walk.check('login page, edit mode: picture menu', openMenu(page));
+      await closeMenu(page);
       await login.locator('.section-pane-header .nav-left').click();
       await expect(page.locator('#pane-2 #view-service.display')).toBeVisible();
       await login.locator('.section-pane-header .nav-right').click();
 
+      await loginItem(page, 'Shop').click();
+      const usernames = pane2(page, 'addUsernameToExistingService');
+      await walk.check('first opening: usernames', usernames);
+      await usernames.locator('.icn-button-lrg[data-actionclick="saveUsername"]').click();
+      await expect(doodlePage(page)).toBeVisible();
+      await back(page);
+
       await loginItem(page, 'Mail').click();
       await doodlePage(page).locator('.section-pane-header .nav-right').click();
       await walk.check('login details', pane2(page, 'edit-service-details'));
-      await back(page);
       walk.expectClean();
     });
 
@@ -359,6 +375,10 @@ for (const size of SIZES) {
       await closeMenu(page);
       await back(page);
       await details.locator('.row', { hasText: 'Invite a new member' }).click();
+      const askName = pane2(page, 'shareInvite_username');
+      await walk.check('invitation: your name', askName);
+      await askName.locator('#share-username').fill('Ann Lee');
+      await askName.locator('#share-username').press('Enter');
       await walk.check('invitation', pane2(page, 'share-invite'));
       await back(page);
 
@@ -403,6 +423,9 @@ for (const size of SIZES) {
         await landing.locator('.profile-link', { hasText: label }).click();
         await walk.check(`profile: ${label}`, pane2(page, id));
         if (id === 'view-profile-account') {
+          await pane2(page, id).locator('[data-context^="addProfileImage"]').click();
+          await walk.check('profile: Account, picture menu', openMenu(page));
+          await closeMenu(page);
           for (const [link, target] of [
             ['Referral code', 'referral-code'],
             ['Account security', 'account-security'],

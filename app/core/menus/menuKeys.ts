@@ -8,7 +8,7 @@ const ITEMS = '[role="menuitem"]';
 /** The items a user can see, in order; hidden ones (the new-word item on the groups page) are left out. */
 export function menuItems(menu: Element): HTMLElement[] {
   return [...menu.querySelectorAll<HTMLElement>(ITEMS)].filter(
-    (item) => item.getClientRects().length > 0 && !item.closest('[hidden], [inert]'),
+    (item) => getComputedStyle(item).display !== 'none' && !item.closest('[hidden], [inert]'),
   );
 }
 
