@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seriousAxeProblems } from './support/axe';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
 import { latestSmsCode } from './support/emulatorApi';
@@ -9,15 +9,15 @@ import { failOnPageProblems } from './support/watchProblems';
 
 /*
  * Every distinct screen of every road, checked by axe-core at a phone's and a desktop's size, each
- * in a light and a dark theme: no serious or critical finding anywhere. Each screen is reached as a
- * user reaches it and checked in both themes in place, so one walk covers a size.
+ * in a light and a dark theme: no serious or critical finding anywhere. A test walks one road at
+ * one size as a user would and checks each screen it reaches in both themes in place, switched with
+ * the app's own theme switch (no page is built differently for a theme).
  */
 
 failOnPageProblems();
 
 const SIZES = [
   {
-    name: 'phone',
     width: 390,
     height: 844,
     themes: [
@@ -26,7 +26,6 @@ const SIZES = [
     ],
   },
   {
-    name: 'desktop',
     width: 1280,
     height: 800,
     themes: [
@@ -43,10 +42,9 @@ const DOODLE = [
 ];
 const TEAM_DOODLE = [[7, 5, 3]];
 
-/** The screens walked so far and what axe found on them. */
+/** The findings of the screens walked so far, each line naming its screen, theme, rule and elements. */
 class Walk {
   readonly findings: string[] = [];
-  readonly screens: string[] = [];
   constructor(
     readonly page: Page,
     readonly size: Size,
@@ -56,15 +54,13 @@ class Walk {
     return this.size.width < 768;
   }
 
-  /** Waits for the screen's marker, lets the slide end, then asks axe in each theme. */
+  /** Waits for the screen's marker and for its slide to end, then asks axe in each theme. */
   async check(screen: string, shown?: Locator): Promise<void> {
     if (shown) await expect(shown).toBeVisible();
     await this.page.waitForTimeout(350);
-    this.screens.push(screen);
     for (const [mode, colour] of this.size.themes) {
       await this.page.evaluate(([m, c]) => window.tq3App.setTheme(m, c), [mode, colour]);
-      const problems = await seriousAxeProblems(this.page);
-      for (const problem of problems)
+      for (const problem of await seriousAxeProblems(this.page))
         this.findings.push(
           `${screen} (${mode} ${colour}): ${problem.rule} at ${problem.targets.slice(0, 4).join(' | ')}`,
         );
@@ -72,7 +68,6 @@ class Walk {
   }
 
   expectClean(): void {
-    console.log(this.findings.join('\n'));
     expect(this.findings).toEqual([]);
   }
 }
@@ -92,7 +87,8 @@ async function back(page: Page): Promise<void> {
   await page.locator('#pane-2 .section-pane.active .section-pane-header .nav-left').click();
 }
 
-async function seedMain(request: Parameters<typeof seedWithFreshNumbers>[0]) {
+/** +44 7453 xxxxxx: this file's numbers. Ann owns Team (with an admin) and is a member of Olga's Family. */
+async function seedMain(request: APIRequestContext) {
   const [me] = await seedWithFreshNumbers<SeededAccount & { personal_group_id: string }>(
     request,
     '+447453',
