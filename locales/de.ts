@@ -1153,5 +1153,6 @@ export const de: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: 'Gruppe ändern',
     IMPORT_MOVE_ONE_SERVICE: 'Dienst verschieben',
     IMPORT_DISCARD_SERVICE: 'Verwerfen',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `Symbol ${position} von ${count}`,
   },
 };

@@ -1137,5 +1137,6 @@ export const es: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: 'cambiar grupo',
     IMPORT_MOVE_ONE_SERVICE: 'Mover servicio',
     IMPORT_DISCARD_SERVICE: 'Descartar',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `Icono ${position} de ${count}`,
   },
 };

@@ -1151,5 +1151,6 @@ export const fr: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: 'changer de groupe',
     IMPORT_MOVE_ONE_SERVICE: 'Déplacer le service',
     IMPORT_DISCARD_SERVICE: 'Supprimer',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `Icône ${position} sur ${count}`,
   },
 };

@@ -1103,5 +1103,6 @@ export const it: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: 'cambia gruppo',
     IMPORT_MOVE_ONE_SERVICE: 'Sposta servizio',
     IMPORT_DISCARD_SERVICE: 'Scarta',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `Icona ${position} di ${count}`,
   },
 };

@@ -1152,5 +1152,6 @@ export const pt: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: 'mudar de grupo',
     IMPORT_MOVE_ONE_SERVICE: 'Mover serviço',
     IMPORT_DISCARD_SERVICE: 'Descartar',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `Ícone ${position} de ${count}`,
   },
 };

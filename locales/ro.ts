@@ -1119,5 +1119,6 @@ export const ro: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: 'schimbați grupul',
     IMPORT_MOVE_ONE_SERVICE: 'Mutați serviciul',
     IMPORT_DISCARD_SERVICE: 'Renunțați',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `Pictograma ${position} din ${count}`,
   },
 };

@@ -1012,5 +1012,6 @@ export const zh: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: '更改群组',
     IMPORT_MOVE_ONE_SERVICE: '移动服务',
     IMPORT_DISCARD_SERVICE: '放弃',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `第${position}个图标，共${count}个`,
   },
 };

@@ -1022,5 +1022,6 @@ export const zh_hant: LocaleDictionary = {
     IMPORT_CHANGE_GROUP: '變更群組',
     IMPORT_MOVE_ONE_SERVICE: '移動服務',
     IMPORT_DISCARD_SERVICE: '捨棄',
+    ICON_SEARCH_RESULT: (position: number, count: number) => `第${position}個圖示，共${count}個`,
   },
 };

@@ -10,6 +10,7 @@ import { state } from '../../app/core/state';
 import { workingLogin } from '../../app/core/loginState';
 import { updateNote } from '../../app/doodle/noteRequests';
 import { toClipboard } from './clipboardToast';
+import { setShowButton } from './showButton';
 
 const VISIBLE = 'password-visible';
 const FADE_MS = 1000;
@@ -20,14 +21,6 @@ type NoteUpdate = (note: string | null, kind: 'save' | 'delete') => Promise<void
 function postNoteUpdate(tq3App: Tq3App, note: string | null, kind: 'save' | 'delete') {
   const callback = tq3App.pageData.postNoteUpdateAction as NoteUpdate | undefined;
   return callback?.(note, kind);
-}
-
-function setShowButton(button: Element | null | undefined, visible: boolean): void {
-  const icon = button?.querySelector('.f-icn');
-  icon?.classList.toggle('f-icn-show', !visible);
-  icon?.classList.toggle('f-icn-hide', visible);
-  const label = button?.classList.contains('has-label') ? button.querySelector('.label') : null;
-  if (label) label.textContent = visible ? strings.SERVICE_HIDE_ICON_LABEL : strings.SERVICE_VIEW_ICON_LABEL;
 }
 
 export const noteActions: ActionTable = {

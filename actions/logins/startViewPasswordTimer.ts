@@ -1,5 +1,5 @@
-import { strings } from '../../app/config';
 import type { Action } from '../../app/core/actions/types';
+import { setShowButton } from './showButton';
 
 export const SHOW_PASSWORD_MS = 15000;
 const VISIBLE = 'password-visible';
@@ -43,14 +43,6 @@ function list(content: Element, password: string): void {
   content.replaceChildren(items);
 }
 
-function setButton(button: Element | null, visible: boolean): void {
-  const icon = button?.querySelector('.f-icn');
-  icon?.classList.toggle('f-icn-show', !visible);
-  icon?.classList.toggle('f-icn-hide', visible);
-  const label = button?.classList.contains('has-label') ? button.querySelector('.label') : null;
-  if (label) label.textContent = visible ? strings.SERVICE_HIDE_ICON_LABEL : strings.SERVICE_VIEW_ICON_LABEL;
-}
-
 /** The old password is shown only on rows built with one (after a reset or during a move). */
 function showsOld(row: Element, field: ShownField): field is ShownField & { old_access_key: string } {
   return typeof field.old_access_key === 'string' && !!contentOf(row, 'secondary')?.firstElementChild;
@@ -63,7 +55,7 @@ function render(row: Element, button: Element | null, field: ShownField, visible
   const secondary = contentOf(row, 'secondary');
   if (secondary && showsOld(row, field)) draw(secondary, field.old_access_key);
   row.classList.toggle(VISIBLE, visible);
-  setButton(button, visible);
+  setShowButton(button, visible);
 }
 
 /**

@@ -919,6 +919,7 @@ export const catalogueKeyList = [
   'IMPORT_CHANGE_GROUP',
   'IMPORT_MOVE_ONE_SERVICE',
   'IMPORT_DISCARD_SERVICE',
+  'ICON_SEARCH_RESULT',
 ] as const;
 
 export const functionKeyList = [
@@ -996,4 +997,5 @@ export const functionKeyList = [
   'PARTNER_ACCESS_CONFIRM',
   'GROUP_JOIN_QUESTION',
   'IMPORT_MOVE_WIZARD_TARGET',
+  'ICON_SEARCH_RESULT',
 ] as const;

@@ -1,7 +1,7 @@
 /** The groups page: every group with its switch, share and settings buttons. */
 import { strings } from '../../app/config';
 import { tq3App } from '../../app/core/controller/tq3App';
-import { infoTextRow } from '../../app/core/engine/blockBuilders';
+import { infoTextRow, subheading } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder, RowDescription } from '../../app/core/engine/types';
 import { groupPicture, type GroupRecord } from '../../app/core/records';
 import { state } from '../../app/core/state';
@@ -46,11 +46,9 @@ function groupRow(group: GroupRecord): RowDescription {
   };
 }
 
-const sharedByHeading = (owner: string): RowDescription => ({
-  template: 'block-section-row',
-  fields: { class: ['no-border', 'centered-text', 'groups-shared-by-heading'] },
-  columns: [text(strings.GROUP_SHARED_BY, owner)],
-});
+/** A section heading, as on the other pages: the owner's name goes in as text. */
+const sharedByHeading = (owner: string): RowDescription =>
+  subheading({ text: `${strings.GROUP_SHARED_BY} ${owner}`, additionalClass: 'groups-shared-by-heading' });
 
 /** Groups of other owners, each owner's under a heading with the owner's name. */
 function otherGroupRows(groups: GroupRecord[]): RowDescription[] {

@@ -24,6 +24,8 @@ function nameRow(data: ProfilePageData): RowDescription {
       navigation_template: 'viewProfileAccount',
       navigation_pane: '2',
       navigation_data: 1,
+      // A user without a name would leave the row without one.
+      aria_label: data.name ? undefined : strings.PROFILE_LINK_ACCOUNT,
     },
     [
       block('block-login-avatar', { avatar: data.avatar || app.DEFAULT_USER_ICON, data_id: data.id }),

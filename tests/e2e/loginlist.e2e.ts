@@ -94,8 +94,9 @@ test('the main screen: personal group first in the navigation, its lettered list
   const [me] = await seed(request, household(Date.now()));
   await openMainScreen(page, me);
 
-  // The groups alone: the badges' groups load may already have added the owners' headings.
-  await expect(page.locator('#groups-nav li')).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
+  // The groups alone (items with a group id): the badges' groups load may already have added the
+  // owners' headings.
+  await expect(page.locator('#groups-nav li[data-id]')).toHaveText(['Personal', 'Alpha', `Team ${MARKUP}`]);
   await expect(page.locator('#groups-nav li.active')).toHaveText('Personal');
   await expect(page.locator('#login-list h1')).toHaveText('Personal');
   await expect

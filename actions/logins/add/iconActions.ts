@@ -37,15 +37,22 @@ function inRowsOf<T>(items: readonly T[], size = PICTURES_PER_ROW): T[][] {
   return rows;
 }
 
-function resultRow(addresses: (string | undefined)[]): HTMLElement | undefined {
+/** One row of pictures; each is named by its place among all results, as it shows no text. */
+function resultRow(addresses: (string | undefined)[], first: number, count: number): HTMLElement | undefined {
   const action =
     typeof state.webIconSearchAction === 'string' ? state.webIconSearchAction : 'chooseServiceIcon';
   return controller.constructRow({
     template: 'block-section-row',
     fields: { class: ['centered-text', 'no-border', RESULT_ROW] },
-    columns: addresses.map((address) => ({
+    columns: addresses.map((address, i) => ({
       template: 'block-login-avatar',
-      fields: { avatar: address, label: '', data_id: '', action },
+      fields: {
+        avatar: address,
+        label: '',
+        data_id: '',
+        action,
+        aria_label: strings.ICON_SEARCH_RESULT(first + i + 1, count),
+      },
     })),
   });
 }
@@ -60,10 +67,10 @@ function showResults(section: Element, reply: ApiReply, query: string): void {
   });
   for (const old of section.querySelectorAll(`.${RESULT_ROW}`)) old.remove();
   const table = section.querySelector('.table-view');
-  for (const line of inRowsOf(addresses)) {
-    const built = resultRow(line);
+  inRowsOf(addresses).forEach((line, i) => {
+    const built = resultRow(line, i * PICTURES_PER_ROW, addresses.length);
     if (built) table?.append(built);
-  }
+  });
   search.shown = query;
 }
 

@@ -39,6 +39,7 @@ export const servicesTexts = {
   ADD_SERVICE_USERNAME_HEADER: 'Username',
   ADD_SERVICE_SEARCH_FOR_SERVICE: 'Search for a service',
   ADD_SERVICE_SEARCH_FOR_ICONS: 'Search for icons',
+  ICON_SEARCH_RESULT: (position: number, count: number) => `Icon ${position} of ${count}`,
   ADD_SERVICE_SUGGESTED_USERNAMES: 'Suggested usernames',
   ADD_SERVICE_DRAW_DOODLE: (groupName: string) => `Draw the doodle for your <em>${groupName}</em> group`,
   ADD_SERVICE_USERNAME_BLANK: 'You must enter a username or email address',

@@ -3,7 +3,7 @@
  * keyboard focus for clickable elements that are not controls of their own (rows, avatars).
  */
 import { strings } from '../../config/strings';
-import { CLICKABLE, attr } from '../attributes';
+import { CLICKABLE, attr, withAttr } from '../attributes';
 
 /** Icons with one fixed meaning wherever they stand. */
 const ICON_NAMES: Record<string, () => string> = {
@@ -27,6 +27,7 @@ const ICON_NAMES: Record<string, () => string> = {
   edit: () => strings.EDIT,
   delete: () => strings.DELETE_FIELD,
   reset: () => strings.CONTEXT_RESET_LOGIN_LIST_ITEM,
+  'help-solid': () => strings.PROFILE_LINK_HELP,
   exit: () => strings.MAIN_NAV_LOGOUT,
   fingerprint: () => strings.FINGERPRINT_TITLE,
   loading: () => strings.PIBBO_LOADING_TEXT_DEFAULT,
@@ -52,9 +53,22 @@ const ACTION_NAMES: Record<string, () => string> = {
   badgeGotoAction: () => strings.SERVICE_OPEN_ICON_LABEL,
 };
 
+/** Pictures that open a menu: the menu's purpose names them. */
+const MENU_NAMES: Record<string, () => string> = {
+  addImageCordova: () => strings.GROUP_CHOOSE_ICON,
+  addImageDesktop: () => strings.GROUP_CHOOSE_ICON,
+  addServiceImage: () => strings.SERVICE_CHOOSE_ICON,
+  addServiceImageCordova: () => strings.SERVICE_CHOOSE_ICON,
+  addProfileImage: () => strings.CONTEXT_UPLOAD_PROFILE_PIC,
+  addProfileImageCordova: () => strings.CONTEXT_UPLOAD_PROFILE_PIC,
+  addProfileImageDesktop: () => strings.CONTEXT_UPLOAD_PROFILE_PIC,
+};
+
 function actionName(control: Element): string | undefined {
   const action = control.getAttribute(attr.actionClick);
-  return action && Object.hasOwn(ACTION_NAMES, action) ? ACTION_NAMES[action]() : undefined;
+  if (action && Object.hasOwn(ACTION_NAMES, action)) return ACTION_NAMES[action]();
+  const menu = control.getAttribute(attr.context);
+  return menu && Object.hasOwn(MENU_NAMES, menu) ? MENU_NAMES[menu]() : undefined;
 }
 
 const CONTROLS = 'button, [role="button"], a[href]';
@@ -93,20 +107,27 @@ export function nameIconControls(root: Element): void {
   }
 }
 
+/** What a tap acts on: the click chain's controls and the openers of context menus. */
+const TAPPABLE = `${CLICKABLE},${withAttr(attr.context)}`;
+
 /**
  * Clickable elements that the keyboard cannot reach become focusable; those that are not list
- * items also say they are buttons (a list item keeps its role, so its list stays a list).
+ * items also say they are buttons (a list item keeps its role, so its list stays a list). A menu's
+ * opener says that it opens one.
  */
 const madeFocusable = new WeakSet<Element>();
 
 export function focusClickables(root: Element): void {
-  const clickables = [...(root.matches(CLICKABLE) ? [root] : []), ...root.querySelectorAll(CLICKABLE)];
+  const clickables = [...(root.matches(TAPPABLE) ? [root] : []), ...root.querySelectorAll(TAPPABLE)];
   for (const element of clickables) {
-    if (madeFocusable.has(element) || element.matches(NATIVELY_FOCUSABLE)) continue;
-    if (element.querySelector(NATIVELY_FOCUSABLE)) continue;
-    madeFocusable.add(element);
-    element.setAttribute('tabindex', '0');
-    if (element.tagName !== 'LI' && !element.hasAttribute('role')) element.setAttribute('role', 'button');
+    if (!madeFocusable.has(element) && !element.matches(NATIVELY_FOCUSABLE)) {
+      if (element.querySelector(NATIVELY_FOCUSABLE)) continue;
+      madeFocusable.add(element);
+      element.setAttribute('tabindex', '0');
+      if (element.tagName !== 'LI' && !element.hasAttribute('role')) element.setAttribute('role', 'button');
+    }
+    if (element.hasAttribute(attr.context) && element.matches(CONTROLS))
+      element.setAttribute('aria-haspopup', 'menu');
   }
 }
 
@@ -121,7 +142,9 @@ export function releaseNestedFocus(root: Element): void {
     if (!nested) continue;
     madeFocusable.delete(element);
     element.removeAttribute('tabindex');
-    if (element.getAttribute('role') === 'button') element.removeAttribute('role');
+    if (element.getAttribute('role') !== 'button') continue;
+    element.removeAttribute('role');
+    element.removeAttribute('aria-haspopup');
   }
 }
 

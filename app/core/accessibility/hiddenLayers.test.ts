@@ -65,9 +65,32 @@ test.each<[string, number, Parameters<typeof layout>[1], string, string[]]>([
   ],
   ['a phone with pane 2 up', 390, {}, 'pane-2-active', ['nav-bar', 'main-nav', 'pane-1', 'pane-3']],
   ['a phone with the menu open', 390, {}, 'pane-1-active menu-open', ['pane-2', 'pane-3']],
+  [
+    "the add button's pop-up open on a phone: the screen behind it waits",
+    390,
+    {},
+    'pane-1-active nav-bar--overlay-active',
+    ['main', 'main-nav', 'pane-2', 'pane-3'],
+  ],
+  [
+    "the add button's pop-up open on a wide screen",
+    1280,
+    {},
+    'pane-1-active nav-bar--overlay-active',
+    ['main', 'pane-3'],
+  ],
 ])('%s', (_name, width, shown, bodyClass, inert) => {
   layout(width, shown, bodyClass);
   expect(inertOnes(IDS)).toEqual(inert);
+});
+
+test("with the pop-up open the bar's other buttons wait; the add button stays to close it", () => {
+  byId('nav-bar').innerHTML =
+    '<button id="home" class="nav-bar__item"></button><button id="add" class="nav-bar__item nav-bar__add"></button>';
+  layout(390, {}, 'pane-1-active nav-bar--overlay-active');
+  expect(inertOnes(['nav-bar', 'home', 'add'])).toEqual(['home']);
+  layout(390, {}, 'pane-1-active');
+  expect(inertOnes(['nav-bar', 'home', 'add'])).toEqual([]);
 });
 
 test('pages off screen are inert; the notifications page beside the list is not, until another page of pane 2 shows', () => {

@@ -56,12 +56,16 @@ export function updateHiddenLayers(): void {
   const navBar = byId('nav-bar');
   const cover = covering(lock) ? lock : covering(splash) ? splash : null;
   const overlayUp = overlayShown(overlay);
+  // The add button's pop-up is modal: the screen behind it and the bar's other buttons wait.
+  const popupOpen = body.classList.contains('nav-bar--overlay-active');
   setInert(splash, cover === lock);
   setInert(overlay, cover !== null);
   // Under the splash the main screen is left as it is: it may be drawing a long list, and marking
   // it inert and back would restyle every row of it once more; the splash is gone in a moment.
-  setInert(main, cover === lock || (cover === null && overlayUp));
+  setInert(main, cover === lock || (cover === null && overlayUp) || popupOpen);
   setInert(navBar, cover === lock || (cover === null && overlayUp));
+  for (const item of navBar?.querySelectorAll('.nav-bar__item:not(.nav-bar__add)') ?? [])
+    setInert(item, popupOpen);
   setInert(byId('notification-message'), cover !== null);
 
   const narrow = window.innerWidth <= app.MOBILE_VIEW_BREAKPOINT;

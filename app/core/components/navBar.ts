@@ -5,6 +5,7 @@
 import { attr, withAttr } from '../attributes';
 import { isNarrowScreen } from '../navigation/screen';
 import { onPageDisplayed } from '../navigation/pageDisplayed';
+import { focusMenuItem, menuItems, onMenuKey } from '../menus/menuKeys';
 import { barShownFor } from './navbarSetting';
 
 const ADD = '#nav-bar-add';
@@ -27,8 +28,35 @@ export function isPopupOpen(): boolean {
   return document.querySelector(WRAPPER)?.classList.contains('nav-bar__overlay') ?? false;
 }
 
+function popup(): Element | null {
+  return document.querySelector('.nav-bar__popup');
+}
+
+function addButton(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(ADD);
+}
+
+/** Opening moves the focus to the first item; the layers behind the pop-up go inert meanwhile. */
 function setPopupOpen(open: boolean): void {
   for (const [element, name] of popupParts()) element?.classList.toggle(name, open);
+  addButton()?.setAttribute('aria-expanded', String(open));
+  const menu = popup();
+  if (!open || !menu) return;
+  const items = menuItems(menu);
+  if (items.length > 0) focusMenuItem(items, 0);
+}
+
+/** Escape closes the pop-up and gives the focus back to the add button. */
+function onKeyup(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !isPopupOpen()) return;
+  setPopupOpen(false);
+  addButton()?.focus();
+}
+
+/** While the pop-up is open the keyboard stays in it: arrows, Home, End and Tab go from item to item. */
+function onKeydown(event: KeyboardEvent): void {
+  const menu = popup();
+  if (isPopupOpen() && menu) onMenuKey(event, menu);
 }
 
 /** The new-group item always opens the new-group page, whatever it was pointed at before. */
@@ -62,6 +90,8 @@ export function installNavBar(): void {
   if (installed) return;
   installed = true;
   document.addEventListener('click', onClick);
+  document.addEventListener('keydown', onKeydown);
+  document.addEventListener('keyup', onKeyup);
   onPageDisplayed(followPage);
 }
 

@@ -105,10 +105,11 @@ export function serviceField(
     primary_class: 'magnify',
     primary_html: maskedPassword(password),
     primary_action: 'copyPasswordAndGiveLink',
-    secondary_action: 'copyPasswordAndGiveLink',
   };
+  // Without an old password the second line is empty: no control of its own.
   if (hasOld)
     Object.assign(text, {
+      secondary_action: 'copyPasswordAndGiveLink',
       primary_text_label: strings.NEW_RARAZIRAZ,
       secondary_text_label: strings.OLD_RARAZIRAZ,
       secondary_class: ['nocolour', 'remove:secondary-text-content', 'primary-text-content'],
@@ -147,8 +148,9 @@ export function loadingServiceField(name: string, _password = '', id?: string): 
 // The note's icon labels are read once, when the builders load.
 const noteLabels = { copy: strings.SERVICE_COPY_ICON_LABEL, view: strings.SERVICE_VIEW_ICON_LABEL };
 
-const noteText = () =>
-  block('block-text-group', { primary_html: EMPTY_MASK, primary_action: 'copyNoteToClipboard' }, 2);
+// A tap on the text reaches the row's copy; the text is no control of its own, since it is empty
+// until shown and the row's copy button does the same for the keyboard.
+const noteText = () => block('block-text-group', { primary_html: EMPTY_MASK }, 2);
 
 export function noteField(id?: string): RowDescription {
   return row(
@@ -195,6 +197,8 @@ export function editableTextRow(args: EditableTextRowArgs): RowDescription {
     block('block-editable-primary-text', {
       id: args.id,
       for: args.id,
+      // The row's heading is the input's label, but it stands outside the input's own label.
+      aria_label: args.label,
       action: args.onChange,
       placeholder: args.placeholder,
       primary_text: args.initialValue,

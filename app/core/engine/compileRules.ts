@@ -56,6 +56,8 @@ const rowRootFields = (withActionDetail: boolean): Rule[] => [
   field('navigation_data_id', ROOT, attr.id),
   field('navigation_prevent_warning', ROOT, attr.prevent),
   field('navigation_preserve_temporary', ROOT, attr.preserve),
+  // A row that is a control and shows no text of its own names itself.
+  when((f) => isPresent(f.aria_label), field('aria_label', ROOT, 'aria-label')),
 ];
 
 const serviceRules = (primary: string, secondary: string): Rule[] => [
@@ -300,6 +302,8 @@ export const compileRules: Record<string, Rule[]> = {
     field('status', ROOT, attr.status),
     fixed(defaultServiceIcon, '.login-avatar', 'src'),
     ...navigationFields(ROOT),
+    // A picture without a label that is a control names itself.
+    when((f) => isPresent(f.aria_label), field('aria_label', ROOT, 'aria-label')),
   ],
   'block-group-avatar': [
     field('id', '.login-avatar', 'id'),

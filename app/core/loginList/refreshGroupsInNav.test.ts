@@ -7,9 +7,9 @@ const nav = () => document.getElementById('groups-nav')!;
 /** The navigation as text: headings as "[Shared by owner]", items as name (+ tag, active mark). */
 const shownNav = () =>
   [...nav().children].map((child) =>
-    child.tagName === 'LI'
-      ? `${child.querySelector('.icn-button-name')!.textContent}${child.querySelector('.tag') ? ` (${child.querySelector('.tag')!.textContent})` : ''}${child.classList.contains('active') ? ' *' : ''}`
-      : `[${child.querySelector('.primary-text-content')!.textContent} ${child.querySelector('.secondary-text-content')!.textContent}]`,
+    child.classList.contains('groups-nav__heading')
+      ? `[${child.textContent!.trim()}]`
+      : `${child.querySelector('.icn-button-name')!.textContent}${child.querySelector('.tag') ? ` (${child.querySelector('.tag')!.textContent})` : ''}${child.classList.contains('active') ? ' *' : ''}`,
   );
 
 const byOther = (id: string, name: string, owner: string, ownerName: string) => ({
@@ -52,6 +52,11 @@ describe('side navigation', () => {
     expect(first.querySelector('.login-avatar')!.getAttribute('src')).toBe('me.png');
     expect(first.querySelector('.login-avatar')!.getAttribute('data-id')).toBe('personal');
     expect(nav().querySelector('[data-id="z1"]')!.classList.contains('nonpersonal')).toBe(true);
+    // The list holds nothing but items; a heading is an item without a group, so it selects none.
+    expect([...nav().children].map((child) => child.tagName)).toEqual(Array(8).fill('LI'));
+    expect(
+      [...nav().querySelectorAll('.groups-nav__heading')].map((heading) => heading.hasAttribute('data-id')),
+    ).toEqual([false, false]);
   });
 
   test('nothing is drawn before the launch data, and an unchanged list is not redrawn', () => {

@@ -2,8 +2,6 @@
 import { strings } from '../../config/strings';
 import { attr } from '../attributes';
 import { tq3App } from '../controller/tq3App';
-import { constructBlock } from '../engine/construct';
-import { tq3Templates } from '../engine/tq3Templates';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import { newGroupKey, type GroupRecord } from '../records';
 import { state } from '../state';
@@ -26,13 +24,15 @@ function entriesNow(userId: string): GroupNavEntry[] {
   );
 }
 
-function sharedByHeading(owner: string): HTMLElement | undefined {
-  return constructBlock(
-    tq3Templates.compileBlockAttribute({
-      template: 'block-text-group',
-      fields: { primary_text: strings.GROUP_SHARED_BY, secondary_text: owner },
-    }),
-  );
+/**
+ * The heading over one owner's groups is an item of the list too (a list holds only items); it
+ * carries no group id, so a tap on it selects nothing.
+ */
+function sharedByHeading(root: Element, owner: string): HTMLElement {
+  const heading = importRoot(root);
+  heading.querySelector('.groups-nav__shared-by')!.textContent = strings.GROUP_SHARED_BY;
+  heading.querySelector('.groups-nav__owner')!.textContent = owner;
+  return heading;
 }
 
 function navItem(root: Element, entry: GroupNavEntry): HTMLElement {
@@ -65,12 +65,12 @@ export function refreshGroupsInNav(): void {
   nav.navFingerprint = fingerprint;
 
   const root = templateRoot('main-nav-group-avatar');
+  const headingRoot = templateRoot('main-nav-group-heading');
   const fragment = document.createDocumentFragment();
   let previousOwner = userId;
   for (const entry of entries) {
     if (entry.owner && entry.owner_id !== previousOwner) {
-      const heading = sharedByHeading(entry.owner);
-      if (heading) fragment.append(heading);
+      fragment.append(sharedByHeading(headingRoot, entry.owner));
     }
     fragment.append(navItem(root, entry));
     previousOwner = entry.owner_id;

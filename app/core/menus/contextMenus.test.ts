@@ -25,8 +25,9 @@ beforeEach(() => {
     <button id="other">other</button>
     <div class="context-menu-overlay"></div>
     <div class="context-menu" data-menu="languages"></div>
-    <div class="context-menu" data-menu="maxUses"><ul class="context-menu__items">
-      <li class="context-menu__item"><a href="#" class="context-menu__link" data-task="setLinkMaxUses" data-taskdetails="5">{{CONTEXT_LINK_USES_5}}</a></li>
+    <div class="context-menu" data-menu="maxUses" tabindex="-1" role="menu"><ul class="context-menu__items" role="none">
+      <li class="context-menu__item" role="none"><a href="#" class="context-menu__link" role="menuitem" data-task="setLinkMaxUses" data-taskdetails="5">{{CONTEXT_LINK_USES_5}}</a></li>
+      <li class="context-menu__item" role="none"><a href="#" class="context-menu__link" role="menuitem" data-task="setLinkMaxUses" data-taskdetails="10">{{CONTEXT_LINK_USES_10}}</a></li>
     </ul></div>`;
   fillLanguagesMenu();
 });
@@ -114,6 +115,47 @@ describe('opening and closing', () => {
     click(document.getElementById('opener')!);
     click(document.getElementById('language')!);
     expect(activePanels()).toEqual(['languages']);
+  });
+});
+
+describe('the keyboard', () => {
+  const key = (type: 'keydown' | 'keyup', name: string) =>
+    document.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true }));
+
+  test('a menu opens with the focus on its first item; the arrows move it; Escape gives it back to the opener', () => {
+    const opener = document.getElementById('opener')!;
+    opener.focus();
+    // Enter on a button clicks it without a pointer position.
+    click(opener, { clientX: 0, clientY: 0 });
+    expect(activePanels()).toEqual(['maxUses']);
+    expect(document.activeElement?.textContent).toBe('5 times');
+    key('keydown', 'ArrowDown');
+    expect(document.activeElement?.textContent).toBe('10 times');
+    key('keyup', 'Escape');
+    expect(activePanels()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test('a tap elsewhere keeps the focus it gave; a chosen item hands the focus back to the opener', () => {
+    const opener = document.getElementById('opener')!;
+    const other = document.getElementById('other')!;
+    click(opener);
+    other.focus();
+    click(other);
+    expect(document.activeElement).toBe(other);
+    click(opener);
+    click(document.querySelector('[data-menu="maxUses"] .context-menu__link')!);
+    expect(activePanels()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test('the languages menu holds only its items, named by its heading', () => {
+    const panel = document.querySelector('[data-menu="languages"]')!;
+    const heading = panel.querySelector('.context-menu__heading')!;
+    expect(panel.getAttribute('aria-labelledby')).toBe(heading.id);
+    expect(
+      [...panel.querySelectorAll('*')].filter((el) => !el.matches('[role="none"], [role="menuitem"]')),
+    ).toEqual([]);
   });
 });
 

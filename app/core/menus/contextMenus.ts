@@ -8,6 +8,7 @@ import { sanitizeHtml } from '../markup';
 import { fillMarkers } from '../tools/fillMarkers';
 import { closeTooltipsWithin } from '../tools/tooltip';
 import { contextMenuTasks } from './contextMenuTasks';
+import { focusMenuItem, menuItems, onMenuKey } from './menuKeys';
 import './contextMenus.css';
 
 export const SETTLE_MS = 300;
@@ -18,21 +19,35 @@ const ESCAPE = 27;
 interface MenuState {
   openPanel: HTMLElement | undefined;
   opener: Element | undefined;
+  /** The control that opened the panel, which takes the focus back when it closes. */
+  openerControl: HTMLElement | undefined;
   settled: boolean;
   settleTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
-const menu: MenuState = { openPanel: undefined, opener: undefined, settled: false, settleTimer: undefined };
+const menu: MenuState = {
+  openPanel: undefined,
+  opener: undefined,
+  openerControl: undefined,
+  settled: false,
+  settleTimer: undefined,
+};
 let installed = false;
 
 function backdrop(): Element | null {
   return document.querySelector('.context-menu-overlay');
 }
 
-export function closeContextMenu(): void {
+/**
+ * Closes the open menu. A focus that was in it goes back to the opener (so does any focus with
+ * `returnFocus`); a tap elsewhere keeps the focus it gave.
+ */
+export function closeContextMenu(returnFocus = false): void {
+  const panel = menu.openPanel;
   backdrop()?.classList.remove('active');
-  menu.openPanel?.classList.remove('context-menu--active');
+  panel?.classList.remove('context-menu--active');
   menu.openPanel = undefined;
+  if (panel && (returnFocus || panel.contains(document.activeElement))) menu.openerControl?.focus();
   menu.settled = false;
   if (menu.settleTimer !== undefined) clearTimeout(menu.settleTimer);
   menu.settleTimer = undefined;
@@ -48,11 +63,21 @@ function fillPanelTexts(panel: HTMLElement): void {
   panel.setAttribute('gotStrings', '');
 }
 
-function place(panel: HTMLElement, event: MouseEvent): void {
+/** The tap point; a click from the keyboard has none, so the opener's lower corner stands in. */
+function pointOf(opener: Element, event: MouseEvent) {
+  if (event.detail !== 0 || event.clientX !== 0 || event.clientY !== 0)
+    return { clientX: event.clientX, clientY: event.clientY, pageX: event.pageX, pageY: event.pageY };
+  const box = opener.getBoundingClientRect();
+  const x = box.left + Math.min(box.width, 24);
+  return { clientX: x, clientY: box.bottom, pageX: x + window.scrollX, pageY: box.bottom + window.scrollY };
+}
+
+function place(panel: HTMLElement, opener: Element, event: MouseEvent): void {
   const width = panel.offsetWidth + EDGE_GAP;
   const height = panel.offsetHeight + EDGE_GAP;
-  const left = window.innerWidth - event.clientX < width ? window.innerWidth - width : event.pageX;
-  const top = window.innerHeight - event.clientY < height ? window.innerHeight - height : event.pageY;
+  const at = pointOf(opener, event);
+  const left = window.innerWidth - at.clientX < width ? window.innerWidth - width : at.pageX;
+  const top = window.innerHeight - at.clientY < height ? window.innerHeight - height : at.pageY;
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
 }
@@ -68,14 +93,17 @@ function openFor(opener: Element, event: MouseEvent): void {
   fillPanelTexts(panel);
   event.preventDefault();
   menu.opener = event.target instanceof Element ? event.target : opener;
+  menu.openerControl = opener instanceof HTMLElement ? opener : undefined;
   menu.openPanel = panel;
   backdrop()?.classList.add('active');
   panel.classList.add('context-menu--active');
-  panel.focus();
   menu.settleTimer = setTimeout(() => {
     menu.settled = true;
   }, SETTLE_MS);
-  if (opener.getAttribute('data-position') !== 'center') place(panel, event);
+  if (opener.getAttribute('data-position') !== 'center') place(panel, opener, event);
+  const items = menuItems(panel);
+  if (items.length > 0) focusMenuItem(items, 0);
+  else panel.focus();
 }
 
 /** Capture phase: any click first closes an open menu (the click then goes on to its target), else may open one. */
@@ -121,8 +149,11 @@ export function installContextMenus(): void {
       contextMenuHandler(event);
     else openFromClick(event);
   });
+  document.addEventListener('keydown', (event) => {
+    if (menu.openPanel) onMenuKey(event, menu.openPanel);
+  });
   document.addEventListener('keyup', (event) => {
-    if (event.key === 'Escape' || event.keyCode === ESCAPE) closeContextMenu();
+    if (menu.openPanel && (event.key === 'Escape' || event.keyCode === ESCAPE)) closeContextMenu(true);
   });
   window.addEventListener('resize', () => {
     if (menu.settled) closeContextMenu();

@@ -3,6 +3,7 @@
  * full, on wider screens. Loading this module binds its clicks, swipes and resize handling once.
  */
 import '../../../www/styles/navigation.css';
+import { updateHiddenLayers } from '../accessibility/hiddenLayers';
 import { isNarrowScreen } from '../navigation/screen';
 import { closeMenu, compactNav, isMenuOpen, openMenu, toggleMenu } from './sideMenuPhases';
 import { swipeDirection, type TouchPoint } from './sideMenuSwipe';
@@ -28,8 +29,29 @@ function closeOnPhoneTap(event: Event): void {
   event.preventDefault();
 }
 
+/** A menu opened from the keyboard (a click without a pointer) takes the focus at its selected group. */
 function toggleOnClick(event: Event): void {
-  if (elementOf(event.target)?.closest(TOGGLES)) setTimeout(toggleMenu, TOGGLE_DELAY_MS);
+  if (!elementOf(event.target)?.closest(TOGGLES)) return;
+  const fromKeyboard = event instanceof MouseEvent && event.detail === 0;
+  setTimeout(() => {
+    toggleMenu();
+    if (!fromKeyboard || !isMenuOpen()) return;
+    // The menu stops being inert with the open class; the marks are brought up to date first.
+    updateHiddenLayers();
+    const nav = document.getElementById('main-nav');
+    (
+      nav?.querySelector<HTMLElement>('#groups-nav li.active') ??
+      nav?.querySelector<HTMLElement>('[tabindex]')
+    )?.focus();
+  }, TOGGLE_DELAY_MS);
+}
+
+/** Escape closes the menu; a focus left in it goes to the menu button of the list that opened it. */
+function closeOnEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !isMenuOpen()) return;
+  const focusWasInMenu = !!document.activeElement?.closest('#main-nav');
+  closeMenu();
+  if (focusWasInMenu && isNarrowScreen()) document.querySelector<HTMLElement>('#pane-1 #menu-icon')?.focus();
 }
 
 function pointOf(touch: Touch | undefined): TouchPoint | undefined {
@@ -88,6 +110,7 @@ export function installSideMenu(): void {
   compactNav();
   window.addEventListener('click', closeOnPhoneTap, true);
   document.addEventListener('click', toggleOnClick);
+  document.addEventListener('keyup', closeOnEscape);
   bindSwipes();
   bindResize();
 }

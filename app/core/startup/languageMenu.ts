@@ -23,14 +23,20 @@ export function fillLanguagesMenu(): void {
     (menu) => menu.getAttribute('data-menu') === 'languages',
   );
   if (!panel) return;
+  // A menu holds only its items: the heading names it, and the list and its items are no roles of their own.
   const heading = document.createElement('div');
   heading.className = 'context-menu__heading';
+  heading.id = 'languages-menu-heading';
+  heading.setAttribute('role', 'none');
   heading.textContent = strings.TAVIMO_SELECT_LANGUAGE_INFO;
+  panel.setAttribute('aria-labelledby', heading.id);
   const list = document.createElement('ul');
   list.className = 'context-menu__items';
+  list.setAttribute('role', 'none');
   for (const language of app.LANGUAGES) {
     const item = document.createElement('li');
     item.className = 'context-menu__item';
+    item.setAttribute('role', 'none');
     const link = document.createElement('a');
     link.className = 'context-menu__link';
     link.href = '#';

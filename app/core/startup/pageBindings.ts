@@ -66,9 +66,16 @@ export function bindPageHandlers(): void {
     { selector: '.doodlepad-button-clear', handle: () => tq3App.clearCurrentDoodlepad() },
     { selector: '.doodlepad-button-tryagain', handle: () => tq3App.biometricsTryAgain() },
     { selector: '.doodlepad-button-usedoodle', handle: () => tq3App.biometricsUseDoodle() },
-    { selector: '#groups-nav li', handle: (event) => callOptional('showServicesForGroup', event) },
+    // The headings of shared groups in the list are no controls.
+    {
+      selector: `#groups-nav li${withAttr(attr.id)}`,
+      handle: (event) => callOptional('showServicesForGroup', event),
+    },
     { selector: '.nav-bar__home', handle: () => callOptional('showServicesForGroup') },
-    { selector: '#main-nav li', handle: (event) => tq3App.onClickMainNavItem(event) },
+    {
+      selector: '#main-nav li:not(.groups-nav__heading)',
+      handle: (event) => tq3App.onClickMainNavItem(event),
+    },
     { selector: '.search-input-clear', handle: clearSearchInput },
   ]);
   delegate('touchstart', [{ selector: '.search-input-clear', handle: clearSearchInput }]);

@@ -28,5 +28,6 @@ export function seedAccounts(
 }
 
 export const activePage = (page: Page, pane: number) => page.locator(`#pane-${pane} .section-pane.active`);
+/** A group of the side navigation (the shared-by headings are items too, without a group id). */
 export const navItem = (page: Page, name: string | RegExp) =>
-  page.locator('#groups-nav li', { hasText: name });
+  page.locator('#groups-nav li[data-id]', { hasText: name });
