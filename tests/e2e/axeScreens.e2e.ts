@@ -3,7 +3,7 @@ import { seriousAxeProblems } from './support/axe';
 import { doodlePage, drawDoodle } from './support/drawDoodle';
 import { latestSmsCode } from './support/emulatorApi';
 import { expectHostileMarkupInert } from './support/hostileMarkup';
-import { overlayGone, overlayPage, shownSlide } from './support/onboarding';
+import { openInOverlay, overlayGone, overlayPage, shownSlide } from './support/onboarding';
 import { openMainScreen, seedWithFreshNumbers, type SeededAccount } from './support/session';
 import { failOnPageProblems } from './support/watchProblems';
 
@@ -164,10 +164,14 @@ for (const size of SIZES) {
       await walk.check('sign-in: code', page.locator('#verify-device-2'));
       await page.keyboard.type(await latestSmsCode(request, account.phoneNumber));
 
-      await walk.check('onboarding: referral code', overlayPage(page, 'create-account-referral-code'));
-      await overlayPage(page, 'create-account-referral-code').locator('.icn-button-lrg').click();
       const stage1 = overlayPage(page, 'onboarding_stage1');
       await walk.check('onboarding: welcome carousel', stage1);
+      // A new account starts at the carousel; the referral page opens by its name.
+      await openInOverlay(page, 'createAccount_referralCode');
+      const referral = overlayPage(page, 'create-account-referral-code');
+      await walk.check('onboarding: referral code', referral);
+      await referral.locator('.icn-button-lrg').click();
+      await expect(stage1).toBeVisible();
       await stage1.locator('.onboarding-close .nav-link').click();
       await expect.poll(() => shownSlide(page, 'onboarding_stage1')).toBe(2);
       await stage1.locator('.swiper-slide-active .cta-button').click();
@@ -185,7 +189,7 @@ for (const size of SIZES) {
       await walk.check('onboarding: doodle again', again);
       await drawDoodle(page, DOODLE, again);
       await again.locator('.doodlepad-buttons button').click();
-      const presets = overlayPage(page, 'addNewService_selectPresets');
+      const presets = overlayPage(page, 'select-presets');
       await walk.check('onboarding: presets', presets);
       await presets.locator('[data-actionclick="selectPreset"]').first().click();
       await presets.locator('[data-actionclick="createServicesBatch"]').click();

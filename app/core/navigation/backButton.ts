@@ -28,11 +28,20 @@ function candidatePane(): Element | null {
   if (pane3) return pane3;
   const pane2 = document.querySelector('#pane-2.active');
   const page = pane2 && (shownPage(pane2) as PageElement | null);
-  return page && isSidePage(page.templateId ?? page.id) ? null : pane2;
+  // A pane 2 showing no page (its last page just closed to the notifications) has nothing to close.
+  return !page || isSidePage(page.templateId ?? page.id) ? null : pane2;
 }
 
+/** A Back pressed during a slide waits for it: it acts on the page that lands, not on none. */
+const SLIDE_RETRY_MS = 100;
+const SLIDE_RETRIES = 20;
+
 /** The device's back button: the shown page's own header buttons, else back to the login list. */
-export function backButton(): void {
+export function backButton(retries = SLIDE_RETRIES): void {
+  if (tq3App.temporary.pageNavigationDisabled && retries > 0) {
+    setTimeout(() => backButton(retries - 1), SLIDE_RETRY_MS);
+    return;
+  }
   const candidate = candidatePane();
   if (document.querySelector('.context-menu--active')) return;
   const navOverlay = document.querySelector('.nav-bar__overlay');
