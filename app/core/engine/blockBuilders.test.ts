@@ -33,6 +33,8 @@ describe('block builders', () => {
     [{ moving: true, prefix: 'New' }, 'old', 'New Main', true],
     [{ moving: true, prefix: 'New' }, undefined, 'Main', false],
     [{ moving: false, prefix: 'New' }, 'old', 'Main', true],
+    // A language that places the word after the name.
+    [{ moving: true, prefix: (name: string) => `${name} nou` }, 'old', 'Main nou', true],
   ])('serviceField moving %j with old password %s is headed %s', (moving, old, heading, labelled) => {
     const row = serviceField('Main', 'pw', 'f1', {}, moving, old);
     expect(row.fields!.secondary_heading).toBe(heading);
