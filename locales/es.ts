@@ -101,7 +101,7 @@ export const es: LocaleDictionary = {
     SECTIONS: 'Secciones',
     LOCKED: 'Bloqueado',
     LOADING: 'Cargando',
-    MAIN: 'Principal',
+    MAIN: 'Menú principal',
 
     // Account, profile and preferences
     CREATE_ACCOUNT: 'Crear cuenta',
@@ -387,8 +387,8 @@ export const es: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK: 'Haz una revisión de seguridad',
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importar accesos',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Recordármelo más tarde',
-    ONBOARDING_COMPLETE_CONTINUE: 'Ahora restablece una contraseña.',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Hacer una revisión de seguridad',
+    ONBOARDING_COMPLETE_CONTINUE: 'Restablecer una contraseña',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Empezar la revisión',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Próximos pasos',
     ONBOARDING_EXISTING_TITLE: 'Novedades de tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: '¡Hola de nuevo!',

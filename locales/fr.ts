@@ -394,7 +394,7 @@ export const fr: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK: 'Faites un bilan de sécurité',
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importer des identifiants',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Me le rappeler plus tard',
-    ONBOARDING_COMPLETE_CONTINUE: 'Remplacez maintenant un mot de passe',
+    ONBOARDING_COMPLETE_CONTINUE: 'Remplacer un mot de passe',
     ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Faire un bilan de sécurité',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Prochaines étapes',
     ONBOARDING_EXISTING_TITLE: 'Nouveautés de tavimo',

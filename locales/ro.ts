@@ -385,7 +385,7 @@ export const ro: LocaleDictionary = {
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importați login-uri',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Amintiți-mi mai târziu',
     ONBOARDING_COMPLETE_CONTINUE: 'Acum resetați o parolă',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Faceți o verificare de securitate',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Începeți verificarea',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Pașii următori',
     ONBOARDING_EXISTING_TITLE: 'Ce este nou în tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: 'Bine ați revenit!',

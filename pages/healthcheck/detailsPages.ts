@@ -61,7 +61,7 @@ function countText(password: PasswordCheck | undefined): RowDescription {
 }
 
 /** A failed strength rule's message in the user's language. */
-function ruleText(rule: StrengthRule): string {
+export function strengthRuleText(rule: StrengthRule): string {
   switch (rule.rule) {
     case 'minLength':
       return strings.HEALTHCHECK_STRENGTH_MIN_LENGTH(rule.limit);
@@ -84,7 +84,7 @@ function ruleText(rule: StrengthRule): string {
 const failedRule = (message: string, rule: StrengthRule | null | undefined): RowDescription =>
   row({ class: 'onboard__list' }, [
     { template: 'block-icn', fields: { icon: 'cancel-solid' } },
-    primaryText({ text: rule ? ruleText(rule) : message, class: 'nocolour' }),
+    primaryText({ text: rule ? strengthRuleText(rule) : message, class: 'nocolour' }),
   ]);
 
 export const healthcheck_details_password: PageBuilder = ({ nav }) => {
