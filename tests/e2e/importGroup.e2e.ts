@@ -46,7 +46,7 @@ async function chooseAndContinue(page: Page, picks: number[]): Promise<void> {
   for (const pick of picks) await items.nth(pick).click();
   await pane2(page, 'importList').locator('.nav-right').click();
   await expect(pane2(page, 'importServices').locator('.info-text').first()).toContainText(
-    `The group will contain the ${picks.length} services`,
+    `The group will contain the ${picks.length} service${picks.length === 1 ? '' : 's'} you selected`,
   );
   await pane2(page, 'importServices').getByRole('button', { name: 'Continue' }).click();
 }
