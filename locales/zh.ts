@@ -1,7 +1,7 @@
 // Simplified Chinese (mainland usage), addressing the user as 您; Simplified characters only.
 // Glossary (one word each, used everywhere):
 //   login (a saved entry) → 登录项   sign in → 登录   service → 服务   group → 群组
-//   doodle → 涂鸦   tavimoble → tavimoble (the product's word, plural "s" where the count asks)
+//   doodle → 涂鸦   tavimoble → tavimoble (the product's word; no plural "s" after a measure word)
 //   password → 密码   memorable word → 记忆词   PIN → PIN 码   username → 用户名   email → 邮箱
 //   health check → 安全体检   data breach → 数据泄露   referral code / link → 推荐码 / 推荐链接
 //   invitation → 邀请 (邀请码, 邀请链接)   biometrics → 生物识别   badge → 徽章   tap → 点按

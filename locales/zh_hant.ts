@@ -1,7 +1,7 @@
 // Traditional Chinese (Taiwan usage), addressing the user as 您; Traditional characters only.
 // Glossary (one word each, used everywhere):
 //   login (a saved entry) → 登入項目   sign in / out → 登入 / 登出   service → 服務   group → 群組
-//   doodle → 塗鴉   tavimoble → tavimoble (the product's word, plural "s" where the count asks)
+//   doodle → 塗鴉   tavimoble → tavimoble (the product's word; plural "s" by the count, none after a measure word)
 //   password → 密碼   PIN → 數字密碼   memorable word → 記憶詞   username → 使用者名稱
 //   email → 電子郵件   health check → 安全健檢   data breach → 資料外洩
 //   referral code / link → 推薦碼 / 推薦連結   invitation → 邀請 (邀請碼, 邀請連結)
