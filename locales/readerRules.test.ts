@@ -26,7 +26,7 @@ function textsOf(code: LocaleCode): Array<[string, string]> {
     if (typeof value === 'function') {
       const run = value as AnyFunction;
       if (key.endsWith('_REWARD')) raw.push(run(true));
-      else for (const count of counts) raw.push(run(...names, count), run(count, count));
+      else for (const count of counts) raw.push(run(...names, count), ...countsOnly(run, count));
     } else if (Array.isArray(value)) raw.push(...value);
     else if (value !== null && typeof value === 'object') raw.push(...Object.values(value));
     else raw.push(value);
@@ -34,6 +34,16 @@ function textsOf(code: LocaleCode): Array<[string, string]> {
       out.push([key, plain(text)]);
   }
   return out;
+}
+
+/** The text of a function given counts only; a function of names (a field's name) takes none. */
+function countsOnly(run: AnyFunction, count: number): unknown[] {
+  try {
+    return [run(count, count)];
+  } catch (error) {
+    if (error instanceof TypeError) return [];
+    throw error;
+  }
 }
 
 /** The text without its tags; entities as the screen shows them. */
@@ -220,6 +230,8 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
     'LETS_START_SELECT_COUNT',
     'TOAST_TOO_MANY_SERVICES_SELECTED',
     'HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH',
+    'HEALTHCHECK_STRENGTH_MIN_LENGTH',
+    'HEALTHCHECK_STRENGTH_MAX_LENGTH',
     'IMPORT_SERVICES_CREATE_HOW_MANY',
     'IMPORT_SERVICES_CREATE_LOADING',
     'IMPORT_GROUP_NOTE',

@@ -7,8 +7,8 @@ import type { Dictionary } from './types';
 describe('catalogue keys', () => {
   test('the base has exactly the catalogue keys, with the text-building ones as functions', () => {
     expect(Object.keys(baseTexts).sort()).toEqual([...catalogueKeyList].sort());
-    expect(catalogueKeyList).toHaveLength(918);
-    expect(functionKeyList).toHaveLength(74);
+    expect(catalogueKeyList).toHaveLength(932);
+    expect(functionKeyList).toHaveLength(78);
     const functionKeys = catalogueKeyList.filter((key) => typeof baseTexts[key] === 'function');
     expect(functionKeys.sort()).toEqual([...functionKeyList].sort());
   });

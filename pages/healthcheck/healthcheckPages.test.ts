@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadLocale } from '../../app/config/locales';
 import { strings } from '../../app/config/strings';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { engineOperations } from '../../app/core/engine/engineMethods';
 import { loadBlockTemplates } from '../../app/core/engine/blockTemplates.fixture';
 import type { HealthcheckRecord, PasswordCheck } from '../../app/core/healthcheckRecord';
+import { strengthOf } from '../../actions/healthcheck/strength';
+import { strengthRuleText } from './detailsPages';
 import { healthcheckPages } from './healthcheckPages';
 import { raisePageDisplayed } from '../../app/core/navigation/pageDisplayed';
 import { installSuggestedUsernames } from '../../app/core/widgets/suggestedUsernames';
@@ -215,6 +218,59 @@ describe('the password details', () => {
     expect(page.querySelector('.onboard__list .f-icn-cancel-solid') !== null).toBe(failedRules.length > 0);
     expect(page.querySelector('.nav-left')?.getAttribute('data-nav')).toBe('4');
   });
+});
+
+describe('the failed strength rules', () => {
+  afterEach(() => strings.setLocale('gb'));
+
+  test.each([
+    [
+      'gb',
+      [
+        'The password must be at least 10 characters long.',
+        'The password must contain at least one uppercase letter.',
+        'Rule <two>',
+      ],
+    ],
+    [
+      'ro',
+      [
+        'Parola trebuie să aibă cel puțin 10 caractere.',
+        'Parola trebuie să conțină cel puțin o literă mare.',
+        'Rule <two>',
+      ],
+    ],
+  ])(
+    '%s: each in the chosen language; a rule the app does not know keeps its own words',
+    async (code, rows) => {
+      await loadLocale(code);
+      strings.setLocale(code);
+      run({
+        password: {
+          owasp: {
+            strong: false,
+            errors: ['The password must be at least 10 characters long.', 'upper', 'Rule <two>'],
+            failed: [{ rule: 'minLength', limit: 10 }, { rule: 'uppercase' }, null],
+          },
+          compromised: 0,
+        },
+      });
+      const page = build('healthcheck_details_password', 5);
+      expect(texts(page, '.onboard__list .primary-text-content')).toEqual(rows);
+    },
+  );
+});
+
+test('in English each rule reads exactly as the rule set words it', () => {
+  const faults = ['password', 'Abbb1!cdefgh', `Aa1!${'xy'.repeat(63)}`, 'ABCDEFGHIJ12', 'aaaB1!'].flatMap(
+    (password) => {
+      const { errors, failed } = strengthOf(password);
+      return failed!
+        .map((rule, at) => (strengthRuleText(rule!) === errors[at] ? '' : errors[at]))
+        .filter(Boolean);
+    },
+  );
+  expect(faults).toEqual([]);
 });
 
 describe('the input pages', () => {
