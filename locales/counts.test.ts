@@ -34,14 +34,19 @@ const toCreate: Record<string, string[]> = {
   pt: ['0 credenciais', '1 credencial', '2 credenciais', '5 credenciais', '21 credenciais'].map(
     (n) => `${n} por criar`,
   ),
-  ro: ['0 servicii', '1 serviciu', '2 servicii', '5 servicii', '21 de servicii', '9.545.824 de servicii'].map(
-    (n) => `${n} de creat`,
-  ),
-  it: ['0 servizi', '1 servizio', '2 servizi', '5 servizi', '21 servizi', '9.545.824 servizi'].map(
+  ro: [
+    '0 login-uri',
+    '1 login',
+    '2 login-uri',
+    '5 login-uri',
+    '21 de login-uri',
+    '9.545.824 de login-uri',
+  ].map((n) => `${n} de creat`),
+  it: ['0 login', '1 login', '2 login', '5 login', '21 login', '9.545.824 login'].map(
     (n) => `${n} da creare`,
   ),
-  zh: ['0', '1', '2', '5', '21', '9,545,824'].map((n) => `要创建 ${n} 个服务`),
-  zh_hant: ['0', '1', '2', '5', '21', '9,545,824'].map((n) => `要建立 ${n} 個服務`),
+  zh: ['0', '1', '2', '5', '21', '9,545,824'].map((n) => `要创建 ${n} 个登录项`),
+  zh_hant: ['0', '1', '2', '5', '21', '9,545,824'].map((n) => `要建立 ${n} 個登入項目`),
 };
 toCreate.es.push('9.545.824 credenciales por crear');
 toCreate.fr.push(`9${NNBSP}545${NNBSP}824 identifiants à créer`);
@@ -92,16 +97,20 @@ describe('counts read as the language reads them', () => {
     ],
     [
       'ro',
-      ['1 serviciu, cel', '1 serviciu în', 'S-a importat 1 din 21 de servicii', '1 breșă de date cunoscută'],
-      ['21 de servicii pe', '21 de servicii în', '21 de breșe de date cunoscute'],
+      ['1 login, cel', '1 login în', 'S-a importat 1 din 21 de login-uri', '1 breșă de date cunoscută'],
+      ['21 de login-uri pe', '21 de login-uri în', '21 de breșe de date cunoscute'],
     ],
     [
       'it',
-      ['1 servizio, quello', '1 servizio nel', 'Importato 1 servizio su 21', '1 violazione di dati nota'],
-      ['21 servizi che', '21 servizi nel', 'violazioni di dati note'],
+      ['1 login, quello', '1 login nel', 'Importato 1 login su 21', '1 violazione di dati nota'],
+      ['21 login che', '21 login nel', 'violazioni di dati note'],
     ],
-    ['zh', ['1 个服务', '1 个服务', '1 / 21 个服务', '1 起'], ['21 个服务', '21 个服务', '21 起']],
-    ['zh_hant', ['1 個服務', '1 個服務', '1 / 21 個服務', '1 起'], ['21 個服務', '21 個服務', '21 起']],
+    ['zh', ['1 个登录项', '1 个登录项', '1 / 21 个登录项', '1 起'], ['21 个登录项', '21 个登录项', '21 起']],
+    [
+      'zh_hant',
+      ['1 個登入項目', '1 個登入項目', '1 / 21 個登入項目', '1 起'],
+      ['21 個登入項目', '21 個登入項目', '21 起'],
+    ],
   ] as const)('%s: the other counted texts agree with their count', (code, one, many) => {
     const texts = (n: number) => [
       plainText(text(code, 'IMPORT_GROUP_NOTE')(n)),

@@ -342,7 +342,7 @@ export const de: LocaleDictionary = {
     CREATE_ACCOUNT_FINAL_BUTTON: 'Zeig mir, wie es geht',
     LOGIN_ACCOUNT_1_HEADER_2: 'Willkommen zurück',
     LOGIN_ACCOUNT_1_MSG:
-      'Geben Sie Ihre Handynummer ein, um per SMS einen <strong>einmaligen Bestätigungscode</strong> zu erhalten.',
+      'Gib deine Handynummer ein, um per SMS einen <strong>einmaligen Bestätigungscode</strong> zu erhalten.',
     CREATE_ACCOUNT_VERIFYING_PHONE: 'Deine Telefonnummer wird geprüft …',
     RATE_US: 'Bewerte uns',
     PROFILE_MIGRATE_2_INFO_2: 'Gib den Code ein, den wir an deine neue Nummer gesendet haben.',
@@ -689,7 +689,7 @@ export const de: LocaleDictionary = {
     ADD_SERVICE_USERNAME_PLACEHOLDER: 'Benutzername',
     SERVICE_USERNAME_PLACEHOLDER_SECOND: 'name@example.com',
     SETUP_NEW_SERVICE_MESSAGE:
-      'Tragen Sie den Benutzernamen und die E-Mail-Adresse ein, die Sie für diesen Dienst verwenden, damit Sie alles an einem Ort haben.',
+      'Trag den Benutzernamen und die E-Mail-Adresse ein, die du für diesen Dienst verwendest, damit du alles an einem Ort hast.',
     REPLAY_DOODLE_HEADING: 'Dein Doodle',
     RARAZIRAZ: 'Tavimoble',
     SERVICE_NO_NOTE: 'Zu diesem Login gibt es noch keine Notiz',

@@ -580,7 +580,7 @@ export const es: LocaleDictionary = {
     SERVICE_VIEW_HEADER: 'Tu credencial',
     SERVICE_VIEW_RIGHT_NAV: 'Listo',
     SERVICE_SUMMARY_MESSAGE: 'Copia tu contraseña y pégala en el formulario de inicio de sesión.',
-    SERVICE_SUMMARY_FIRST_LOGIN_MSG1: '¡Enhorabuena, has creado tu primer acceso de tavimo!',
+    SERVICE_SUMMARY_FIRST_LOGIN_MSG1: '¡Enhorabuena, has creado tu primera credencial de tavimo!',
     SERVICE_SUMMARY_FIRST_LOGIN_MSG2: 'Usa los botones de abajo para copiar o ver tu nueva contraseña.',
     SERVICE_SUMMARY_FIRST_LOGIN_PASSWORD_TOOLTIP: 'Toca aquí para copiar tu nueva contraseña',
     SERVICE_DETAILS_HEADER: 'Detalles',

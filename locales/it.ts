@@ -15,7 +15,7 @@ import { countingIn } from '../app/config/counting';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
 
 const count = countingIn('it');
-const services = (n: number) => count.plural(n, { one: 'servizio', many: 'di servizi', other: 'servizi' });
+const logins = (n: number) => count.plural(n, { one: 'login', many: 'di login', other: 'login' });
 const characters = (n: number) =>
   `${count.number(n)} ${count.plural(n, { one: 'carattere', many: 'di caratteri', other: 'caratteri' })}`;
 
@@ -938,9 +938,9 @@ export const it: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Controlla i <em>nomi utente</em> dei login importati.',
     IMPORT_SERVICES_CREATE_HEADER: 'Crea login',
     IMPORT_SERVICES_CREATE_BUTTON: 'Crea login',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `<em>${count.number(n)}</em> ${services(n)} da creare`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `<em>${count.number(n)}</em> ${logins(n)} da creare`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
-      `${count.plural(done, { one: 'Importato', other: 'Importati' })} <em>${count.number(done)}</em> ${services(done)} su <em>${count.number(total)}</em>`,
+      `${count.plural(done, { one: 'Importato', other: 'Importati' })} <em>${count.number(done)}</em> ${logins(done)} su <em>${count.number(total)}</em>`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Importazione completata',
     IMPORT_SERVICES_COMPLETE_NOTE: 'I tuoi login sono stati importati.',
     IMPORT_FOLDER_SELECT_HEADER: 'Seleziona browser',
@@ -956,8 +956,8 @@ export const it: LocaleDictionary = {
     IMPORT_GROUP_HEADER: 'Gruppo di importazione',
     IMPORT_GROUP_NOTE: (n) =>
       `Stiamo creando automaticamente per te un gruppo speciale, <em>Import services</em>. ${count.plural(n, {
-        one: `Il gruppo conterrà <em>${count.number(n)}</em> servizio, quello che hai scelto di importare.`,
-        other: `Il gruppo conterrà i <em>${count.number(n)}</em> ${services(n)} che hai scelto di importare.`,
+        one: `Il gruppo conterrà <em>${count.number(n)}</em> login, quello che hai scelto di importare.`,
+        other: `Il gruppo conterrà i <em>${count.number(n)}</em> ${logins(n)} che hai scelto di importare.`,
       })}`,
     IMPORT_GROUP_NOTE_2:
       'I login importati mantengono le loro <em>vecchie password</em> finché non li sposti in un altro gruppo.',
@@ -970,8 +970,8 @@ export const it: LocaleDictionary = {
     IMPORT_MOVE_SERVICE_HEADER: 'Sposta login',
     IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
       count.plural(n, {
-        one: `Hai ${count.number(n)} servizio nel gruppo dei servizi importati. Per iniziare ad attivarlo devi spostarlo in un altro gruppo.`,
-        other: `Hai ${count.number(n)} ${services(n)} nel gruppo dei servizi importati. Per iniziare ad attivarli devi spostarli in un altro gruppo.`,
+        one: `Hai ${count.number(n)} login nel gruppo dei login importati. Per iniziare ad attivarlo devi spostarlo in un altro gruppo.`,
+        other: `Hai ${count.number(n)} ${logins(n)} nel gruppo dei login importati. Per iniziare ad attivarli devi spostarli in un altro gruppo.`,
       }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Inizia a spostare',
     IMPORT_SERVICE_LOADING: 'Importazione dei login...',

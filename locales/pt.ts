@@ -400,7 +400,7 @@ export const pt: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK: 'Faça uma verificação de segurança',
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importar credenciais',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Lembrar-me mais tarde',
-    ONBOARDING_COMPLETE_CONTINUE: 'Substituir palavra-passe',
+    ONBOARDING_COMPLETE_CONTINUE: 'Substituir palavra\u2011passe',
     ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Iniciar a verificação',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Próximos passos',
     ONBOARDING_EXISTING_TITLE: 'Novidades do tavimo',

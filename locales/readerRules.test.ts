@@ -66,11 +66,8 @@ function offenders(code: LocaleCode, fault: Fault, allowed: readonly string[] = 
 }
 
 describe('German', () => {
-  // Texts whose wording is mended elsewhere; they still address the reader formally.
-  const pending = ['LOGIN_ACCOUNT_1_MSG', 'SETUP_NEW_SERVICE_MESSAGE'];
-
   test.each([
-    ['says du, never Sie, Ihr or Ihnen', /\b(Sie|Ihr|Ihre[mnrs]?|Ihnen)\b/, pending],
+    ['says du, never Sie, Ihr or Ihnen', /\b(Sie|Ihr|Ihre[mnrs]?|Ihnen)\b/, []],
     ['writes E-Mail, never Email', /\bEmail\b/, []],
   ] as const)('every text %s', (_rule, fault, allowed) => {
     expect(offenders('de', fault, allowed)).toEqual([]);
@@ -86,19 +83,9 @@ const unopened = (open: string, close: string) => (text: string) =>
     );
 
 describe('Spanish', () => {
-  // Wording mended elsewhere that still calls a login "acceso".
-  const pending = [
-    'SERVICE_SUMMARY_FIRST_LOGIN_MSG1',
-    'PARTNER_ACCESS_CONFIRM',
-    'IMPORT_SERVICES_CREATE_HOW_MANY',
-    'IMPORT_SERVICES_CREATE_LOADING',
-    'IMPORT_GROUP_NOTE',
-    'IMPORT_MOVE_SERVICE_NOTE_1',
-  ];
-
   test.each([
     // "dar acceso" is access itself, not a login.
-    ['calls a login "credencial", never "acceso"', /(?<!dar )\baccesos?\b/i, pending],
+    ['calls a login "credencial", never "acceso"', /(?<!dar )\baccesos?\b/i, []],
     ['opens every question with ¿', unopened('¿', '?'), []],
     ['opens every exclamation with ¡', unopened('¡', '!'), []],
   ] as const)('every text %s', (_rule, fault, allowed) => {
@@ -147,6 +134,7 @@ describe('Portuguese', () => {
     'RESET_FIELD',
     'RESTORE_FIELD',
     'HEALTHCHECK_DETAILS_RESET_BUTTON',
+    'ONBOARDING_COMPLETE_CONTINUE',
     'CONTEXT_ADD_FIELD_PASS',
     'CONTEXT_ADD_FIELD_COMPLEX_PASS',
   ] as const)('the button %s never breaks "palavra-passe" at its hyphen', (key) => {
@@ -245,8 +233,6 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
     'UNIVERSAL_LINK_NEW_LOGIN',
     'SELECT_PASSWORD_TYPE',
   ];
-  // Wording mended elsewhere that still spaces its name.
-  const pending = ['PARTNER_ACCESS_CONFIRM', 'IMPORT_MOVE_WIZARD_TARGET'];
   const spacedName = new RegExp(names.map((name) => ` ${name}|${name} `).join('|'));
   // A function's blanks depend on what fills it, which the name rule judges.
   const functions = Object.keys(locales[code]).filter(
@@ -257,7 +243,7 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
     ['writes every ellipsis as ……', /\.\.\.|(?<!…)…(?!…)/, []],
     ['leaves no blank after 。 or another full-width mark', /[。，！？：；][ \u00a0]/, []],
     ['leaves no blank between two Chinese characters', /\p{Script=Han} +\p{Script=Han}/u, functions],
-    ['sets an inserted name without blanks around it', spacedName, [...notNames, ...pending]],
+    ['sets an inserted name without blanks around it', spacedName, notNames],
   ] as const)('every text %s', (_rule, fault, allowed) => {
     expect(offenders(code, fault, allowed)).toEqual([]);
   });

@@ -14,9 +14,9 @@ import { app } from '../app/config/constants';
 import { countingIn } from '../app/config/counting';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
 
-// Romanian counts: "1 serviciu", "2 servicii", from 20 up "21 de servicii".
+// Romanian counts: "1 login", "2 login-uri", from 20 up "21 de login-uri".
 const count = countingIn('ro');
-const services = (n: number) => count.plural(n, { one: 'serviciu', few: 'servicii', other: 'de servicii' });
+const logins = (n: number) => count.plural(n, { one: 'login', few: 'login-uri', other: 'de login-uri' });
 const characters = (n: number) =>
   `${count.number(n)} ${count.plural(n, { one: 'caracter', few: 'caractere', other: 'de caractere' })}`;
 
@@ -945,9 +945,9 @@ export const ro: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Verificați <em>numele de utilizator</em> ale login-urilor importate.',
     IMPORT_SERVICES_CREATE_HEADER: 'Creare login-uri',
     IMPORT_SERVICES_CREATE_BUTTON: 'Creați login-urile',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `<em>${count.number(n)}</em> ${services(n)} de creat`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `<em>${count.number(n)}</em> ${logins(n)} de creat`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
-      `${count.plural(done, { one: 'S-a importat', other: 'S-au importat' })} <em>${count.number(done)}</em> din <em>${count.number(total)}</em> ${services(total)}`,
+      `${count.plural(done, { one: 'S-a importat', other: 'S-au importat' })} <em>${count.number(done)}</em> din <em>${count.number(total)}</em> ${logins(total)}`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Import finalizat',
     IMPORT_SERVICES_COMPLETE_NOTE: 'Login-urile dumneavoastră au fost importate.',
     IMPORT_FOLDER_SELECT_HEADER: 'Selectare browser',
@@ -963,8 +963,8 @@ export const ro: LocaleDictionary = {
     IMPORT_GROUP_HEADER: 'Grup de import',
     IMPORT_GROUP_NOTE: (n) =>
       `Se creează automat pentru dumneavoastră un grup special, <em>Import services</em>. ${count.plural(n, {
-        one: `Grupul va conține <em>${count.number(n)}</em> serviciu, cel pe care l-ați selectat pentru import.`,
-        other: `Grupul va conține cele <em>${count.number(n)}</em> ${services(n)} pe care le-ați selectat pentru import.`,
+        one: `Grupul va conține <em>${count.number(n)}</em> login, cel pe care l-ați selectat pentru import.`,
+        other: `Grupul va conține cele <em>${count.number(n)}</em> ${logins(n)} pe care le-ați selectat pentru import.`,
       })}`,
     IMPORT_GROUP_NOTE_2:
       'Login-urile importate își păstrează <em>parolele vechi</em> până când le mutați în alt grup.',
@@ -976,8 +976,8 @@ export const ro: LocaleDictionary = {
     IMPORT_MOVE_SERVICE_HEADER: 'Mutare login-uri',
     IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
       count.plural(n, {
-        one: `Aveți ${count.number(n)} serviciu în grupul de servicii importate. Pentru a începe să îl activați, trebuie să îl mutați în alt grup.`,
-        other: `Aveți ${count.number(n)} ${services(n)} în grupul de servicii importate. Pentru a începe să le activați, trebuie să le mutați în alt grup.`,
+        one: `Aveți ${count.number(n)} login în grupul de login-uri importate. Pentru a începe să îl activați, trebuie să îl mutați în alt grup.`,
+        other: `Aveți ${count.number(n)} ${logins(n)} în grupul de login-uri importate. Pentru a începe să le activați, trebuie să le mutați în alt grup.`,
       }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Începeți mutarea',
     IMPORT_SERVICE_LOADING: 'Se importă login-urile...',

@@ -1,7 +1,7 @@
 // Simplified Chinese (mainland usage), addressing the user as 您; Simplified characters only.
 // Glossary (one word each, used everywhere):
 //   login (a saved entry) → 登录项   sign in → 登录   service → 服务   group → 群组
-//   doodle → 涂鸦   tavimoble → tavimoble (the product's word; no plural "s" after a measure word)
+//   doodle → 涂鸦   tavimoble → tavimoble (the product's word; no plural "s", as Chinese nouns take none)
 //   password → 密码   memorable word → 记忆词   PIN → PIN 码   username → 用户名   email → 邮箱
 //   health check → 安全体检   data breach → 数据泄露   referral code / link → 推荐码 / 推荐链接
 //   invitation → 邀请 (邀请码, 邀请链接)   biometrics → 生物识别   badge → 徽章   tap → 点按
@@ -393,7 +393,7 @@ export const zh: LocaleDictionary = {
     ONBOARDING_COMPLETE_FIRST_LOGIN: '添加您的第一个登录项',
 
     EDIT: '编辑',
-    COMBOBULATING: '……正在捣鼓您的 tavimobles……',
+    COMBOBULATING: '……正在捣鼓您的 tavimoble……',
     ADD_SERVICE_SEARCH_HEADER: '添加登录项',
     ADD_SERVICE_SEARCH: '搜索',
     ADD_SERVICE_SUGGESTED: '建议的服务',
@@ -560,7 +560,7 @@ export const zh: LocaleDictionary = {
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: '正在生成您的密码……',
     ADD_SERVICE_LOADING_LOADING_SERVICE_DETAILS: '正在加载登录项详情……',
     VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: '我们正在加载您的登录项，请稍候',
-    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在生成您的 tavimobles……',
+    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在生成您的 tavimoble……',
     UPDATING_RARAZIRAZ: '正在更新您的 tavimoble……',
     SERVICE_EMAIL_LABEL: '邮箱',
     SERVICE_EMAIL_PLACEHOLDER: 'name@example.com',
@@ -779,7 +779,7 @@ export const zh: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `${userName}，您好！您还没有任何通知。`,
     NO_NOTIFICATIONS_CHECK: '请随时回来查看有关您的群组和登录项的动态。',
     PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
-      `${partnerName} 正在请求一个密码。要发送您的登录项 ${serviceName} 的 ${fieldName} 吗？`,
+      `${partnerName}正在请求一个密码。要发送您的登录项“${serviceName}”的${fieldName}吗？`,
 
     HEALTHCHECK_WELCOME_HEADER: '安全体检',
     HEALTHCHECK_WELCOME_NOTE: '了解您的邮箱地址和密码是否出现在已知的数据泄露中，以及您的密码强度如何。',
@@ -858,9 +858,9 @@ export const zh: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: '检查导入登录项的<em>用户名</em>。',
     IMPORT_SERVICES_CREATE_HEADER: '创建登录项',
     IMPORT_SERVICES_CREATE_BUTTON: '创建登录项',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `要创建 <em>${count.number(n)}</em> 个服务`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `要创建 <em>${count.number(n)}</em> 个登录项`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
-      `已导入 <em>${count.number(done)}</em> / <em>${count.number(total)}</em> 个服务`,
+      `已导入 <em>${count.number(done)}</em> / <em>${count.number(total)}</em> 个登录项`,
     IMPORT_SERVICES_COMPLETE_HEADER: '导入完成',
     IMPORT_SERVICES_COMPLETE_NOTE: '您的登录项已导入。',
     IMPORT_FOLDER_SELECT_HEADER: '选择浏览器',
@@ -873,7 +873,7 @@ export const zh: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: '从 Chrome 导入',
     IMPORT_GROUP_HEADER: '导入群组',
     IMPORT_GROUP_NOTE: (n) =>
-      `我们正在为您自动创建一个特殊群组 <em>Import services</em>。该群组将包含您选择导入的 <em>${count.number(n)}</em> 个服务。`,
+      `我们正在为您自动创建一个特殊群组“<em>Import services</em>”。该群组将包含您选择导入的 <em>${count.number(n)}</em> 个登录项。`,
     IMPORT_GROUP_NOTE_2: '在您把导入的登录项移到其他群组之前，它们会保留<em>旧密码</em>。',
     IMPORT_GROUP_NOTE_3: '把登录项移到某个群组后，它会获得一个由该群组<em>涂鸦</em>生成的新密码。',
     IMPORT_GROUP_BUTTON: '继续',
@@ -881,7 +881,7 @@ export const zh: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo 没有找到任何可用于导入的登录数据',
     IMPORT_MOVE_SERVICE_HEADER: '移动登录项',
     IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
-      `您的导入服务群组中有 ${count.number(n)} 个服务。要开始启用这些导入的服务，您需要把它们移到其他群组。`,
+      `您的“Import services”群组中有 ${count.number(n)} 个登录项。要开始启用这些导入的登录项，您需要把它们移到其他群组。`,
     IMPORT_MOVE_SERVICE_BUTTON: '开始移动',
     IMPORT_SERVICE_LOADING: '正在导入您的登录项……',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
@@ -1031,7 +1031,7 @@ export const zh: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一个群组。是否加入？',
     GROUP_INVITE_LINK_ERROR: '抱歉，您的群组邀请链接出错了，请重试。',
     IMPORT_MOVE_WIZARD_HEADER: '移动导入的登录项',
-    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在将您导入的登录项移至 <em>${groupName}</em>。`,
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在将您导入的登录项移至“<em>${groupName}</em>”。`,
     IMPORT_CHANGE_GROUP: '更改群组',
     IMPORT_MOVE_ONE_SERVICE: '移动登录项',
     IMPORT_DISCARD_SERVICE: '放弃',

@@ -395,7 +395,7 @@ export const zh_hant: LocaleDictionary = {
     ONBOARDING_COMPLETE_FIRST_LOGIN: '新增您的第一個登入項目',
 
     EDIT: '編輯',
-    COMBOBULATING: '……正在打理您的 tavimobles……',
+    COMBOBULATING: '……正在打理您的 tavimoble……',
     ADD_SERVICE_SEARCH_HEADER: '新增登入項目',
     ADD_SERVICE_SEARCH: '搜尋',
     ADD_SERVICE_SUGGESTED: '建議的服務',
@@ -564,7 +564,7 @@ export const zh_hant: LocaleDictionary = {
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: '正在產生您的密碼……',
     ADD_SERVICE_LOADING_LOADING_SERVICE_DETAILS: '正在載入登入項目詳細資訊……',
     VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: '我們正在載入您的登入項目，請稍候',
-    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在產生您的 tavimobles……',
+    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在產生您的 tavimoble……',
     UPDATING_RARAZIRAZ: '正在更新您的 tavimoble……',
     SERVICE_EMAIL_LABEL: '電子郵件',
     SERVICE_EMAIL_PLACEHOLDER: 'name@example.com',
@@ -783,7 +783,7 @@ export const zh_hant: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `${userName}，您好！您還沒有任何通知。`,
     NO_NOTIFICATIONS_CHECK: '請隨時回來這裡查看有關您的群組和登入項目的最新消息。',
     PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
-      `${partnerName} 正在要求一組密碼。要傳送您的登入項目 ${serviceName} 的 ${fieldName} 嗎？`,
+      `${partnerName}正在要求一組密碼。要傳送您的登入項目「${serviceName}」的${fieldName}嗎？`,
 
     HEALTHCHECK_WELCOME_HEADER: '安全健檢',
     HEALTHCHECK_WELCOME_NOTE:
@@ -863,9 +863,9 @@ export const zh_hant: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: '檢查匯入登入項目的<em>使用者名稱</em>。',
     IMPORT_SERVICES_CREATE_HEADER: '建立登入項目',
     IMPORT_SERVICES_CREATE_BUTTON: '建立登入項目',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `要建立 <em>${count.number(n)}</em> 個服務`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `要建立 <em>${count.number(n)}</em> 個登入項目`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
-      `已匯入 <em>${count.number(done)}</em> / <em>${count.number(total)}</em> 個服務`,
+      `已匯入 <em>${count.number(done)}</em> / <em>${count.number(total)}</em> 個登入項目`,
     IMPORT_SERVICES_COMPLETE_HEADER: '匯入完成',
     IMPORT_SERVICES_COMPLETE_NOTE: '您的登入項目已匯入。',
     IMPORT_FOLDER_SELECT_HEADER: '選擇瀏覽器',
@@ -878,7 +878,7 @@ export const zh_hant: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: '從 Chrome 匯入',
     IMPORT_GROUP_HEADER: '匯入群組',
     IMPORT_GROUP_NOTE: (n) =>
-      `我們正在為您自動建立一個特殊群組 <em>Import services</em>。這個群組會包含您選擇匯入的 <em>${count.number(n)}</em> 個服務。`,
+      `我們正在為您自動建立一個特殊群組「<em>Import services</em>」。這個群組會包含您選擇匯入的 <em>${count.number(n)}</em> 個登入項目。`,
     IMPORT_GROUP_NOTE_2: '在您將匯入的登入項目移到其他群組之前，它們會保留<em>舊密碼</em>。',
     IMPORT_GROUP_NOTE_3: '將登入項目移到某個群組後，它會獲得一組由該群組<em>塗鴉</em>產生的新密碼。',
     IMPORT_GROUP_BUTTON: '繼續',
@@ -886,7 +886,7 @@ export const zh_hant: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo 找不到任何可以匯入的登入資料',
     IMPORT_MOVE_SERVICE_HEADER: '移動登入項目',
     IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
-      `您的匯入服務群組中有 ${count.number(n)} 個服務。要開始啟用這些匯入的服務，您需要將它們移到其他群組。`,
+      `您的「Import services」群組中有 ${count.number(n)} 個登入項目。要開始啟用這些匯入的登入項目，您需要將它們移到其他群組。`,
     IMPORT_MOVE_SERVICE_BUTTON: '開始移動',
     IMPORT_SERVICE_LOADING: '正在匯入您的登入項目……',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
@@ -1037,7 +1037,7 @@ export const zh_hant: LocaleDictionary = {
     GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一個群組。是否要加入？',
     GROUP_INVITE_LINK_ERROR: '抱歉，您的群組邀請連結發生錯誤，請再試一次。',
     IMPORT_MOVE_WIZARD_HEADER: '移動匯入的登入項目',
-    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在將您匯入的登入項目移至 <em>${groupName}</em>。`,
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在將您匯入的登入項目移至「<em>${groupName}</em>」。`,
     IMPORT_CHANGE_GROUP: '變更群組',
     IMPORT_MOVE_ONE_SERVICE: '移動登入項目',
     IMPORT_DISCARD_SERVICE: '捨棄',
