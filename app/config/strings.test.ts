@@ -64,6 +64,21 @@ describe('setLocale', () => {
     expect(catalogue.BACK).toBe(baseTexts.BACK);
   });
 
+  test.each([
+    [['tt'], 'tt'],
+    [['tt', 'other'], 'other'],
+    [['tt', 'gb'], 'en'],
+    [['tt', 'xx'], 'en'],
+    [['tt', null], 'en'],
+    [['tt', '__proto__'], 'en'],
+    [[], 'en'],
+  ] as const)('after setLocale of %j the catalogue names %j as its language', (codes, expected) => {
+    const catalogue = createCatalogue(baseTexts, testDictionaries);
+    for (const code of codes) catalogue.setLocale(code);
+    expect(catalogue.locale).toBe(expected);
+    expect(Object.keys(catalogue)).not.toContain('locale');
+  });
+
   test('each call starts again from the base', () => {
     const catalogue = createCatalogue(baseTexts, testDictionaries);
     catalogue.setLocale('tt');

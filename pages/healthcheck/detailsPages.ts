@@ -4,7 +4,7 @@ import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { FieldValue, PageBuilder, RowDescription } from '../../app/core/engine/types';
 import { currentHealthcheck, type PasswordCheck, type StrengthRule } from '../../app/core/healthcheckRecord';
 import { breachDescriptionHtml } from './breachDescription';
-import { backTo, doneButton, primaryText, resetRows, row, sourceRow, spacer } from './rows';
+import { backTo, doneButton, primaryText, resetRows, row, shownCount, sourceRow, spacer } from './rows';
 
 const labelled = (label: string, value: FieldValue): RowDescription =>
   row({}, [
@@ -28,7 +28,10 @@ export const healthcheck_details_user: PageBuilder = ({ nav }) => {
         labelled(strings.HEALTHCHECK_DETAILS_USER_TITLE, breach.Name),
         labelled(strings.HEALTHCHECK_DETAILS_USER_DOMAIN, breach.Domain),
         labelled(strings.HEALTHCHECK_DETAILS_USER_DATE, breach.BreachDate),
-        labelled(strings.HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED, breach.PwnCount),
+        labelled(
+          strings.HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED,
+          breach.PwnCount === undefined ? undefined : shownCount(breach.PwnCount),
+        ),
         infoTextRow(breachDescriptionHtml(breach.Description), false, true, true, [
           'healthcheck-description',
         ]),

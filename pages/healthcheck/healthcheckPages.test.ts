@@ -120,6 +120,49 @@ describe('the results page', () => {
   });
 });
 
+describe('counts in the chosen language', () => {
+  afterEach(() => strings.setLocale('gb'));
+
+  // [language, the count button for 9545824 breaches, the accounts of a breach of 1250000]
+  test.each([
+    ['gb', '9,545,824', '1,250,000'],
+    ['de', '9.545.824', '1.250.000'],
+    ['fr', '9\u202f545\u202f824', '1\u202f250\u202f000'],
+    ['ro', '9.545.824', '1.250.000'],
+    ['zh', '9,545,824', '1,250,000'],
+  ])(
+    '%s: the results count button and the breach accounts group their digits',
+    async (code, count, pwned) => {
+      await loadLocale(code);
+      strings.setLocale(code);
+      run({ password: { ...weak, compromised: '9545824' } });
+      expect(texts(build('healthcheck_assessment', 4), '.healthcheck-compromised .text-button')).toEqual([
+        count,
+      ]);
+      state.selectedBreach = 'Shop';
+      run({
+        breach: {
+          Shop: { Name: 'Shop', Domain: 'shop.example', BreachDate: '2019-03-14', PwnCount: 1250000 },
+        },
+      });
+      const details = build('healthcheck_details_user', 6);
+      expect(texts(details, '.secondary-text-content').at(-1)).toBe(pwned);
+    },
+  );
+
+  test.each([
+    [0, '0'],
+    ['0', '0'],
+    [undefined, '0'],
+    ['n/a', 'n/a'],
+  ])('a count of %j shows %j', (compromised, shown) => {
+    run({ password: { ...weak, compromised } });
+    expect(texts(build('healthcheck_assessment', 4), '.healthcheck-compromised .text-button')).toEqual([
+      shown,
+    ]);
+  });
+});
+
 describe('the verdict of each password result', () => {
   const verdicts = (page: Element) =>
     ['.healthcheck-strength', '.healthcheck-compromised'].map((selector) => {
@@ -166,7 +209,7 @@ describe('the breach details', () => {
       },
     });
     const page = build('healthcheck_details_user', 6);
-    expect(texts(page, '.secondary-text-content')).toEqual([MARKUP, 'board.example', '2022-11-30', '4200']);
+    expect(texts(page, '.secondary-text-content')).toEqual([MARKUP, 'board.example', '2022-11-30', '4,200']);
     const description = page.querySelector('.healthcheck-description .info-text')!;
     expect(description.querySelector('script, img, style, [onclick], [onerror]')).toBeNull();
     expect(description.querySelector('em')?.textContent).toBe('Leaked');
@@ -343,5 +386,4 @@ describe('the input pages', () => {
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
-
 });

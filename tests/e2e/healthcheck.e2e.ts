@@ -219,7 +219,7 @@ for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
         'ExampleShop',
         'shop.example',
         '2019-03-14',
-        '1250000',
+        '1,250,000',
       ]);
       const description = details.locator('.healthcheck-description');
       await expect(description).toContainText('lost a customer database');
