@@ -65,7 +65,8 @@ export const healthcheckTexts = {
     `The password must be at least ${number(minimum)} ${plural(minimum, { one: 'character', other: 'characters' })} long.`,
   HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum: number) =>
     `The password must be fewer than ${number(maximum)} ${plural(maximum, { one: 'character', other: 'characters' })}.`,
-  HEALTHCHECK_STRENGTH_REPEATED: 'The password may not contain sequences of three or more repeated characters.',
+  HEALTHCHECK_STRENGTH_REPEATED:
+    'The password may not contain sequences of three or more repeated characters.',
   HEALTHCHECK_STRENGTH_LOWERCASE: 'The password must contain at least one lowercase letter.',
   HEALTHCHECK_STRENGTH_UPPERCASE: 'The password must contain at least one uppercase letter.',
   HEALTHCHECK_STRENGTH_NUMBER: 'The password must contain at least one number.',

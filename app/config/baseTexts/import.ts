@@ -22,7 +22,8 @@ export const importTexts = {
   IMPORT_SERVICES_USERNAME_NOTE: 'Check the <em>usernames</em> of your imported services.',
   IMPORT_SERVICES_CREATE_HEADER: 'Create Services',
   IMPORT_SERVICES_CREATE_BUTTON: 'Create services',
-  IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) => `<em>${number(count)}</em> ${services(count)} to create`,
+  IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) =>
+    `<em>${number(count)}</em> ${services(count)} to create`,
   IMPORT_SERVICES_CREATE_LOADING: (done: number, total: number) =>
     `Imported <em>${number(done)}</em> of <em> ${number(total)}</em> ${services(total)}`,
   IMPORT_SERVICES_COMPLETE_HEADER: 'Import Complete',
