@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
+import { openInOverlay } from './support/onboarding';
 import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
 import { failOnPageProblems, watchProblems } from './support/watchProblems';
 
@@ -257,11 +258,14 @@ for (const [code, expected] of Object.entries(smallScreenCases)) {
     const shows = async (target: Page, screen: string) =>
       expect.poll(() => crampedLabels(target), { message: screen }).toEqual([]);
 
-    // A new account's road begins with the referral page, its skip link in the header.
+    // A new account's road begins at the welcome carousel; the referral page, its skip link in the
+    // header, opens by its name.
     const context = await browser.newContext();
     const road = await context.newPage();
     const roadProblems = await watchProblems(road);
     await opened(road, newcomer);
+    await expect(road.locator('#overlay #onboarding_stage1.active')).toBeVisible();
+    await openInOverlay(road, 'createAccount_referralCode');
     await expect(road.locator('#overlay #create-account-referral-code.active')).toBeVisible();
     await shows(road, 'the referral page');
     expect(roadProblems).toEqual([]);
