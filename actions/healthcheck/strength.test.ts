@@ -2,7 +2,10 @@ import { describe, expect, test } from 'vitest';
 import { strengthOf } from './strength';
 
 // Each rule's message, in the rule set's wording, and the rule it names.
-const SHORT = ['The password must be at least 10 characters long.', { rule: 'minLength', limit: 10 }] as const;
+const SHORT = [
+  'The password must be at least 10 characters long.',
+  { rule: 'minLength', limit: 10 },
+] as const;
 const LONG = ['The password must be fewer than 128 characters.', { rule: 'maxLength', limit: 128 }] as const;
 const REPEATS = [
   'The password may not contain sequences of three or more repeated characters.',
