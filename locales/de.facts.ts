@@ -2,7 +2,7 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'de',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO'],
+  lacking: [],
   sameAsBase: [
     'START',
     'FIELD_TEMPLATE_PIN',

@@ -11,8 +11,13 @@
  * Address: informal (du, dein) in every text, the sign-in and set-up pages included.
  */
 import { app } from '../app/config/constants';
-import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { agreeingWith, isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { countingIn } from '../app/config/counting';
 import type { LocaleDictionary } from '../app/config/types';
+
+const count = countingIn('de');
+const logins = (n: number) => count.plural(n, { one: 'Login', other: 'Logins' });
+const characters = (n: number) => `${count.number(n)} Zeichen`;
 
 const webAppLink = `<a href="${app.TAVIMO_ROOT_URL}" target="_new">${app.TAVIMO_ROOT_URL}</a>`;
 
@@ -70,7 +75,7 @@ export const de: LocaleDictionary = {
     NAVBAR_NEW_WORD: 'Neues Merkwort',
     NAVBAR_HOME: 'Start',
     NAVBAR_GROUPS: 'Gruppen',
-    NAVBAR_HEALTHCHECK: 'Sicherheitscheck',
+    NAVBAR_HEALTHCHECK: 'Check',
     NAVBAR_PROFILE: 'Profil',
     PIBBO_LOADING_TEXT_DEFAULT: 'Wird geladen …',
     PIBBO_LOADING_TEXT_GROUP: (groupName: string) => `Logins von <em>${groupName}</em> werden geladen`,
@@ -91,6 +96,11 @@ export const de: LocaleDictionary = {
     WEB_DELAY:
       'Verbindung wird hergestellt und deine Daten werden geladen. Falls das zu lange dauert, prüfe bitte deine Verbindung.',
     WEB_WAITING: 'Warte auf eine Verbindung …',
+    MENU: 'Menü',
+    SECTIONS: 'Bereiche',
+    LOCKED: 'Gesperrt',
+    LOADING: 'Wird geladen',
+    MAIN: 'Hauptmenü',
 
     // Account, profile and preferences
     CREATE_ACCOUNT: 'Konto erstellen',
@@ -300,6 +310,7 @@ export const de: LocaleDictionary = {
     CONFIRM_COUNTRY_UPDATE_NOTE:
       'Damit deine neue Sprache gilt, muss tavimo neu geladen werden. Bitte bestätige diesen Schritt',
     CONFIRM_BUTTON: 'tavimo neu laden',
+    TAVIMO_SELECT_LANGUAGE_INFO: 'Wenn du eine Sprache auswählst, lädt tavimo neu',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: 'Konto erstellen',
     TAVIMO_LOGIN_ALREADY_HAVE: 'Ich habe bereits ein Konto',
@@ -331,7 +342,7 @@ export const de: LocaleDictionary = {
     CREATE_ACCOUNT_FINAL_BUTTON: 'Zeig mir, wie es geht',
     LOGIN_ACCOUNT_1_HEADER_2: 'Willkommen zurück',
     LOGIN_ACCOUNT_1_MSG:
-      'Geben Sie Ihre Handynummer ein, um per SMS einen <strong>einmaligen Bestätigungscode</strong> zu erhalten.',
+      'Gib deine Handynummer ein, um per SMS einen <strong>einmaligen Bestätigungscode</strong> zu erhalten.',
     CREATE_ACCOUNT_VERIFYING_PHONE: 'Deine Telefonnummer wird geprüft …',
     RATE_US: 'Bewerte uns',
     PROFILE_MIGRATE_2_INFO_2: 'Gib den Code ein, den wir an deine neue Nummer gesendet haben.',
@@ -384,8 +395,8 @@ export const de: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK: 'Mach einen Sicherheitscheck',
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Logins importieren',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Später erinnern',
-    ONBOARDING_COMPLETE_CONTINUE: 'Ersetze jetzt ein Passwort',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Starte einen Sicherheitscheck',
+    ONBOARDING_COMPLETE_CONTINUE: 'Jetzt ein Passwort ersetzen',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Sicherheitscheck starten',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Deine nächsten Schritte',
     ONBOARDING_EXISTING_TITLE: 'Neu in tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: 'Willkommen zurück!',
@@ -507,8 +518,10 @@ export const de: LocaleDictionary = {
       `Wir haben ein superstarkes Passwort für <em>${serviceName}</em> generiert. Jetzt ist es Zeit, dein altes Passwort zu ersetzen.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
       `Wir haben <em>${serviceName}</em> in die Gruppe <em>${groupName}</em> verschoben. Wenn sich dein Doodle für dieses Login geändert hat, musst du dein Passwort aktualisieren.`,
-    VIEW_SERVICE_OLD_PREFIX: 'Alt',
-    VIEW_SERVICE_NEW_PREFIX: 'Neu',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName: string) =>
+      `${agreeingWith(fieldName, { pin: 'Alte', buchstaben: 'Alte', other: 'Altes' })} ${fieldName}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName: string) =>
+      `${agreeingWith(fieldName, { pin: 'Neue', buchstaben: 'Neue', other: 'Neues' })} ${fieldName}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Deine Doodles stimmen nicht überein. Versuch es noch einmal.',
     SERVICES_PERSONAL: 'Persönlich',
     SERVICES_ADD_LOGIN: 'Login hinzufügen',
@@ -619,6 +632,8 @@ export const de: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'Webseite',
     SERVICE_COPY_ICON_LABEL: 'kopieren',
     SERVICE_INJECT_LABEL: 'Einfügen',
+    SERVICE_SETTINGS_ICON_LABEL: 'Einstellungen',
+    SERVICE_NEW_ICON_LABEL: 'neu',
     ADD_SERVICE_LOADING_PLEASE_WAIT: 'Bitte warte, während wir dein tavimo-Login generieren',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Dein Login wird generiert …',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Dein Passwort wird generiert …',
@@ -674,7 +689,7 @@ export const de: LocaleDictionary = {
     ADD_SERVICE_USERNAME_PLACEHOLDER: 'Benutzername',
     SERVICE_USERNAME_PLACEHOLDER_SECOND: 'name@example.com',
     SETUP_NEW_SERVICE_MESSAGE:
-      'Tragen Sie den Benutzernamen und die E-Mail-Adresse ein, die Sie für diesen Dienst verwenden, damit Sie alles an einem Ort haben.',
+      'Trag den Benutzernamen und die E-Mail-Adresse ein, die du für diesen Dienst verwendest, damit du alles an einem Ort hast.',
     REPLAY_DOODLE_HEADING: 'Dein Doodle',
     RARAZIRAZ: 'Tavimoble',
     SERVICE_NO_NOTE: 'Zu diesem Login gibt es noch keine Notiz',
@@ -692,7 +707,7 @@ export const de: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Doodle verwenden',
     UNLOCK_CANCEL: 'Abbrechen',
     SAVING_NOTE: 'Deine Notiz wird gespeichert …',
-    ERROR_CREATING_NEW_SERVICE: 'Fehler: Der neue Dienst konnte nicht angelegt werden',
+    ERROR_CREATING_NEW_SERVICE: 'Fehler: Das neue Login konnte nicht angelegt werden',
     IMAGE_CROP_HEADING: 'Bild zuschneiden',
     IMAGE_ROTATE_LEFT: 'Nach links drehen',
     IMAGE_ROTATE_RIGHT: 'Nach rechts drehen',
@@ -916,7 +931,7 @@ export const de: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: 'Datum des Datenlecks',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Betroffene Konten',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount: number) =>
-      `Dein Passwort taucht in <em>${breachCount}</em> bekannten Datenlecks auf. Das heißt nicht unbedingt, dass deine Konten kompromittiert wurden. Du solltest aber so bald wie möglich ein superstarkes Passwort mit <em>tavimo</em> generieren.`,
+      `Dein Passwort taucht in <em>${count.number(breachCount)}</em> bekannten ${count.plural(breachCount, { one: 'Datenleck', other: 'Datenlecks' })} auf. Das heißt nicht unbedingt, dass deine Konten kompromittiert wurden. Du solltest aber so bald wie möglich ein superstarkes Passwort mit <em>tavimo</em> generieren.`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Sehr gut! Dein Passwort taucht in keinem bekannten Datenleck auf. Das garantiert nicht, dass deine Konten sicher sind. Überlege, ein neues superstarkes Passwort mit <em>tavimo</em> zu generieren.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -928,6 +943,16 @@ export const de: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Neues Passwort generieren',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'Quelle: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'Details werden geladen …',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum: number) =>
+      `Das Passwort muss mindestens ${characters(minimum)} lang sein.`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum: number) =>
+      `Das Passwort muss kürzer als ${characters(maximum)} sein.`,
+    HEALTHCHECK_STRENGTH_REPEATED:
+      'Das Passwort darf keine Folge von drei oder mehr gleichen Zeichen enthalten.',
+    HEALTHCHECK_STRENGTH_LOWERCASE: 'Das Passwort muss mindestens einen Kleinbuchstaben enthalten.',
+    HEALTHCHECK_STRENGTH_UPPERCASE: 'Das Passwort muss mindestens einen Großbuchstaben enthalten.',
+    HEALTHCHECK_STRENGTH_NUMBER: 'Das Passwort muss mindestens eine Ziffer enthalten.',
+    HEALTHCHECK_STRENGTH_SPECIAL: 'Das Passwort muss mindestens ein Sonderzeichen enthalten.',
 
     // Import
     IMPORT_SERVICE_WELCOME_BUTTON: 'Import starten',
@@ -949,9 +974,10 @@ export const de: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Prüfe die <em>Benutzernamen</em> deiner importierten Logins.',
     IMPORT_SERVICES_CREATE_HEADER: 'Logins erstellen',
     IMPORT_SERVICES_CREATE_BUTTON: 'Logins erstellen',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) => `<em>${count}</em> Logins werden erstellt`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n: number) =>
+      `<em>${count.number(n)}</em> ${logins(n)} ${count.plural(n, { one: 'wird', other: 'werden' })} erstellt`,
     IMPORT_SERVICES_CREATE_LOADING: (done: number, total: number) =>
-      `<em>${done}</em> von <em>${total}</em> Logins importiert`,
+      `<em>${count.number(done)}</em> von <em>${count.number(total)}</em> ${logins(total)} importiert`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Import abgeschlossen',
     IMPORT_SERVICES_COMPLETE_NOTE: 'Deine Logins wurden importiert.',
     IMPORT_FOLDER_SELECT_HEADER: 'Browser wählen',
@@ -965,8 +991,11 @@ export const de: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. Wähle die Logins aus, die du importieren möchtest.',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Aus Chrome importieren',
     IMPORT_GROUP_HEADER: 'Import-Gruppe',
-    IMPORT_GROUP_NOTE: (count: number) =>
-      `Eine eigene Gruppe <em>Importierte Logins</em> wird automatisch für dich erstellt. Darin landen die <em>${count}</em> Logins, die du zum Import ausgewählt hast.`,
+    IMPORT_GROUP_NOTE: (n: number) =>
+      `Eine eigene Gruppe <em>Import services</em> wird automatisch für dich erstellt. ${count.plural(n, {
+        one: `Darin landet <em>${count.number(n)}</em> Login, das du zum Import ausgewählt hast.`,
+        other: `Darin landen die <em>${count.number(n)}</em> Logins, die du zum Import ausgewählt hast.`,
+      })}`,
     IMPORT_GROUP_NOTE_2:
       'Deine importierten Logins behalten ihre <em>alten Passwörter</em>, bis du sie in eine andere Gruppe verschiebst.',
     IMPORT_GROUP_NOTE_3:
@@ -975,8 +1004,11 @@ export const de: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: 'Keine Login-Daten gefunden',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo hat keine Login-Daten gefunden, die sich importieren lassen',
     IMPORT_MOVE_SERVICE_HEADER: 'Logins verschieben',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count: number) =>
-      `Du hast ${count} Logins in deiner Gruppe mit importierten Logins. Um sie zu aktivieren, musst du sie in eine andere Gruppe verschieben.`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n: number) =>
+      count.plural(n, {
+        one: `Du hast ${count.number(n)} Login in deiner Gruppe mit importierten Logins. Um es zu aktivieren, musst du es in eine andere Gruppe verschieben.`,
+        other: `Du hast ${count.number(n)} Logins in deiner Gruppe mit importierten Logins. Um sie zu aktivieren, musst du sie in eine andere Gruppe verschieben.`,
+      }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Verschieben starten',
     IMPORT_SERVICE_LOADING: 'Deine Logins werden importiert …',
     IMPORT_SERVICE_GROUP_NAME: 'Importierte Logins',
@@ -1141,17 +1173,17 @@ export const de: LocaleDictionary = {
       'Glückwunsch! Du bist seit den allerersten Tagen bei tavimo dabei. Danke für deine Treue.',
     YOUR_BADGES: 'Deine Abzeichen',
     MSG_COPIED_TO_CLIPBOARD: 'In die Zwischenablage kopiert:',
-    MSG_SERVICE_DETAILS_UPDATED: 'Dienstdetails aktualisiert',
+    MSG_SERVICE_DETAILS_UPDATED: 'Login-Details aktualisiert',
     GROUP_JOIN_QUESTION: (groupName: string) =>
       `Du wurdest eingeladen, der Gruppe „${groupName}“ beizutreten. Möchtest du beitreten?`,
     GROUP_JOIN_QUESTION_UNNAMED: 'Du wurdest eingeladen, einer Gruppe beizutreten. Möchtest du beitreten?',
     GROUP_INVITE_LINK_ERROR:
       'Leider gab es ein Problem mit deinem Einladungslink. Bitte versuche es noch einmal.',
-    IMPORT_MOVE_WIZARD_HEADER: 'Importierte Dienste verschieben',
+    IMPORT_MOVE_WIZARD_HEADER: 'Importierte Logins verschieben',
     IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
-      `Dein importierter Dienst wird nach <em>${groupName}</em> verschoben. `,
+      `Dein importiertes Login wird nach <em>${groupName}</em> verschoben. `,
     IMPORT_CHANGE_GROUP: 'Gruppe ändern',
-    IMPORT_MOVE_ONE_SERVICE: 'Dienst verschieben',
+    IMPORT_MOVE_ONE_SERVICE: 'Login verschieben',
     IMPORT_DISCARD_SERVICE: 'Verwerfen',
     ICON_SEARCH_RESULT: (position: number, count: number) => `Symbol ${position} von ${count}`,
   },

@@ -81,6 +81,20 @@ function missingNumbers(base: string, text: string): string[] {
 /** A literal marker or a catalogue key shown in place of a text. */
 const leftoverMarker = /\[[A-Z][A-Z_]*\]|\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b/;
 
+/** Keys a translated dictionary may leave to the English base text (none: every screen is translated). */
+const mayStayEnglish = new Set<string>([]);
+
+test('every translated dictionary holds every key of the base texts', () => {
+  const translated = localeCodes.filter((code) => !factsByCode.get(code)?.overrides);
+  const missing = translated.flatMap((code) =>
+    Object.keys(baseTexts)
+      .filter((key) => !Object.hasOwn(locales[code], key) && !mayStayEnglish.has(key))
+      .map((key) => `${code} lacks ${key}`),
+  );
+  expect(translated).toHaveLength(8);
+  expect(missing).toEqual([]);
+});
+
 describe.each(localeCodes)('dictionary %s', (code) => {
   const dictionary: Dictionary = locales[code];
   const held = Object.keys(dictionary) as CatalogueKey[];

@@ -31,9 +31,10 @@ describe('choosing the locale', () => {
     expect(leftovers).toEqual([]);
   });
 
-  test.each(written)('with "%s" the language-menu heading keeps its base text', (code) => {
+  test.each(written)('with "%s" the language-menu heading is in that language', (code) => {
     setLocale(code);
-    expect(strings.TAVIMO_SELECT_LANGUAGE_INFO).toBe('Selecting a language will cause tavimo to reload');
+    expect(strings.TAVIMO_SELECT_LANGUAGE_INFO).not.toBe('Selecting a language will cause tavimo to reload');
+    expect(strings.TAVIMO_SELECT_LANGUAGE_INFO).toMatch(/tavimo/);
   });
 });
 

@@ -2,7 +2,7 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'es',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'LOGIN_ACCOUNT_1_MSG', 'SETUP_NEW_SERVICE_MESSAGE'],
+  lacking: [],
   sameAsBase: [
     'SERVICES_PERSONAL',
     'FIELD_TEMPLATE_PIN',

@@ -12,8 +12,14 @@
  * Address: informal (tú).
  */
 import { app } from '../app/config/constants';
-import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { agreeingWith, isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { countingIn } from '../app/config/counting';
 import type { LocaleDictionary } from '../app/config/types';
+
+const count = countingIn('es');
+const credentials = (n: number) => count.plural(n, { one: 'credencial', other: 'credenciales' });
+const characters = (n: number) =>
+  `${count.number(n)} ${count.plural(n, { one: 'carácter', other: 'caracteres' })}`;
 
 const webAppLink = `<a href="${app.TAVIMO_ROOT_URL}" target="_new">${app.TAVIMO_ROOT_URL}</a>`;
 
@@ -91,6 +97,11 @@ export const es: LocaleDictionary = {
     STILL_LOADING_2: 'Configurando tu cuenta de tavimo...',
     WEB_DELAY: 'Estableciendo la conexión y cargando tus datos. Si tarda demasiado, comprueba tu conexión.',
     WEB_WAITING: 'Esperando una conexión...',
+    MENU: 'Menú',
+    SECTIONS: 'Secciones',
+    LOCKED: 'Bloqueado',
+    LOADING: 'Cargando',
+    MAIN: 'Menú principal',
 
     // Account, profile and preferences
     CREATE_ACCOUNT: 'Crear cuenta',
@@ -294,6 +305,7 @@ export const es: LocaleDictionary = {
     CONFIRM_COUNTRY_UPDATE_NOTE:
       'Para cambiar tu idioma, tavimo tiene que volver a cargarse. Confírmalo, por favor',
     CONFIRM_BUTTON: 'Volver a cargar tavimo',
+    TAVIMO_SELECT_LANGUAGE_INFO: 'Al elegir un idioma, tavimo se volverá a cargar',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: 'Crear cuenta',
     TAVIMO_LOGIN_ALREADY_HAVE: 'Ya tengo una cuenta',
@@ -324,6 +336,8 @@ export const es: LocaleDictionary = {
     CREATE_ACCOUNT_2_HEADING: 'Introduce tu código de verificación',
     CREATE_ACCOUNT_FINAL_BUTTON: 'Muéstrame cómo',
     LOGIN_ACCOUNT_1_HEADER_2: 'Hola de nuevo',
+    LOGIN_ACCOUNT_1_MSG:
+      'Introduce tu número de móvil para recibir por SMS un <strong>código de verificación de un solo uso</strong>.',
     CREATE_ACCOUNT_VERIFYING_PHONE: 'Verificando tu número de teléfono...',
     RATE_US: 'Valóranos',
     PROFILE_MIGRATE_2_INFO_2: 'Introduce el código que hemos enviado a tu nuevo número.',
@@ -375,7 +389,7 @@ export const es: LocaleDictionary = {
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importar credenciales',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Recordármelo más tarde',
     ONBOARDING_COMPLETE_CONTINUE: 'Restablecer una contraseña',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Hacer una revisión de seguridad',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Empezar la revisión',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Próximos pasos',
     ONBOARDING_EXISTING_TITLE: 'Novedades de tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: '¡Hola de nuevo!',
@@ -498,8 +512,10 @@ export const es: LocaleDictionary = {
       `Hemos generado una contraseña superfuerte para <em>${serviceName}</em>. Ahora es el momento de cambiar tu contraseña antigua.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
       `Hemos movido <em>${serviceName}</em> a <em>${groupName}</em>. Si tu doodle para esta credencial ha cambiado, tendrás que actualizar tu contraseña.`,
-    VIEW_SERVICE_OLD_PREFIX: 'Antigua',
-    VIEW_SERVICE_NEW_PREFIX: 'Nueva',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName: string) =>
+      `${fieldName} ${agreeingWith(fieldName, { pin: 'antiguo', letras: 'antiguas', other: 'antigua' })}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName: string) =>
+      `${fieldName} ${agreeingWith(fieldName, { pin: 'nuevo', letras: 'nuevas', other: 'nueva' })}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Tus doodles no coinciden. Inténtalo de nuevo.',
     SERVICES_PERSONAL: 'Personal',
     SERVICES_ADD_LOGIN: 'Añadir credencial',
@@ -564,7 +580,7 @@ export const es: LocaleDictionary = {
     SERVICE_VIEW_HEADER: 'Tu credencial',
     SERVICE_VIEW_RIGHT_NAV: 'Listo',
     SERVICE_SUMMARY_MESSAGE: 'Copia tu contraseña y pégala en el formulario de inicio de sesión.',
-    SERVICE_SUMMARY_FIRST_LOGIN_MSG1: '¡Enhorabuena, has creado tu primer acceso de tavimo!',
+    SERVICE_SUMMARY_FIRST_LOGIN_MSG1: '¡Enhorabuena, has creado tu primera credencial de tavimo!',
     SERVICE_SUMMARY_FIRST_LOGIN_MSG2: 'Usa los botones de abajo para copiar o ver tu nueva contraseña.',
     SERVICE_SUMMARY_FIRST_LOGIN_PASSWORD_TOOLTIP: 'Toca aquí para copiar tu nueva contraseña',
     SERVICE_DETAILS_HEADER: 'Detalles',
@@ -609,6 +625,8 @@ export const es: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'sitio web',
     SERVICE_COPY_ICON_LABEL: 'copiar',
     SERVICE_INJECT_LABEL: 'Usar',
+    SERVICE_SETTINGS_ICON_LABEL: 'ajustes',
+    SERVICE_NEW_ICON_LABEL: 'nueva',
     ADD_SERVICE_LOADING_PLEASE_WAIT: 'Espera mientras generamos tu credencial de tavimo',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Generando tu credencial...',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Generando tu contraseña...',
@@ -663,6 +681,8 @@ export const es: LocaleDictionary = {
     SERVICE_USERNAME_SECOND_LABEL: 'Correo',
     ADD_SERVICE_USERNAME_PLACEHOLDER: 'Nombre de usuario',
     SERVICE_USERNAME_PLACEHOLDER_SECOND: 'nombre@ejemplo.es',
+    SETUP_NEW_SERVICE_MESSAGE:
+      'Añade el nombre de usuario y el correo que usas en este servicio para tenerlo todo en un mismo sitio.',
     REPLAY_DOODLE_HEADING: 'Tu doodle',
     RARAZIRAZ: 'Tavimoble',
     SERVICE_NO_NOTE: 'Todavía no hay ninguna nota para esta credencial',
@@ -680,7 +700,7 @@ export const es: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Usar el doodle',
     UNLOCK_CANCEL: 'Cancelar',
     SAVING_NOTE: 'Guardando tu nota...',
-    ERROR_CREATING_NEW_SERVICE: 'Error: no se ha podido crear el nuevo servicio',
+    ERROR_CREATING_NEW_SERVICE: 'Error: no se ha podido crear la nueva credencial',
     IMAGE_CROP_HEADING: 'Recorta tu imagen',
     IMAGE_ROTATE_LEFT: 'Girar a la izquierda',
     IMAGE_ROTATE_RIGHT: 'Girar a la derecha',
@@ -852,7 +872,7 @@ export const es: LocaleDictionary = {
       `¡Hola, ${userName}! Todavía no tienes notificaciones.`,
     NO_NOTIFICATIONS_CHECK: 'Vuelve por aquí para ver las novedades de tus grupos y credenciales.',
     PARTNER_ACCESS_CONFIRM: (fieldName: string, serviceName: string, partnerName: string) =>
-      `${partnerName} te pide una contraseña. ¿Enviar ${fieldName} de tu acceso ${serviceName}?`,
+      `${partnerName} te pide una contraseña. ¿Enviar ${fieldName} de tu credencial ${serviceName}?`,
 
     // Health check
     HEALTHCHECK_WELCOME_HEADER: 'Revisión de seguridad',
@@ -903,7 +923,10 @@ export const es: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: 'Fecha de la filtración',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Cuentas afectadas',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount: number) =>
-      `Tu contraseña aparece en <em>${breachCount}</em> filtraciones de datos conocidas. Eso no significa necesariamente que tus cuentas estén comprometidas, pero deberías generar una contraseña superfuerte con <em>tavimo</em> lo antes posible.`,
+      `Tu contraseña aparece en <em>${count.number(breachCount)}</em> ${count.plural(breachCount, {
+        one: 'filtración de datos conocida',
+        other: 'filtraciones de datos conocidas',
+      })}. Eso no significa necesariamente que tus cuentas estén comprometidas, pero deberías generar una contraseña superfuerte con <em>tavimo</em> lo antes posible.`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       '¡Genial! Tu contraseña no aparece en ninguna filtración de datos conocida. Eso no garantiza que tus cuentas no estén comprometidas. Plantéate generar una nueva contraseña superfuerte con <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -915,6 +938,16 @@ export const es: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Generar una contraseña nueva',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'fuente: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'Cargando los detalles...',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum: number) =>
+      `La contraseña debe tener al menos ${characters(minimum)}.`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum: number) =>
+      `La contraseña debe tener menos de ${characters(maximum)}.`,
+    HEALTHCHECK_STRENGTH_REPEATED:
+      'La contraseña no puede contener secuencias de tres o más caracteres repetidos.',
+    HEALTHCHECK_STRENGTH_LOWERCASE: 'La contraseña debe contener al menos una letra minúscula.',
+    HEALTHCHECK_STRENGTH_UPPERCASE: 'La contraseña debe contener al menos una letra mayúscula.',
+    HEALTHCHECK_STRENGTH_NUMBER: 'La contraseña debe contener al menos un número.',
+    HEALTHCHECK_STRENGTH_SPECIAL: 'La contraseña debe contener al menos un carácter especial.',
 
     // Import
     IMPORT_SERVICE_WELCOME_BUTTON: 'Empezar la importación',
@@ -936,9 +969,12 @@ export const es: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Revisa los <em>nombres de usuario</em> de tus credenciales importadas.',
     IMPORT_SERVICES_CREATE_HEADER: 'Crear credenciales',
     IMPORT_SERVICES_CREATE_BUTTON: 'Crear credenciales',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) => `<em>${count}</em> accesos por crear`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n: number) => `<em>${count.number(n)}</em> ${credentials(n)} por crear`,
     IMPORT_SERVICES_CREATE_LOADING: (done: number, total: number) =>
-      `Importados <em>${done}</em> de <em>${total}</em> accesos`,
+      `<em>${count.number(done)}</em> de <em>${count.number(total)}</em> ${count.plural(total, {
+        one: 'credencial importada',
+        other: 'credenciales importadas',
+      })}`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Importación completada',
     IMPORT_SERVICES_COMPLETE_NOTE: 'Tus credenciales se han importado.',
     IMPORT_FOLDER_SELECT_HEADER: 'Elegir navegador',
@@ -952,8 +988,11 @@ export const es: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. Elige las credenciales que quieres importar.',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Importar desde Chrome',
     IMPORT_GROUP_HEADER: 'Grupo de importación',
-    IMPORT_GROUP_NOTE: (count: number) =>
-      `Estamos creando automáticamente un grupo especial, <em>Accesos importados</em>. Contendrá los <em>${count}</em> accesos que has seleccionado para importar.`,
+    IMPORT_GROUP_NOTE: (n: number) =>
+      `Estamos creando automáticamente un grupo especial, <em>Import services</em>. ${count.plural(n, {
+        one: `Contendrá <em>${count.number(n)}</em> credencial: la que has seleccionado para importar.`,
+        other: `Contendrá las <em>${count.number(n)}</em> credenciales que has seleccionado para importar.`,
+      })}`,
     IMPORT_GROUP_NOTE_2:
       'Tus credenciales importadas conservan sus <em>contraseñas antiguas</em> hasta que las muevas a otro grupo.',
     IMPORT_GROUP_NOTE_3:
@@ -962,8 +1001,11 @@ export const es: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: 'No se han encontrado credenciales',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo no ha encontrado credenciales que se puedan importar',
     IMPORT_MOVE_SERVICE_HEADER: 'Mover credenciales',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count: number) =>
-      `Tienes ${count} accesos en tu grupo de accesos importados. Para empezar a activarlos, tienes que moverlos a otro grupo.`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n: number) =>
+      count.plural(n, {
+        one: `Tienes ${count.number(n)} credencial en tu grupo de credenciales importadas. Para empezar a activarla, tienes que moverla a otro grupo.`,
+        other: `Tienes ${count.number(n)} credenciales en tu grupo de credenciales importadas. Para empezar a activarlas, tienes que moverlas a otro grupo.`,
+      }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Empezar a mover',
     IMPORT_SERVICE_LOADING: 'Importando tus credenciales...',
     IMPORT_SERVICE_GROUP_NAME: 'Credenciales importadas',
@@ -1125,17 +1167,17 @@ export const es: LocaleDictionary = {
       '¡Enhorabuena! Estás con tavimo desde el principio. Gracias por tu fidelidad.',
     YOUR_BADGES: 'Tus insignias',
     MSG_COPIED_TO_CLIPBOARD: 'Copiado al portapapeles:',
-    MSG_SERVICE_DETAILS_UPDATED: 'Detalles del servicio actualizados',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detalles de la credencial actualizados',
     GROUP_JOIN_QUESTION: (groupName: string) =>
       `Te han invitado a unirte al grupo «${groupName}». ¿Quieres unirte?`,
     GROUP_JOIN_QUESTION_UNNAMED: 'Te han invitado a unirte a un grupo. ¿Quieres unirte?',
     GROUP_INVITE_LINK_ERROR:
       'Lo sentimos. Ha habido un error con tu enlace de invitación al grupo. Inténtalo de nuevo.',
-    IMPORT_MOVE_WIZARD_HEADER: 'Mover servicios importados',
+    IMPORT_MOVE_WIZARD_HEADER: 'Mover credenciales importadas',
     IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
-      `Moviendo tu servicio importado a <em>${groupName}</em>. `,
+      `Moviendo tu credencial importada a <em>${groupName}</em>. `,
     IMPORT_CHANGE_GROUP: 'cambiar grupo',
-    IMPORT_MOVE_ONE_SERVICE: 'Mover servicio',
+    IMPORT_MOVE_ONE_SERVICE: 'Mover credencial',
     IMPORT_DISCARD_SERVICE: 'Descartar',
     ICON_SEARCH_RESULT: (position: number, count: number) => `Icono ${position} de ${count}`,
   },

@@ -2,8 +2,9 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'fr',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'LOGIN_ACCOUNT_1_MSG'],
+  lacking: [],
   sameAsBase: [
+    'MENU',
     'APP_PREFERENCES_NOTIFICATIONS',
     'CONTEXT_LINK_EXPIRE_15MINS',
     'CONTEXT_LINK_EXPIRE_30MINS',

@@ -12,8 +12,15 @@
  * Address: formal (vous). A no-break space stands before ? ! : ; and inside « ».
  */
 import { app } from '../app/config/constants';
-import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { agreeingWith, isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { countingIn } from '../app/config/counting';
 import type { LocaleDictionary } from '../app/config/types';
+
+const count = countingIn('fr');
+const logins = (n: number) =>
+  count.plural(n, { one: 'identifiant', many: 'd’identifiants', other: 'identifiants' });
+const characters = (n: number) =>
+  `${count.number(n)} ${count.plural(n, { one: 'caractère', many: 'de caractères', other: 'caractères' })}`;
 
 const webAppLink = `<a href="${app.TAVIMO_ROOT_URL}" target="_new">${app.TAVIMO_ROOT_URL}</a>`;
 
@@ -92,6 +99,11 @@ export const fr: LocaleDictionary = {
     WEB_DELAY:
       'Connexion et chargement de vos données en cours. Si cela prend trop de temps, vérifiez votre connexion.',
     WEB_WAITING: 'En attente de connexion…',
+    MENU: 'Menu',
+    SECTIONS: 'Rubriques',
+    LOCKED: 'Verrouillé',
+    LOADING: 'Chargement',
+    MAIN: 'Menu principal',
 
     // Account, profile and preferences
     CREATE_ACCOUNT: 'Créer un compte',
@@ -298,6 +310,7 @@ export const fr: LocaleDictionary = {
     CONFIRM_COUNTRY_UPDATE_NOTE:
       'Pour appliquer votre nouvelle langue, tavimo doit se recharger. Veuillez confirmer',
     CONFIRM_BUTTON: 'Recharger tavimo',
+    TAVIMO_SELECT_LANGUAGE_INFO: 'Le choix d’une langue recharge tavimo',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: 'Créer un compte',
     TAVIMO_LOGIN_ALREADY_HAVE: 'J’ai déjà un compte',
@@ -328,6 +341,8 @@ export const fr: LocaleDictionary = {
     CREATE_ACCOUNT_2_HEADING: 'Saisissez votre code de vérification',
     CREATE_ACCOUNT_FINAL_BUTTON: 'Montrez-moi',
     LOGIN_ACCOUNT_1_HEADER_2: 'Bon retour parmi nous',
+    LOGIN_ACCOUNT_1_MSG:
+      'Saisissez votre numéro de mobile pour recevoir par SMS un <strong>code de vérification à usage unique</strong>.',
     CREATE_ACCOUNT_VERIFYING_PHONE: 'Vérification de votre numéro de téléphone…',
     RATE_US: 'Notez-nous',
     PROFILE_MIGRATE_2_INFO_2: 'Saisissez le code que nous avons envoyé à votre nouveau numéro.',
@@ -379,7 +394,7 @@ export const fr: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK: 'Faites un bilan de sécurité',
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importer des identifiants',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Me le rappeler plus tard',
-    ONBOARDING_COMPLETE_CONTINUE: 'Remplacez maintenant un mot de passe',
+    ONBOARDING_COMPLETE_CONTINUE: 'Remplacer un mot de passe',
     ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Faire un bilan de sécurité',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Prochaines étapes',
     ONBOARDING_EXISTING_TITLE: 'Nouveautés de tavimo',
@@ -507,8 +522,10 @@ export const fr: LocaleDictionary = {
       `Nous avons généré un mot de passe ultra-solide pour <em>${serviceName}</em>. Il est temps de remplacer votre ancien mot de passe.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
       `Nous avons déplacé <em>${serviceName}</em> vers <em>${groupName}</em>. Si votre doodle pour cet identifiant a changé, vous devrez mettre à jour votre mot de passe.`,
-    VIEW_SERVICE_OLD_PREFIX: 'Ancien',
-    VIEW_SERVICE_NEW_PREFIX: 'Nouveau',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName: string) =>
+      `${agreeingWith(fieldName, { lettres: 'Anciennes', other: 'Ancien' })} ${fieldName}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName: string) =>
+      `${agreeingWith(fieldName, { lettres: 'Nouvelles', other: 'Nouveau' })} ${fieldName}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Vos doodles ne correspondent pas. Réessayez.',
     SERVICES_PERSONAL: 'Personnel',
     SERVICES_ADD_LOGIN: 'Ajouter un identifiant',
@@ -620,6 +637,8 @@ export const fr: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'site web',
     SERVICE_COPY_ICON_LABEL: 'copier',
     SERVICE_INJECT_LABEL: 'Utiliser',
+    SERVICE_SETTINGS_ICON_LABEL: 'paramètres',
+    SERVICE_NEW_ICON_LABEL: 'nouvelle',
     ADD_SERVICE_LOADING_PLEASE_WAIT: 'Veuillez patienter pendant que nous générons votre identifiant tavimo',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Génération de votre identifiant…',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Génération de votre mot de passe…',
@@ -694,7 +713,7 @@ export const fr: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Utiliser le doodle',
     UNLOCK_CANCEL: 'Annuler',
     SAVING_NOTE: 'Enregistrement de votre note…',
-    ERROR_CREATING_NEW_SERVICE: 'Erreur\u00a0: la création du nouveau service a échoué',
+    ERROR_CREATING_NEW_SERVICE: 'Erreur\u00a0: la création du nouvel identifiant a échoué',
     IMAGE_CROP_HEADING: 'Recadrez votre image',
     IMAGE_ROTATE_LEFT: 'Tourner à gauche',
     IMAGE_ROTATE_RIGHT: 'Tourner à droite',
@@ -921,7 +940,11 @@ export const fr: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: 'Date de la fuite',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Comptes touchés',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount: number) =>
-      `Votre mot de passe figure dans <em>${breachCount}</em> fuites de données connues. Cela ne signifie pas forcément que vos comptes ont été compromis. Pensez à générer au plus vite un mot de passe ultra-solide avec <em>tavimo</em>.`,
+      `Votre mot de passe figure dans <em>${count.number(breachCount)}</em> ${count.plural(breachCount, {
+        one: 'fuite de données connue',
+        many: 'de fuites de données connues',
+        other: 'fuites de données connues',
+      })}. Cela ne signifie pas forcément que vos comptes ont été compromis. Pensez à générer au plus vite un mot de passe ultra-solide avec <em>tavimo</em>.`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Très bonne nouvelle ! Votre mot de passe ne figure dans aucune fuite de données connue. Cela ne garantit pas que vos comptes n’ont pas été compromis. Pensez à générer un nouveau mot de passe ultra-solide avec <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -933,6 +956,16 @@ export const fr: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Générer un nouveau mot de passe',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'Source : <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'Chargement des détails…',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum: number) =>
+      `Le mot de passe doit comporter au moins ${characters(minimum)}.`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum: number) =>
+      `Le mot de passe doit comporter moins de ${characters(maximum)}.`,
+    HEALTHCHECK_STRENGTH_REPEATED:
+      'Le mot de passe ne doit pas contenir de suite de trois caractères identiques ou plus.',
+    HEALTHCHECK_STRENGTH_LOWERCASE: 'Le mot de passe doit contenir au moins une lettre minuscule.',
+    HEALTHCHECK_STRENGTH_UPPERCASE: 'Le mot de passe doit contenir au moins une lettre majuscule.',
+    HEALTHCHECK_STRENGTH_NUMBER: 'Le mot de passe doit contenir au moins un chiffre.',
+    HEALTHCHECK_STRENGTH_SPECIAL: 'Le mot de passe doit contenir au moins un caractère spécial.',
 
     // Import
     IMPORT_SERVICE_WELCOME_BUTTON: 'Lancer l’import',
@@ -954,9 +987,9 @@ export const fr: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Vérifiez les <em>noms d’utilisateur</em> de vos identifiants importés.',
     IMPORT_SERVICES_CREATE_HEADER: 'Créer les identifiants',
     IMPORT_SERVICES_CREATE_BUTTON: 'Créer les identifiants',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) => `<em>${count}</em> identifiants à créer`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n: number) => `<em>${count.number(n)}</em> ${logins(n)} à créer`,
     IMPORT_SERVICES_CREATE_LOADING: (done: number, total: number) =>
-      `<em>${done}</em> identifiants importés sur <em>${total}</em>`,
+      `<em>${count.number(done)}</em> ${logins(done)} ${count.plural(done, { one: 'importé', other: 'importés' })} sur <em>${count.number(total)}</em>`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Import terminé',
     IMPORT_SERVICES_COMPLETE_NOTE: 'Vos identifiants ont été importés.',
     IMPORT_FOLDER_SELECT_HEADER: 'Choisir le navigateur',
@@ -970,8 +1003,11 @@ export const fr: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. Choisissez les identifiants que vous souhaitez importer.',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Importer depuis Chrome',
     IMPORT_GROUP_HEADER: 'Groupe d’import',
-    IMPORT_GROUP_NOTE: (count: number) =>
-      `Un groupe spécial <em>Identifiants importés</em> est créé automatiquement pour vous. Il contiendra les <em>${count}</em> identifiants que vous avez choisi d’importer.`,
+    IMPORT_GROUP_NOTE: (n: number) =>
+      `Un groupe spécial <em>Import services</em> est créé automatiquement pour vous. ${count.plural(n, {
+        one: `Il contiendra <em>${count.number(n)}</em> identifiant, celui que vous avez choisi d’importer.`,
+        other: `Il contiendra les <em>${count.number(n)}</em> ${logins(n)} que vous avez choisi d’importer.`,
+      })}`,
     IMPORT_GROUP_NOTE_2:
       'Vos identifiants importés gardent leurs <em>anciens mots de passe</em> jusqu’à ce que vous les déplaciez vers un autre groupe.',
     IMPORT_GROUP_NOTE_3:
@@ -980,8 +1016,8 @@ export const fr: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: 'Aucune donnée de connexion trouvée',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo n’a trouvé aucune donnée de connexion pouvant être importée',
     IMPORT_MOVE_SERVICE_HEADER: 'Déplacer les identifiants',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count: number) =>
-      `Vous avez ${count} identifiants dans votre groupe d’identifiants importés. Pour commencer à les activer, déplacez-les vers un autre groupe.`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n: number) =>
+      `Vous avez ${count.number(n)} ${logins(n)} dans votre groupe d’identifiants importés. Pour commencer à activer vos identifiants importés, déplacez-les vers un autre groupe.`,
     IMPORT_MOVE_SERVICE_BUTTON: 'Commencer le déplacement',
     IMPORT_SERVICE_LOADING: 'Import de vos identifiants…',
     IMPORT_SERVICE_GROUP_NAME: 'Identifiants importés',
@@ -1138,18 +1174,19 @@ export const fr: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Félicitations ! Vous êtes avec tavimo depuis le tout début. Merci pour votre fidélité.',
     YOUR_BADGES: 'Vos badges',
-    MSG_COPIED_TO_CLIPBOARD: 'Copié dans le presse-papiers :',
-    MSG_SERVICE_DETAILS_UPDATED: 'Détails du service mis à jour',
+    MSG_COPIED_TO_CLIPBOARD: 'Copié dans le presse-papiers\u00a0:',
+    MSG_SERVICE_DETAILS_UPDATED: 'Détails de l’identifiant mis à jour',
     GROUP_JOIN_QUESTION: (groupName: string) =>
       `Vous avez été invité à rejoindre le groupe «\u00a0${groupName}\u00a0». Voulez-vous le rejoindre\u00a0?`,
-    GROUP_JOIN_QUESTION_UNNAMED: 'Vous avez été invité à rejoindre un groupe. Voulez-vous le rejoindre ?',
+    GROUP_JOIN_QUESTION_UNNAMED:
+      'Vous avez été invité à rejoindre un groupe. Voulez-vous le rejoindre\u00a0?',
     GROUP_INVITE_LINK_ERROR:
       'Désolé, un problème est survenu avec votre lien d’invitation au groupe. Veuillez réessayer.',
-    IMPORT_MOVE_WIZARD_HEADER: 'Déplacer les services importés',
+    IMPORT_MOVE_WIZARD_HEADER: 'Déplacer les identifiants importés',
     IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
-      `Déplacement de votre service importé vers <em>${groupName}</em>. `,
+      `Déplacement de votre identifiant importé vers <em>${groupName}</em>. `,
     IMPORT_CHANGE_GROUP: 'changer de groupe',
-    IMPORT_MOVE_ONE_SERVICE: 'Déplacer le service',
+    IMPORT_MOVE_ONE_SERVICE: 'Déplacer l’identifiant',
     IMPORT_DISCARD_SERVICE: 'Supprimer',
     ICON_SEARCH_RESULT: (position: number, count: number) => `Icône ${position} sur ${count}`,
   },

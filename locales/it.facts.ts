@@ -2,8 +2,9 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'it',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO'],
+  lacking: [],
   sameAsBase: [
+    'MENU',
     'NAVBAR_HOME',
     'ADD_SERVICE_WEBSITE_PLACEHOLDER',
     'THEME_COLOURS',

@@ -9,9 +9,15 @@
 //   owner / admin / member → proprietario / amministratore / membro
 // Kept as written: tavimo, example addresses, "Import services" (the import group's fixed name).
 // Quotation marks are « » throughout.
-import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { agreeingWith, isPlural, plural, reward } from '../app/config/baseTexts/textTools';
 import { app } from '../app/config/constants';
+import { countingIn } from '../app/config/counting';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
+
+const count = countingIn('it');
+const logins = (n: number) => count.plural(n, { one: 'login', many: 'di login', other: 'login' });
+const characters = (n: number) =>
+  `${count.number(n)} ${count.plural(n, { one: 'carattere', many: 'di caratteri', other: 'caratteri' })}`;
 
 const linkExpiryLabels: LabelTable = {
   '15': '15 minuti',
@@ -89,6 +95,11 @@ export const it: LocaleDictionary = {
     WEB_DELAY:
       'Connessione e caricamento dei tuoi dati in corso. Se ci vuole troppo, controlla la tua connessione.',
     WEB_WAITING: 'In attesa di connessione...',
+    MENU: 'Menu',
+    SECTIONS: 'Sezioni',
+    LOCKED: 'Bloccato',
+    LOADING: 'Caricamento',
+    MAIN: 'Menu principale',
 
     CREATE_ACCOUNT: 'Crea account',
     HAVE_ACCOUNT: 'Ho già un account',
@@ -290,6 +301,7 @@ export const it: LocaleDictionary = {
     CONFIRM_COUNTRY_UPDATE_NOTE:
       'Per aggiornare la lingua, tavimo deve ricaricarsi. Conferma questa operazione',
     CONFIRM_BUTTON: 'Ricarica tavimo',
+    TAVIMO_SELECT_LANGUAGE_INFO: 'Se scegli una lingua, tavimo si ricaricherà',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: 'Crea account',
     TAVIMO_LOGIN_ALREADY_HAVE: 'Ho già un account',
@@ -373,7 +385,7 @@ export const it: LocaleDictionary = {
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importa login',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Ricordamelo più tardi',
     ONBOARDING_COMPLETE_CONTINUE: 'Ora reimposta una password',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Esegui un controllo di sicurezza',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Controlla la sicurezza',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Prossimi passi',
     ONBOARDING_EXISTING_TITLE: 'Novità di tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: 'Bentornato!',
@@ -484,8 +496,10 @@ export const it: LocaleDictionary = {
       `Abbiamo generato una password super sicura per <em>${serviceName}</em>. Ora è il momento di reimpostare la tua vecchia password.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName, groupName) =>
       `Abbiamo spostato <em>${serviceName}</em> in <em>${groupName}</em>. Se il doodle di questo login è cambiato, dovrai aggiornare la tua password.`,
-    VIEW_SERVICE_OLD_PREFIX: 'Vecchia',
-    VIEW_SERVICE_NEW_PREFIX: 'Nuova',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName) =>
+      `${agreeingWith(fieldName, { pin: 'Vecchio', lettere: 'Vecchie', other: 'Vecchia' })} ${fieldName}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName) =>
+      `${agreeingWith(fieldName, { pin: 'Nuovo', lettere: 'Nuove', other: 'Nuova' })} ${fieldName}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'I doodle non corrispondono. Riprova.',
     SERVICES_PERSONAL: 'Personale',
     SERVICES_ADD_LOGIN: 'Aggiungi login',
@@ -595,6 +609,8 @@ export const it: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'sito web',
     SERVICE_COPY_ICON_LABEL: 'copia',
     SERVICE_INJECT_LABEL: 'Usa',
+    SERVICE_SETTINGS_ICON_LABEL: 'impostazioni',
+    SERVICE_NEW_ICON_LABEL: 'nuova',
     ADD_SERVICE_LOADING_PLEASE_WAIT: 'Attendi mentre generiamo il tuo login tavimo',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Generazione del login...',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Generazione della password...',
@@ -698,7 +714,7 @@ export const it: LocaleDictionary = {
     GRP_SHARING_HEADING: 'Condivisione',
     GRP_MEMBERS_HEADING: 'Membri',
     GRP_SETTINGS_HEADING: 'Impostazioni',
-    GROUP_VIEW_HEADER: 'Dettagli del gruppo',
+    GROUP_VIEW_HEADER: 'Dettagli gruppo',
     GROUP_VIEW_RIGHT_NAV: 'Modifica',
     GROUP_VIEW_USER_ADMIN: 'Amministratore',
     GROUP_VIEW_USER_OWNER: 'Proprietario',
@@ -878,7 +894,11 @@ export const it: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: 'Data della violazione',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Account coinvolti',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount) =>
-      `La tua password compare in <em>${breachCount}</em> violazioni di dati note. Questo non significa necessariamente che i tuoi account siano stati compromessi. Ti consigliamo di generare al più presto una password super sicura con <em>tavimo</em>.`,
+      `La tua password compare in <em>${count.number(breachCount)}</em> ${count.plural(breachCount, {
+        one: 'violazione di dati nota',
+        many: 'di violazioni di dati note',
+        other: 'violazioni di dati note',
+      })}. Questo non significa necessariamente che i tuoi account siano stati compromessi. Ti consigliamo di generare al più presto una password super sicura con <em>tavimo</em>.`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Ottime notizie! La tua password non compare in nessuna violazione di dati nota. Questo non garantisce che i tuoi account non siano stati compromessi. Valuta di generare una nuova password super sicura con <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -890,6 +910,14 @@ export const it: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Genera una nuova password',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'fonte: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'Caricamento dei dettagli...',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum) => `La password deve contenere almeno ${characters(minimum)}.`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum) =>
+      `La password deve contenere meno di ${characters(maximum)}.`,
+    HEALTHCHECK_STRENGTH_REPEATED: 'La password non può contenere sequenze di tre o più caratteri ripetuti.',
+    HEALTHCHECK_STRENGTH_LOWERCASE: 'La password deve contenere almeno una lettera minuscola.',
+    HEALTHCHECK_STRENGTH_UPPERCASE: 'La password deve contenere almeno una lettera maiuscola.',
+    HEALTHCHECK_STRENGTH_NUMBER: 'La password deve contenere almeno un numero.',
+    HEALTHCHECK_STRENGTH_SPECIAL: 'La password deve contenere almeno un carattere speciale.',
 
     IMPORT_SERVICE_WELCOME_BUTTON: "Avvia l'importazione",
     IMPORT_SERVICE_WELCOME_INFO:
@@ -910,9 +938,9 @@ export const it: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Controlla i <em>nomi utente</em> dei login importati.',
     IMPORT_SERVICES_CREATE_HEADER: 'Crea login',
     IMPORT_SERVICES_CREATE_BUTTON: 'Crea login',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count) => `<em>${count}</em> servizi da creare`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `<em>${count.number(n)}</em> ${logins(n)} da creare`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
-      `Importati <em>${done}</em> servizi su <em>${total}</em>`,
+      `${count.plural(done, { one: 'Importato', other: 'Importati' })} <em>${count.number(done)}</em> ${logins(done)} su <em>${count.number(total)}</em>`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Importazione completata',
     IMPORT_SERVICES_COMPLETE_NOTE: 'I tuoi login sono stati importati.',
     IMPORT_FOLDER_SELECT_HEADER: 'Seleziona browser',
@@ -926,8 +954,11 @@ export const it: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. Scegli i login che vuoi importare.',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Importa da Chrome',
     IMPORT_GROUP_HEADER: 'Gruppo di importazione',
-    IMPORT_GROUP_NOTE: (count) =>
-      `Stiamo creando automaticamente per te un gruppo speciale, <em>Import services</em>. Il gruppo conterrà i <em>${count}</em> servizi che hai scelto di importare.`,
+    IMPORT_GROUP_NOTE: (n) =>
+      `Stiamo creando automaticamente per te un gruppo speciale, <em>Import services</em>. ${count.plural(n, {
+        one: `Il gruppo conterrà <em>${count.number(n)}</em> login, quello che hai scelto di importare.`,
+        other: `Il gruppo conterrà i <em>${count.number(n)}</em> ${logins(n)} che hai scelto di importare.`,
+      })}`,
     IMPORT_GROUP_NOTE_2:
       'I login importati mantengono le loro <em>vecchie password</em> finché non li sposti in un altro gruppo.',
     IMPORT_GROUP_NOTE_3:
@@ -937,8 +968,11 @@ export const it: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_NOTE:
       "tavimo non ha trovato dati di accesso utilizzabili per l'importazione",
     IMPORT_MOVE_SERVICE_HEADER: 'Sposta login',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count) =>
-      `Hai ${count} servizi nel gruppo dei servizi importati. Per iniziare ad attivarli devi spostarli in un altro gruppo.`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
+      count.plural(n, {
+        one: `Hai ${count.number(n)} login nel gruppo dei login importati. Per iniziare ad attivarlo devi spostarlo in un altro gruppo.`,
+        other: `Hai ${count.number(n)} ${logins(n)} nel gruppo dei login importati. Per iniziare ad attivarli devi spostarli in un altro gruppo.`,
+      }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Inizia a spostare',
     IMPORT_SERVICE_LOADING: 'Importazione dei login...',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
@@ -1087,21 +1121,21 @@ export const it: LocaleDictionary = {
     BADGE_LEGACY_HEADING: 'Pioniere',
     BADGE_LEGACY_INFO_COMPLETE: "Complimenti! Sei con tavimo fin dall'inizio. Grazie per la tua fedeltà.",
     YOUR_BADGES: 'I tuoi badge',
-    ERROR_CREATING_NEW_SERVICE: 'Errore: impossibile creare il nuovo servizio',
+    ERROR_CREATING_NEW_SERVICE: 'Errore: impossibile creare il nuovo login',
     IMAGE_CROP_HEADING: 'Ritaglia la tua immagine',
     IMAGE_ROTATE_LEFT: 'Ruota a sinistra',
     IMAGE_ROTATE_RIGHT: 'Ruota a destra',
     MSG_COPIED_TO_CLIPBOARD: 'Copiato negli appunti:',
-    MSG_SERVICE_DETAILS_UPDATED: 'Dettagli del servizio aggiornati',
+    MSG_SERVICE_DETAILS_UPDATED: 'Dettagli del login aggiornati',
     GROUP_JOIN_QUESTION: (groupName: string) =>
       `Sei stato invitato a unirti al gruppo «${groupName}». Vuoi unirti?`,
     GROUP_JOIN_QUESTION_UNNAMED: 'Sei stato invitato a unirti a un gruppo. Vuoi unirti?',
     GROUP_INVITE_LINK_ERROR: 'Spiacenti, si è verificato un errore con il link di invito al gruppo. Riprova.',
-    IMPORT_MOVE_WIZARD_HEADER: 'Sposta i servizi importati',
+    IMPORT_MOVE_WIZARD_HEADER: 'Sposta i login importati',
     IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
-      `Stai spostando il servizio importato in <em>${groupName}</em>. `,
+      `Stai spostando il login importato in <em>${groupName}</em>. `,
     IMPORT_CHANGE_GROUP: 'cambia gruppo',
-    IMPORT_MOVE_ONE_SERVICE: 'Sposta servizio',
+    IMPORT_MOVE_ONE_SERVICE: 'Sposta login',
     IMPORT_DISCARD_SERVICE: 'Scarta',
     ICON_SEARCH_RESULT: (position: number, count: number) => `Icona ${position} di ${count}`,
   },

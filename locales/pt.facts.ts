@@ -2,8 +2,9 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'pt',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO', 'LOGIN_ACCOUNT_1_MSG'],
+  lacking: [],
   sameAsBase: [
+    'MENU',
     'FIELD_TEMPLATE_PIN',
     'PROFILE_REFERRAL_CODE_SECONDARY',
     'RARAZIRAZ',

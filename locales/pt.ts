@@ -14,8 +14,14 @@
  * narrow button never breaks the word in two.
  */
 import { app } from '../app/config/constants';
-import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { agreeingWith, isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { countingIn } from '../app/config/counting';
 import type { LocaleDictionary } from '../app/config/types';
+
+const count = countingIn('pt');
+const credentials = (n: number) => count.plural(n, { one: 'credencial', other: 'credenciais' });
+const characters = (n: number) =>
+  `${count.number(n)} ${count.plural(n, { one: 'carácter', other: 'caracteres' })}`;
 
 const webAppLink = `<a href="${app.TAVIMO_ROOT_URL}" target="_new">${app.TAVIMO_ROOT_URL}</a>`;
 
@@ -94,6 +100,11 @@ export const pt: LocaleDictionary = {
     WEB_DELAY:
       'A estabelecer a ligação e a carregar os seus dados. Se demorar demasiado, verifique a sua ligação.',
     WEB_WAITING: 'À espera de ligação...',
+    MENU: 'Menu',
+    SECTIONS: 'Secções',
+    LOCKED: 'Bloqueado',
+    LOADING: 'A carregar',
+    MAIN: 'Menu principal',
 
     // Account, profile and preferences
     CREATE_ACCOUNT: 'Criar conta',
@@ -304,6 +315,7 @@ export const pt: LocaleDictionary = {
     CONFIRM_COUNTRY_UPDATE_NOTE:
       'Para aplicar o novo idioma, o tavimo tem de ser recarregado. Confirme esta ação',
     CONFIRM_BUTTON: 'Recarregar o tavimo',
+    TAVIMO_SELECT_LANGUAGE_INFO: 'Ao escolher um idioma, o tavimo será recarregado',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: 'Criar conta',
     TAVIMO_LOGIN_ALREADY_HAVE: 'Já tenho uma conta',
@@ -334,6 +346,8 @@ export const pt: LocaleDictionary = {
     CREATE_ACCOUNT_2_HEADING: 'Introduza o seu código de verificação',
     CREATE_ACCOUNT_FINAL_BUTTON: 'Mostre-me como',
     LOGIN_ACCOUNT_1_HEADER_2: 'Olá de novo',
+    LOGIN_ACCOUNT_1_MSG:
+      'Introduza o seu número de telemóvel para receber por SMS um <strong>código de verificação de utilização única</strong>.',
     CREATE_ACCOUNT_VERIFYING_PHONE: 'A verificar o seu número de telefone...',
     RATE_US: 'Avalie-nos',
     PROFILE_MIGRATE_2_INFO_2: 'Introduza o código que enviámos para o seu novo número.',
@@ -386,8 +400,8 @@ export const pt: LocaleDictionary = {
     ONBOARDING_COMPLETE_HEALTHCHECK: 'Faça uma verificação de segurança',
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importar credenciais',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Lembrar-me mais tarde',
-    ONBOARDING_COMPLETE_CONTINUE: 'Agora substitua uma palavra-passe',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Fazer uma verificação de segurança',
+    ONBOARDING_COMPLETE_CONTINUE: 'Substituir palavra\u2011passe',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Iniciar a verificação',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Próximos passos',
     ONBOARDING_EXISTING_TITLE: 'Novidades do tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: 'Olá de novo!',
@@ -510,8 +524,10 @@ export const pt: LocaleDictionary = {
       `Gerámos uma palavra-passe super-forte para <em>${serviceName}</em>. Agora é altura de substituir a sua palavra-passe antiga.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
       `Movemos <em>${serviceName}</em> para <em>${groupName}</em>. Se o seu doodle para esta credencial mudou, terá de atualizar a sua palavra-passe.`,
-    VIEW_SERVICE_OLD_PREFIX: 'Antiga',
-    VIEW_SERVICE_NEW_PREFIX: 'Nova',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName: string) =>
+      `${agreeingWith(fieldName, { pin: 'Antigo', letras: 'Antigas', other: 'Antiga' })} ${fieldName}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName: string) =>
+      `${agreeingWith(fieldName, { pin: 'Novo', letras: 'Novas', other: 'Nova' })} ${fieldName}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Os seus doodles não coincidem. Tente novamente.',
     SERVICES_PERSONAL: 'Pessoal',
     SERVICES_ADD_LOGIN: 'Adicionar credencial',
@@ -621,6 +637,8 @@ export const pt: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'site',
     SERVICE_COPY_ICON_LABEL: 'copiar',
     SERVICE_INJECT_LABEL: 'Usar',
+    SERVICE_SETTINGS_ICON_LABEL: 'definições',
+    SERVICE_NEW_ICON_LABEL: 'nova',
     ADD_SERVICE_LOADING_PLEASE_WAIT: 'Aguarde enquanto geramos a sua credencial tavimo',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: 'A gerar a sua credencial...',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'A gerar a sua palavra-passe...',
@@ -694,7 +712,7 @@ export const pt: LocaleDictionary = {
     UNLOCK_FALLBACK: 'Usar o doodle',
     UNLOCK_CANCEL: 'Cancelar',
     SAVING_NOTE: 'A guardar a sua nota...',
-    ERROR_CREATING_NEW_SERVICE: 'Erro: não foi possível criar o novo serviço',
+    ERROR_CREATING_NEW_SERVICE: 'Erro: não foi possível criar a nova credencial',
     IMAGE_CROP_HEADING: 'Recorte a sua imagem',
     IMAGE_ROTATE_LEFT: 'Rodar para a esquerda',
     IMAGE_ROTATE_RIGHT: 'Rodar para a direita',
@@ -917,7 +935,10 @@ export const pt: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: 'Data da fuga de dados',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Contas afetadas',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount: number) =>
-      `A sua palavra-passe consta de <em>${breachCount}</em> fugas de dados conhecidas. Isto não significa necessariamente que as suas contas foram comprometidas. Deve gerar quanto antes uma palavra-passe super-forte com o <em>tavimo</em>.`,
+      `A sua palavra-passe consta de <em>${count.number(breachCount)}</em> ${count.plural(breachCount, {
+        one: 'fuga de dados conhecida',
+        other: 'fugas de dados conhecidas',
+      })}. Isto não significa necessariamente que as suas contas foram comprometidas. Deve gerar quanto antes uma palavra-passe super-forte com o <em>tavimo</em>.`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Ótimas notícias! A sua palavra-passe não consta de nenhuma fuga de dados conhecida. Isto não garante que as suas contas não foram comprometidas. Pondere gerar uma nova palavra-passe super-forte com o <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -929,6 +950,16 @@ export const pt: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Gerar uma nova palavra\u2011passe',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'fonte: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'A carregar os detalhes...',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum: number) =>
+      `A palavra-passe tem de ter pelo menos ${characters(minimum)}.`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum: number) =>
+      `A palavra-passe tem de ter menos de ${characters(maximum)}.`,
+    HEALTHCHECK_STRENGTH_REPEATED:
+      'A palavra-passe não pode conter sequências de três ou mais caracteres repetidos.',
+    HEALTHCHECK_STRENGTH_LOWERCASE: 'A palavra-passe tem de conter pelo menos uma letra minúscula.',
+    HEALTHCHECK_STRENGTH_UPPERCASE: 'A palavra-passe tem de conter pelo menos uma letra maiúscula.',
+    HEALTHCHECK_STRENGTH_NUMBER: 'A palavra-passe tem de conter pelo menos um número.',
+    HEALTHCHECK_STRENGTH_SPECIAL: 'A palavra-passe tem de conter pelo menos um carácter especial.',
 
     // Import
     IMPORT_SERVICE_WELCOME_BUTTON: 'Iniciar a importação',
@@ -951,9 +982,12 @@ export const pt: LocaleDictionary = {
       'Verifique os <em>nomes de utilizador</em> das suas credenciais importadas.',
     IMPORT_SERVICES_CREATE_HEADER: 'Criar credenciais',
     IMPORT_SERVICES_CREATE_BUTTON: 'Criar credenciais',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) => `<em>${count}</em> credenciais por criar`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n: number) => `<em>${count.number(n)}</em> ${credentials(n)} por criar`,
     IMPORT_SERVICES_CREATE_LOADING: (done: number, total: number) =>
-      `<em>${done}</em> de <em>${total}</em> credenciais importadas`,
+      `<em>${count.number(done)}</em> de <em>${count.number(total)}</em> ${count.plural(total, {
+        one: 'credencial importada',
+        other: 'credenciais importadas',
+      })}`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Importação concluída',
     IMPORT_SERVICES_COMPLETE_NOTE: 'As suas credenciais foram importadas.',
     IMPORT_FOLDER_SELECT_HEADER: 'Escolher navegador',
@@ -967,8 +1001,11 @@ export const pt: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. Escolha as credenciais que pretende importar.',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Importar do Chrome',
     IMPORT_GROUP_HEADER: 'Grupo de importação',
-    IMPORT_GROUP_NOTE: (count: number) =>
-      `Está a ser criado automaticamente um grupo especial, <em>Credenciais importadas</em>. O grupo vai conter as <em>${count}</em> credenciais que selecionou para importar.`,
+    IMPORT_GROUP_NOTE: (n: number) =>
+      `Está a ser criado automaticamente um grupo especial, <em>Import services</em>. ${count.plural(n, {
+        one: `O grupo vai conter <em>${count.number(n)}</em> credencial, a que selecionou para importar.`,
+        other: `O grupo vai conter as <em>${count.number(n)}</em> credenciais que selecionou para importar.`,
+      })}`,
     IMPORT_GROUP_NOTE_2:
       'As suas credenciais importadas mantêm as <em>palavras-passe antigas</em> até as mover para outro grupo.',
     IMPORT_GROUP_NOTE_3:
@@ -978,8 +1015,11 @@ export const pt: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_NOTE:
       'O tavimo não encontrou dados de credenciais que possam ser importados',
     IMPORT_MOVE_SERVICE_HEADER: 'Mover credenciais',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count: number) =>
-      `Tem ${count} credenciais no seu grupo de credenciais importadas. Para começar a ativá-las, tem de as mover para outro grupo.`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n: number) =>
+      count.plural(n, {
+        one: `Tem ${count.number(n)} credencial no seu grupo de credenciais importadas. Para começar a ativá-la, tem de a mover para outro grupo.`,
+        other: `Tem ${count.number(n)} credenciais no seu grupo de credenciais importadas. Para começar a ativá-las, tem de as mover para outro grupo.`,
+      }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Começar a mover',
     IMPORT_SERVICE_LOADING: 'A importar as suas credenciais...',
     IMPORT_SERVICE_GROUP_NAME: 'Credenciais importadas',
@@ -1140,17 +1180,17 @@ export const pt: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE: 'Parabéns! Está com o tavimo desde o início. Obrigado pela sua lealdade.',
     YOUR_BADGES: 'As suas medalhas',
     MSG_COPIED_TO_CLIPBOARD: 'Copiado para a área de transferência:',
-    MSG_SERVICE_DETAILS_UPDATED: 'Detalhes do serviço atualizados',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detalhes da credencial atualizados',
     GROUP_JOIN_QUESTION: (groupName: string) =>
       `Foi convidado para aderir ao grupo «${groupName}». Quer aderir?`,
     GROUP_JOIN_QUESTION_UNNAMED: 'Foi convidado para aderir a um grupo. Quer aderir?',
     GROUP_INVITE_LINK_ERROR:
       'Lamentamos, ocorreu um erro com a sua ligação de convite para o grupo. Tente novamente.',
-    IMPORT_MOVE_WIZARD_HEADER: 'Mover serviços importados',
+    IMPORT_MOVE_WIZARD_HEADER: 'Mover credenciais importadas',
     IMPORT_MOVE_WIZARD_TARGET: (groupName: string) =>
-      `A mover o seu serviço importado para <em>${groupName}</em>. `,
+      `A mover a sua credencial importada para <em>${groupName}</em>. `,
     IMPORT_CHANGE_GROUP: 'mudar de grupo',
-    IMPORT_MOVE_ONE_SERVICE: 'Mover serviço',
+    IMPORT_MOVE_ONE_SERVICE: 'Mover credencial',
     IMPORT_DISCARD_SERVICE: 'Descartar',
     ICON_SEARCH_RESULT: (position: number, count: number) => `Ícone ${position} de ${count}`,
   },

@@ -26,7 +26,7 @@ function textsOf(code: LocaleCode): Array<[string, string]> {
     if (typeof value === 'function') {
       const run = value as AnyFunction;
       if (key.endsWith('_REWARD')) raw.push(run(true));
-      else for (const count of counts) raw.push(run(...names, count), run(count, count));
+      else for (const count of counts) raw.push(run(...names, count), ...countsOnly(run, count));
     } else if (Array.isArray(value)) raw.push(...value);
     else if (value !== null && typeof value === 'object') raw.push(...Object.values(value));
     else raw.push(value);
@@ -34,6 +34,16 @@ function textsOf(code: LocaleCode): Array<[string, string]> {
       out.push([key, plain(text)]);
   }
   return out;
+}
+
+/** The text of a function given counts only; a function of names (a field's name) takes none. */
+function countsOnly(run: AnyFunction, count: number): unknown[] {
+  try {
+    return [run(count, count)];
+  } catch (error) {
+    if (error instanceof TypeError) return [];
+    throw error;
+  }
 }
 
 /** The text without its tags; entities as the screen shows them. */
@@ -56,11 +66,8 @@ function offenders(code: LocaleCode, fault: Fault, allowed: readonly string[] = 
 }
 
 describe('German', () => {
-  // Texts whose wording is mended elsewhere; they still address the reader formally.
-  const pending = ['LOGIN_ACCOUNT_1_MSG', 'SETUP_NEW_SERVICE_MESSAGE'];
-
   test.each([
-    ['says du, never Sie, Ihr or Ihnen', /\b(Sie|Ihr|Ihre[mnrs]?|Ihnen)\b/, pending],
+    ['says du, never Sie, Ihr or Ihnen', /\b(Sie|Ihr|Ihre[mnrs]?|Ihnen)\b/, []],
     ['writes E-Mail, never Email', /\bEmail\b/, []],
   ] as const)('every text %s', (_rule, fault, allowed) => {
     expect(offenders('de', fault, allowed)).toEqual([]);
@@ -76,19 +83,9 @@ const unopened = (open: string, close: string) => (text: string) =>
     );
 
 describe('Spanish', () => {
-  // Wording mended elsewhere that still calls a login "acceso".
-  const pending = [
-    'SERVICE_SUMMARY_FIRST_LOGIN_MSG1',
-    'PARTNER_ACCESS_CONFIRM',
-    'IMPORT_SERVICES_CREATE_HOW_MANY',
-    'IMPORT_SERVICES_CREATE_LOADING',
-    'IMPORT_GROUP_NOTE',
-    'IMPORT_MOVE_SERVICE_NOTE_1',
-  ];
-
   test.each([
     // "dar acceso" is access itself, not a login.
-    ['calls a login "credencial", never "acceso"', /(?<!dar )\baccesos?\b/i, pending],
+    ['calls a login "credencial", never "acceso"', /(?<!dar )\baccesos?\b/i, []],
     ['opens every question with ¿', unopened('¿', '?'), []],
     ['opens every exclamation with ¡', unopened('¡', '!'), []],
   ] as const)('every text %s', (_rule, fault, allowed) => {
@@ -137,6 +134,7 @@ describe('Portuguese', () => {
     'RESET_FIELD',
     'RESTORE_FIELD',
     'HEALTHCHECK_DETAILS_RESET_BUTTON',
+    'ONBOARDING_COMPLETE_CONTINUE',
     'CONTEXT_ADD_FIELD_PASS',
     'CONTEXT_ADD_FIELD_COMPLEX_PASS',
   ] as const)('the button %s never breaks "palavra-passe" at its hyphen', (key) => {
@@ -220,6 +218,8 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
     'LETS_START_SELECT_COUNT',
     'TOAST_TOO_MANY_SERVICES_SELECTED',
     'HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH',
+    'HEALTHCHECK_STRENGTH_MIN_LENGTH',
+    'HEALTHCHECK_STRENGTH_MAX_LENGTH',
     'IMPORT_SERVICES_CREATE_HOW_MANY',
     'IMPORT_SERVICES_CREATE_LOADING',
     'IMPORT_GROUP_NOTE',
@@ -233,8 +233,6 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
     'UNIVERSAL_LINK_NEW_LOGIN',
     'SELECT_PASSWORD_TYPE',
   ];
-  // Wording mended elsewhere that still spaces its name.
-  const pending = ['PARTNER_ACCESS_CONFIRM', 'IMPORT_MOVE_WIZARD_TARGET'];
   const spacedName = new RegExp(names.map((name) => ` ${name}|${name} `).join('|'));
   // A function's blanks depend on what fills it, which the name rule judges.
   const functions = Object.keys(locales[code]).filter(
@@ -245,7 +243,7 @@ describe.each(['zh', 'zh_hant'] as const)('Chinese (%s)', (code) => {
     ['writes every ellipsis as ……', /\.\.\.|(?<!…)…(?!…)/, []],
     ['leaves no blank after 。 or another full-width mark', /[。，！？：；][ \u00a0]/, []],
     ['leaves no blank between two Chinese characters', /\p{Script=Han} +\p{Script=Han}/u, functions],
-    ['sets an inserted name without blanks around it', spacedName, [...notNames, ...pending]],
+    ['sets an inserted name without blanks around it', spacedName, notNames],
   ] as const)('every text %s', (_rule, fault, allowed) => {
     expect(offenders(code, fault, allowed)).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'ro',
-  lacking: ['TAVIMO_SELECT_LANGUAGE_INFO'],
+  lacking: [],
   sameAsBase: [
     'MAIN_NAV_IMPORT',
     'ADD_SERVICE_WEBSITE_PLACEHOLDER',

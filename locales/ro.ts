@@ -9,9 +9,16 @@
 //   biometrics → biometrie   badge → insignă   username → nume de utilizator   tap → atingeți
 //   owner / admin / member → proprietar / administrator / membru
 // Kept as written: tavimo, example addresses, "Import services" (the import group's fixed name).
-import { isPlural, plural, reward } from '../app/config/baseTexts/textTools';
+import { agreeingWith, isPlural, plural, reward } from '../app/config/baseTexts/textTools';
 import { app } from '../app/config/constants';
+import { countingIn } from '../app/config/counting';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
+
+// Romanian counts: "1 login", "2 login-uri", from 20 up "21 de login-uri".
+const count = countingIn('ro');
+const logins = (n: number) => count.plural(n, { one: 'login', few: 'login-uri', other: 'de login-uri' });
+const characters = (n: number) =>
+  `${count.number(n)} ${count.plural(n, { one: 'caracter', few: 'caractere', other: 'de caractere' })}`;
 
 const linkExpiryLabels: LabelTable = {
   '15': '15 minute',
@@ -89,6 +96,11 @@ export const ro: LocaleDictionary = {
     WEB_DELAY:
       'Se stabilește conexiunea și se încarcă datele dumneavoastră. Dacă durează prea mult, verificați conexiunea.',
     WEB_WAITING: 'Se așteaptă conexiunea...',
+    MENU: 'Meniu',
+    SECTIONS: 'Secțiuni',
+    LOCKED: 'Blocat',
+    LOADING: 'Se încarcă',
+    MAIN: 'Meniu principal',
 
     CREATE_ACCOUNT: 'Creați un cont',
     HAVE_ACCOUNT: 'Am deja un cont',
@@ -289,6 +301,7 @@ export const ro: LocaleDictionary = {
     CONFIRM_COUNTRY_UPDATE_NOTE:
       'Pentru a vă actualiza limba preferată, tavimo trebuie să se reîncarce. Vă rugăm să confirmați',
     CONFIRM_BUTTON: 'Reîncărcați tavimo',
+    TAVIMO_SELECT_LANGUAGE_INFO: 'Dacă alegeți o limbă, tavimo se va reîncărca',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: 'Creați un cont',
     TAVIMO_LOGIN_ALREADY_HAVE: 'Am deja un cont',
@@ -373,7 +386,7 @@ export const ro: LocaleDictionary = {
     ONBOARDING_COMPLETE_IMPORT_BUTTON: 'Importați login-uri',
     ONBOARDING_COMPLETE_REMIND_LATER: 'Amintiți-mi mai târziu',
     ONBOARDING_COMPLETE_CONTINUE: 'Acum resetați o parolă',
-    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Faceți o verificare de securitate',
+    ONBOARDING_COMPLETE_HEALTHCHECK_BUTTON: 'Începeți verificarea',
     ONBOARDING_COMPLETE_NEXT_STEPS: 'Pașii următori',
     ONBOARDING_EXISTING_TITLE: 'Ce este nou în tavimo',
     ONBOARDING_EXISTING_WELCOME_HEADING: 'Bine ați revenit!',
@@ -485,8 +498,10 @@ export const ro: LocaleDictionary = {
       `Am generat o parolă foarte puternică pentru <em>${serviceName}</em>. Acum este momentul să vă resetați parola veche.`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName, groupName) =>
       `Am mutat <em>${serviceName}</em> în <em>${groupName}</em>. Dacă doodle-ul acestui login s-a schimbat, va trebui să vă actualizați parola.`,
-    VIEW_SERVICE_OLD_PREFIX: 'Veche',
-    VIEW_SERVICE_NEW_PREFIX: 'Nouă',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName) =>
+      `${fieldName} ${agreeingWith(fieldName, { pin: 'vechi', 'cuvânt memorabil': 'vechi', litere: 'vechi', other: 'veche' })}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName) =>
+      `${fieldName} ${agreeingWith(fieldName, { pin: 'nou', 'cuvânt memorabil': 'nou', litere: 'noi', other: 'nouă' })}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Doodle-urile nu se potrivesc. Încercați din nou.',
     SERVICES_PERSONAL: 'Personal',
     SERVICES_ADD_LOGIN: 'Adăugare login',
@@ -596,6 +611,8 @@ export const ro: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: 'site web',
     SERVICE_COPY_ICON_LABEL: 'copiere',
     SERVICE_INJECT_LABEL: 'Folosiți',
+    SERVICE_SETTINGS_ICON_LABEL: 'setări',
+    SERVICE_NEW_ICON_LABEL: 'nouă',
     ADD_SERVICE_LOADING_PLEASE_WAIT: 'Așteptați cât timp generăm login-ul tavimo',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Se generează login-ul...',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Se generează parola...',
@@ -883,7 +900,11 @@ export const ro: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: 'Data breșei',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Conturi afectate',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount) =>
-      `Parola dumneavoastră apare în <em>${breachCount}</em> breșe de date cunoscute. Asta nu înseamnă neapărat că vă sunt compromise conturile. Vă recomandăm să generați cât mai curând o parolă foarte puternică cu <em>tavimo</em>.`,
+      `Parola dumneavoastră apare în <em>${count.number(breachCount)}</em> ${count.plural(breachCount, {
+        one: 'breșă de date cunoscută',
+        few: 'breșe de date cunoscute',
+        other: 'de breșe de date cunoscute',
+      })}. Asta nu înseamnă neapărat că vă sunt compromise conturile. Vă recomandăm să generați cât mai curând o parolă foarte puternică cu <em>tavimo</em>.`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       'Vești excelente! Parola dumneavoastră nu apare în nicio breșă de date cunoscută. Asta nu garantează că nu v-au fost compromise conturile. Gândiți-vă să generați o parolă nouă, foarte puternică, cu <em>tavimo</em>.',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -895,6 +916,15 @@ export const ro: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: 'Generați o parolă nouă',
     HEALTHCHECK_DETAILS_HIBP_LINK: 'sursă: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: 'Se încarcă detaliile...',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum) => `Parola trebuie să aibă cel puțin ${characters(minimum)}.`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum) =>
+      `Parola trebuie să aibă mai puțin de ${characters(maximum)}.`,
+    HEALTHCHECK_STRENGTH_REPEATED:
+      'Parola nu poate conține secvențe de trei sau mai multe caractere repetate.',
+    HEALTHCHECK_STRENGTH_LOWERCASE: 'Parola trebuie să conțină cel puțin o literă mică.',
+    HEALTHCHECK_STRENGTH_UPPERCASE: 'Parola trebuie să conțină cel puțin o literă mare.',
+    HEALTHCHECK_STRENGTH_NUMBER: 'Parola trebuie să conțină cel puțin o cifră.',
+    HEALTHCHECK_STRENGTH_SPECIAL: 'Parola trebuie să conțină cel puțin un caracter special.',
 
     IMPORT_SERVICE_WELCOME_BUTTON: 'Începeți importul',
     IMPORT_SERVICE_WELCOME_INFO:
@@ -915,9 +945,9 @@ export const ro: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: 'Verificați <em>numele de utilizator</em> ale login-urilor importate.',
     IMPORT_SERVICES_CREATE_HEADER: 'Creare login-uri',
     IMPORT_SERVICES_CREATE_BUTTON: 'Creați login-urile',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count) => `<em>${count}</em> servicii de creat`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `<em>${count.number(n)}</em> ${logins(n)} de creat`,
     IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
-      `S-au importat <em>${done}</em> din <em>${total}</em> servicii`,
+      `${count.plural(done, { one: 'S-a importat', other: 'S-au importat' })} <em>${count.number(done)}</em> din <em>${count.number(total)}</em> ${logins(total)}`,
     IMPORT_SERVICES_COMPLETE_HEADER: 'Import finalizat',
     IMPORT_SERVICES_COMPLETE_NOTE: 'Login-urile dumneavoastră au fost importate.',
     IMPORT_FOLDER_SELECT_HEADER: 'Selectare browser',
@@ -931,8 +961,11 @@ export const ro: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. Alegeți login-urile pe care doriți să le importați.',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Importați din Chrome',
     IMPORT_GROUP_HEADER: 'Grup de import',
-    IMPORT_GROUP_NOTE: (count) =>
-      `Se creează automat pentru dumneavoastră un grup special, <em>Import services</em>. Grupul va conține cele <em>${count}</em> servicii pe care le-ați selectat pentru import.`,
+    IMPORT_GROUP_NOTE: (n) =>
+      `Se creează automat pentru dumneavoastră un grup special, <em>Import services</em>. ${count.plural(n, {
+        one: `Grupul va conține <em>${count.number(n)}</em> login, cel pe care l-ați selectat pentru import.`,
+        other: `Grupul va conține cele <em>${count.number(n)}</em> ${logins(n)} pe care le-ați selectat pentru import.`,
+      })}`,
     IMPORT_GROUP_NOTE_2:
       'Login-urile importate își păstrează <em>parolele vechi</em> până când le mutați în alt grup.',
     IMPORT_GROUP_NOTE_3:
@@ -941,8 +974,11 @@ export const ro: LocaleDictionary = {
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: 'Nu s-au găsit date de conectare',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo nu a găsit date de conectare care să poată fi importate',
     IMPORT_MOVE_SERVICE_HEADER: 'Mutare login-uri',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count) =>
-      `Aveți ${count} servicii în grupul de servicii importate. Pentru a începe să le activați, trebuie să le mutați în alt grup.`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
+      count.plural(n, {
+        one: `Aveți ${count.number(n)} login în grupul de login-uri importate. Pentru a începe să îl activați, trebuie să îl mutați în alt grup.`,
+        other: `Aveți ${count.number(n)} ${logins(n)} în grupul de login-uri importate. Pentru a începe să le activați, trebuie să le mutați în alt grup.`,
+      }),
     IMPORT_MOVE_SERVICE_BUTTON: 'Începeți mutarea',
     IMPORT_SERVICE_LOADING: 'Se importă login-urile...',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
@@ -1103,21 +1139,21 @@ export const ro: LocaleDictionary = {
     BADGE_LEGACY_INFO_COMPLETE:
       'Felicitări! Sunteți alături de tavimo chiar de la început. Vă mulțumim pentru fidelitate.',
     YOUR_BADGES: 'Insignele Dvs.',
-    ERROR_CREATING_NEW_SERVICE: 'Eroare: noul serviciu nu a putut fi creat',
+    ERROR_CREATING_NEW_SERVICE: 'Eroare: noul login nu a putut fi creat',
     IMAGE_CROP_HEADING: 'Decupați imaginea',
     IMAGE_ROTATE_LEFT: 'Rotiți la stânga',
     IMAGE_ROTATE_RIGHT: 'Rotiți la dreapta',
     MSG_COPIED_TO_CLIPBOARD: 'Copiat în clipboard:',
-    MSG_SERVICE_DETAILS_UPDATED: 'Detaliile serviciului au fost actualizate',
+    MSG_SERVICE_DETAILS_UPDATED: 'Detaliile login-ului au fost actualizate',
     GROUP_JOIN_QUESTION: (groupName: string) =>
       `Ați fost invitat să vă alăturați grupului „${groupName}”. Doriți să vă alăturați?`,
     GROUP_JOIN_QUESTION_UNNAMED: 'Ați fost invitat să vă alăturați unui grup. Doriți să vă alăturați?',
     GROUP_INVITE_LINK_ERROR:
       'Ne pare rău, a apărut o eroare la linkul de invitație în grup. Încercați din nou.',
-    IMPORT_MOVE_WIZARD_HEADER: 'Mutați serviciile importate',
-    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `Serviciul importat se mută în <em>${groupName}</em>. `,
+    IMPORT_MOVE_WIZARD_HEADER: 'Mutați login-urile importate',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName) => `Login-ul importat se mută în <em>${groupName}</em>. `,
     IMPORT_CHANGE_GROUP: 'schimbați grupul',
-    IMPORT_MOVE_ONE_SERVICE: 'Mutați serviciul',
+    IMPORT_MOVE_ONE_SERVICE: 'Mutați login-ul',
     IMPORT_DISCARD_SERVICE: 'Renunțați',
     ICON_SEARCH_RESULT: (position: number, count: number) => `Pictograma ${position} din ${count}`,
   },

@@ -90,10 +90,10 @@ describe('laid over the base texts', () => {
     ['zh', 'CONFIRM_COUNTRY_UPDATE_NOTE'],
     ['zh', 'SERVICE_SUMMARY_FIRST_LOGIN_MSG1'],
     ['zh', 'SERVICE_HIDE_ICON_LABEL'],
-  ] as const)('%s lacks %s: its base text shows', (code, key) => {
+  ] as const)('%s holds %s: no English shows on its screen', (code, key) => {
     strings.setLocale(code);
-    expect(strings[key]).toBe(baseTexts[key]);
-    expect(strings.CANCEL).not.toBe(baseTexts.CANCEL);
+    expect(strings[key]).not.toBe(baseTexts[key]);
+    expect(String(strings[key]).trim()).not.toBe('');
   });
 });
 
@@ -109,7 +109,8 @@ describe('move texts', () => {
       );
       expect(places.every((place) => place >= 0)).toBe(true);
       expect(places).toEqual([...places].sort((a, b) => a - b));
-      expect(text.includes('tavimobles')).toBe(many);
+      // Chinese puts a measure word before the count's noun, and the noun takes no plural "s".
+      expect(text.includes('tavimobles')).toBe(many && !code.startsWith('zh'));
       expect(text).not.toContain('undefined');
     },
   );

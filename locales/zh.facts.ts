@@ -2,12 +2,7 @@ import type { LocaleFacts } from './localeFacts';
 
 export const facts: LocaleFacts = {
   code: 'zh',
-  lacking: [
-    'SERVICE_SUMMARY_FIRST_LOGIN_MSG1',
-    'SERVICE_HIDE_ICON_LABEL',
-    'CONFIRM_COUNTRY_UPDATE_NOTE',
-    'TAVIMO_SELECT_LANGUAGE_INFO',
-  ],
+  lacking: [],
   sameAsBase: [
     'ADD_SERVICE_WEBSITE_PLACEHOLDER',
     'THEME_COLOURS',

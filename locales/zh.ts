@@ -1,7 +1,7 @@
 // Simplified Chinese (mainland usage), addressing the user as 您; Simplified characters only.
 // Glossary (one word each, used everywhere):
 //   login (a saved entry) → 登录项   sign in → 登录   service → 服务   group → 群组
-//   doodle → 涂鸦   tavimoble → tavimoble (the product's word, plural "s" where the count asks)
+//   doodle → 涂鸦   tavimoble → tavimoble (the product's word; no plural "s", as Chinese nouns take none)
 //   password → 密码   memorable word → 记忆词   PIN → PIN 码   username → 用户名   email → 邮箱
 //   health check → 安全体检   data breach → 数据泄露   referral code / link → 推荐码 / 推荐链接
 //   invitation → 邀请 (邀请码, 邀请链接)   biometrics → 生物识别   badge → 徽章   tap → 点按
@@ -9,9 +9,13 @@
 // Kept as written: tavimo, the theme colour names, example addresses, "Import services".
 // Typography: an ellipsis is ……, no blank follows 。, an inserted name stands in “” with no blank
 // around it; a suggestion is 建议的 (推荐 is a referral).
-import { plural, reward } from '../app/config/baseTexts/textTools';
+import { reward } from '../app/config/baseTexts/textTools';
 import { app } from '../app/config/constants';
+import { countingIn } from '../app/config/counting';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
+
+// Chinese counts take no plural form; only the digits are grouped.
+const count = countingIn('zh');
 
 const linkExpiryLabels: LabelTable = {
   '15': '15分钟',
@@ -88,6 +92,11 @@ export const zh: LocaleDictionary = {
     STILL_LOADING_2: '正在设置您的 tavimo 账号……',
     WEB_DELAY: '正在建立连接并加载您的信息。如果等待时间过长，请检查您的网络连接。',
     WEB_WAITING: '正在等待连接……',
+    MENU: '菜单',
+    SECTIONS: '分区',
+    LOCKED: '已锁定',
+    LOADING: '正在加载',
+    MAIN: '主菜单',
 
     CREATE_ACCOUNT: '创建账号',
     HAVE_ACCOUNT: '我已有账号',
@@ -271,7 +280,9 @@ export const zh: LocaleDictionary = {
     INVALID_ACTIVATION_CODE: '激活码无效',
     INVALID_TOO_MANY_ATTEMPTS: '使用此号码登录失败的次数过多，请稍后重试。',
     CONFIRM_COUNTRY_UPDATE_HEADER: '更改语言',
+    CONFIRM_COUNTRY_UPDATE_NOTE: '要更新语言偏好设置，tavimo 需要重新加载。请确认此操作',
     CONFIRM_BUTTON: '重新加载 tavimo',
+    TAVIMO_SELECT_LANGUAGE_INFO: '选择语言后，tavimo 将重新加载',
     TAVIMO_LOGIN: 'tavimo',
     TAVIMO_LOGIN_CREATE: '创建账号',
     TAVIMO_LOGIN_ALREADY_HAVE: '我已有账号',
@@ -382,7 +393,7 @@ export const zh: LocaleDictionary = {
     ONBOARDING_COMPLETE_FIRST_LOGIN: '添加您的第一个登录项',
 
     EDIT: '编辑',
-    COMBOBULATING: '……正在捣鼓您的 tavimobles……',
+    COMBOBULATING: '……正在捣鼓您的 tavimoble……',
     ADD_SERVICE_SEARCH_HEADER: '添加登录项',
     ADD_SERVICE_SEARCH: '搜索',
     ADD_SERVICE_SUGGESTED: '建议的服务',
@@ -398,7 +409,7 @@ export const zh: LocaleDictionary = {
     MOVE_SERVICE_LOADING: '正在移动您的登录项……',
     MOVE_SERVICE_CONFIRM_HEADER: '移动您的登录项',
     MOVE_SERVICE_CONFIRM_NOTE: (serviceName, fromGroup, toGroup, fieldCount) =>
-      `“<em>${serviceName}</em>”将从您的“<em>${fromGroup}</em>”群组移到“<em>${toGroup}</em>”。\n<br/>此登录项有 <em>${fieldCount ?? ''}</em> 个 tavimoble${plural(fieldCount)}。`,
+      `“<em>${serviceName}</em>”将从您的“<em>${fromGroup}</em>”群组移到“<em>${toGroup}</em>”。\n<br/>此登录项有 <em>${fieldCount ?? ''}</em> 个 tavimoble。`,
     // Chinese has no plural, so the count is not needed here.
     MOVE_SERVICE_CONFIRM_NOTE_UPDATE: (fromGroup, toGroup, fieldNames, _fieldCount) =>
       `新的“<em>${fieldNames}</em>”tavimoble 将由您的“<em>${toGroup}</em>”涂鸦生成。如果您想使用旧的 tavimoble，只需改画您的“<em>${fromGroup}</em>”涂鸦即可。`,
@@ -431,8 +442,8 @@ export const zh: LocaleDictionary = {
       `我们已为“<em>${serviceName}</em>”生成了一个超强密码。现在请去重置您的旧密码。`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName, groupName) =>
       `我们已将“<em>${serviceName}</em>”移到“<em>${groupName}</em>”。如果此登录项的涂鸦有变化，您需要更新密码。`,
-    VIEW_SERVICE_OLD_PREFIX: '旧',
-    VIEW_SERVICE_NEW_PREFIX: '新',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName) => `旧${fieldName}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName) => `新${fieldName}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: '两次涂鸦不一致，请重试。',
     SERVICES_PERSONAL: '个人',
     SERVICES_ADD_LOGIN: '添加登录项',
@@ -497,6 +508,7 @@ export const zh: LocaleDictionary = {
     SERVICE_VIEW_HEADER: '登录项',
     SERVICE_VIEW_RIGHT_NAV: '完成',
     SERVICE_SUMMARY_MESSAGE: '复制下方的密码，然后粘贴到登录表单中。',
+    SERVICE_SUMMARY_FIRST_LOGIN_MSG1: '恭喜，您已创建第一个 tavimo 登录项！',
     SERVICE_SUMMARY_FIRST_LOGIN_MSG2: '使用下方按钮复制或查看您的新密码。',
     SERVICE_SUMMARY_FIRST_LOGIN_PASSWORD_TOOLTIP: '点按这里复制您的新密码',
     SERVICE_DETAILS_HEADER: '详情',
@@ -537,15 +549,18 @@ export const zh: LocaleDictionary = {
     LOGIN_RECENT: '最近',
     SERVICE_OPEN_ICON_LABEL: '打开',
     SERVICE_VIEW_ICON_LABEL: '查看',
+    SERVICE_HIDE_ICON_LABEL: '隐藏',
     SERVICE_WEBSITE_ICON_LABEL: '网站',
     SERVICE_COPY_ICON_LABEL: '复制',
     SERVICE_INJECT_LABEL: '使用',
+    SERVICE_SETTINGS_ICON_LABEL: '设置',
+    SERVICE_NEW_ICON_LABEL: '新建',
     ADD_SERVICE_LOADING_PLEASE_WAIT: '我们正在生成您的 tavimo 登录项，请稍候',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: '正在生成您的登录项……',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: '正在生成您的密码……',
     ADD_SERVICE_LOADING_LOADING_SERVICE_DETAILS: '正在加载登录项详情……',
     VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: '我们正在加载您的登录项，请稍候',
-    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在生成您的 tavimobles……',
+    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在生成您的 tavimoble……',
     UPDATING_RARAZIRAZ: '正在更新您的 tavimoble……',
     SERVICE_EMAIL_LABEL: '邮箱',
     SERVICE_EMAIL_PLACEHOLDER: 'name@example.com',
@@ -764,7 +779,7 @@ export const zh: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `${userName}，您好！您还没有任何通知。`,
     NO_NOTIFICATIONS_CHECK: '请随时回来查看有关您的群组和登录项的动态。',
     PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
-      `${partnerName} 正在请求一个密码。要发送您的登录项 ${serviceName} 的 ${fieldName} 吗？`,
+      `${partnerName}正在请求一个密码。要发送您的登录项“${serviceName}”的${fieldName}吗？`,
 
     HEALTHCHECK_WELCOME_HEADER: '安全体检',
     HEALTHCHECK_WELCOME_NOTE: '了解您的邮箱地址和密码是否出现在已知的数据泄露中，以及您的密码强度如何。',
@@ -808,7 +823,7 @@ export const zh: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: '泄露日期',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: '受影响的账号',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount) =>
-      `您的密码出现在 <em>${breachCount}</em> 起已知的数据泄露中。这并不一定意味着您的账号已被盗用。建议您尽快用 <em>tavimo</em> 生成一个超强密码。`,
+      `您的密码出现在 <em>${count.number(breachCount)}</em> 起已知的数据泄露中。这并不一定意味着您的账号已被盗用。建议您尽快用 <em>tavimo</em> 生成一个超强密码。`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       '好消息！您的密码没有出现在任何已知的数据泄露中。但这并不能保证您的账号没有被盗用。建议您用 <em>tavimo</em> 生成一个新的超强密码。',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -819,6 +834,13 @@ export const zh: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: '生成新密码',
     HEALTHCHECK_DETAILS_HIBP_LINK: '来源：<a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: '正在加载详情……',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum) => `密码长度至少为 ${count.number(minimum)} 个字符。`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum) => `密码长度必须少于 ${count.number(maximum)} 个字符。`,
+    HEALTHCHECK_STRENGTH_REPEATED: '密码不能包含三个或以上连续重复的字符。',
+    HEALTHCHECK_STRENGTH_LOWERCASE: '密码必须至少包含一个小写字母。',
+    HEALTHCHECK_STRENGTH_UPPERCASE: '密码必须至少包含一个大写字母。',
+    HEALTHCHECK_STRENGTH_NUMBER: '密码必须至少包含一个数字。',
+    HEALTHCHECK_STRENGTH_SPECIAL: '密码必须至少包含一个特殊字符。',
 
     IMPORT_SERVICE_WELCOME_BUTTON: '开始导入',
     IMPORT_SERVICE_WELCOME_INFO: '导入您保存在浏览器中的登录项，让 tavimo 为它们生成新密码。',
@@ -836,8 +858,9 @@ export const zh: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: '检查导入登录项的<em>用户名</em>。',
     IMPORT_SERVICES_CREATE_HEADER: '创建登录项',
     IMPORT_SERVICES_CREATE_BUTTON: '创建登录项',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count) => `要创建 <em>${count}</em> 个服务`,
-    IMPORT_SERVICES_CREATE_LOADING: (done, total) => `已导入 <em>${done}</em> / <em>${total}</em> 个服务`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `要创建 <em>${count.number(n)}</em> 个登录项`,
+    IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
+      `已导入 <em>${count.number(done)}</em> / <em>${count.number(total)}</em> 个登录项`,
     IMPORT_SERVICES_COMPLETE_HEADER: '导入完成',
     IMPORT_SERVICES_COMPLETE_NOTE: '您的登录项已导入。',
     IMPORT_FOLDER_SELECT_HEADER: '选择浏览器',
@@ -849,16 +872,16 @@ export const zh: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. 选择您要导入的登录项。',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: '从 Chrome 导入',
     IMPORT_GROUP_HEADER: '导入群组',
-    IMPORT_GROUP_NOTE: (count) =>
-      `我们正在为您自动创建一个特殊群组 <em>Import services</em>。该群组将包含您选择导入的 <em>${count}</em> 个服务。`,
+    IMPORT_GROUP_NOTE: (n) =>
+      `我们正在为您自动创建一个特殊群组“<em>Import services</em>”。该群组将包含您选择导入的 <em>${count.number(n)}</em> 个登录项。`,
     IMPORT_GROUP_NOTE_2: '在您把导入的登录项移到其他群组之前，它们会保留<em>旧密码</em>。',
     IMPORT_GROUP_NOTE_3: '把登录项移到某个群组后，它会获得一个由该群组<em>涂鸦</em>生成的新密码。',
     IMPORT_GROUP_BUTTON: '继续',
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: '找不到登录数据',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo 没有找到任何可用于导入的登录数据',
     IMPORT_MOVE_SERVICE_HEADER: '移动登录项',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count) =>
-      `您的导入服务群组中有 ${count} 个服务。要开始启用这些导入的服务，您需要把它们移到其他群组。`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
+      `您的“Import services”群组中有 ${count.number(n)} 个登录项。要开始启用这些导入的登录项，您需要把它们移到其他群组。`,
     IMPORT_MOVE_SERVICE_BUTTON: '开始移动',
     IMPORT_SERVICE_LOADING: '正在导入您的登录项……',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
@@ -998,19 +1021,19 @@ export const zh: LocaleDictionary = {
     BADGE_LEGACY_HEADING: '先驱者',
     BADGE_LEGACY_INFO_COMPLETE: '恭喜！您从一开始就在使用 tavimo。感谢您一直以来的支持。',
     YOUR_BADGES: '我的徽章',
-    ERROR_CREATING_NEW_SERVICE: '错误：无法创建新服务',
+    ERROR_CREATING_NEW_SERVICE: '错误：无法创建新登录项',
     IMAGE_CROP_HEADING: '裁剪您的图片',
     IMAGE_ROTATE_LEFT: '向左旋转',
     IMAGE_ROTATE_RIGHT: '向右旋转',
     MSG_COPIED_TO_CLIPBOARD: '已复制到剪贴板：',
-    MSG_SERVICE_DETAILS_UPDATED: '服务详情已更新',
+    MSG_SERVICE_DETAILS_UPDATED: '登录项详情已更新',
     GROUP_JOIN_QUESTION: (groupName: string) => `您已受邀加入“${groupName}”群组。是否加入？`,
     GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一个群组。是否加入？',
     GROUP_INVITE_LINK_ERROR: '抱歉，您的群组邀请链接出错了，请重试。',
-    IMPORT_MOVE_WIZARD_HEADER: '移动导入的服务',
-    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在将您导入的服务移至 <em>${groupName}</em>。`,
+    IMPORT_MOVE_WIZARD_HEADER: '移动导入的登录项',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在将您导入的登录项移至“<em>${groupName}</em>”。`,
     IMPORT_CHANGE_GROUP: '更改群组',
-    IMPORT_MOVE_ONE_SERVICE: '移动服务',
+    IMPORT_MOVE_ONE_SERVICE: '移动登录项',
     IMPORT_DISCARD_SERVICE: '放弃',
     ICON_SEARCH_RESULT: (position: number, count: number) => `第${position}个图标，共${count}个`,
   },

@@ -1,7 +1,7 @@
 // Traditional Chinese (Taiwan usage), addressing the user as 您; Traditional characters only.
 // Glossary (one word each, used everywhere):
 //   login (a saved entry) → 登入項目   sign in / out → 登入 / 登出   service → 服務   group → 群組
-//   doodle → 塗鴉   tavimoble → tavimoble (the product's word, plural "s" where the count asks)
+//   doodle → 塗鴉   tavimoble → tavimoble (the product's word; plural "s" by the count, none after a measure word)
 //   password → 密碼   PIN → 數字密碼   memorable word → 記憶詞   username → 使用者名稱
 //   email → 電子郵件   health check → 安全健檢   data breach → 資料外洩
 //   referral code / link → 推薦碼 / 推薦連結   invitation → 邀請 (邀請碼, 邀請連結)
@@ -12,7 +12,11 @@
 // around it; details are 詳細資訊 throughout.
 import { plural, reward } from '../app/config/baseTexts/textTools';
 import { app } from '../app/config/constants';
+import { countingIn } from '../app/config/counting';
 import type { LabelTable, LocaleDictionary } from '../app/config/types';
+
+// Chinese counts take no plural form; only the digits are grouped.
+const count = countingIn('zh_hant');
 
 const linkExpiryLabels: LabelTable = {
   '15': '15分鐘',
@@ -89,6 +93,11 @@ export const zh_hant: LocaleDictionary = {
     STILL_LOADING_2: '正在設定您的 tavimo 帳號……',
     WEB_DELAY: '正在建立連線並載入您的資料。如果等待時間過長，請檢查您的網路連線。',
     WEB_WAITING: '正在等待連線……',
+    MENU: '選單',
+    SECTIONS: '分頁',
+    LOCKED: '已鎖定',
+    LOADING: '正在載入',
+    MAIN: '主選單',
 
     CREATE_ACCOUNT: '建立帳號',
     HAVE_ACCOUNT: '我已經有帳號',
@@ -386,7 +395,7 @@ export const zh_hant: LocaleDictionary = {
     ONBOARDING_COMPLETE_FIRST_LOGIN: '新增您的第一個登入項目',
 
     EDIT: '編輯',
-    COMBOBULATING: '……正在打理您的 tavimobles……',
+    COMBOBULATING: '……正在打理您的 tavimoble……',
     ADD_SERVICE_SEARCH_HEADER: '新增登入項目',
     ADD_SERVICE_SEARCH: '搜尋',
     ADD_SERVICE_SUGGESTED: '建議的服務',
@@ -403,7 +412,7 @@ export const zh_hant: LocaleDictionary = {
     MOVE_SERVICE_LOADING: '正在移動您的登入項目……',
     MOVE_SERVICE_CONFIRM_HEADER: '移動您的登入項目',
     MOVE_SERVICE_CONFIRM_NOTE: (serviceName, fromGroup, toGroup, fieldCount) =>
-      `「<em>${serviceName}</em>」將從您的「<em>${fromGroup}</em>」群組移到「<em>${toGroup}</em>」。\n<br/>此登入項目有 <em>${fieldCount ?? ''}</em> 個 tavimoble${plural(fieldCount)}。`,
+      `「<em>${serviceName}</em>」將從您的「<em>${fromGroup}</em>」群組移到「<em>${toGroup}</em>」。\n<br/>此登入項目有 <em>${fieldCount ?? ''}</em> 個 tavimoble。`,
     // The sentence names the target group first; the parameters keep the base's order.
     MOVE_SERVICE_CONFIRM_NOTE_UPDATE: (fromGroup, toGroup, fieldNames, fieldCount) =>
       `您的「<em>${toGroup}</em>」塗鴉將產生新的「<em>${fieldNames}</em>」tavimoble${plural(fieldCount)}。如果想存取舊的 tavimoble${plural(fieldCount)}，只要改畫您的「<em>${fromGroup}</em>」塗鴉即可。`,
@@ -437,8 +446,8 @@ export const zh_hant: LocaleDictionary = {
       `我們已為「<em>${serviceName}</em>」產生一組超強密碼。現在請去重設您的舊密碼。`,
     VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName, groupName) =>
       `我們已將「<em>${serviceName}</em>」移到「<em>${groupName}</em>」。如果這個登入項目的塗鴉變了，您需要更新密碼。`,
-    VIEW_SERVICE_OLD_PREFIX: '舊',
-    VIEW_SERVICE_NEW_PREFIX: '新',
+    VIEW_SERVICE_OLD_PREFIX: (fieldName) => `舊${fieldName}`,
+    VIEW_SERVICE_NEW_PREFIX: (fieldName) => `新${fieldName}`,
     ADD_SERVICE_DODODLES_DO_NOT_MATCH: '兩次塗鴉不一致，請再試一次。',
     SERVICES_PERSONAL: '個人',
     SERVICES_ADD_LOGIN: '新增登入項目',
@@ -548,12 +557,14 @@ export const zh_hant: LocaleDictionary = {
     SERVICE_WEBSITE_ICON_LABEL: '網站',
     SERVICE_COPY_ICON_LABEL: '複製',
     SERVICE_INJECT_LABEL: '使用',
+    SERVICE_SETTINGS_ICON_LABEL: '設定',
+    SERVICE_NEW_ICON_LABEL: '新增',
     ADD_SERVICE_LOADING_PLEASE_WAIT: '我們正在產生您的 tavimo 登入項目，請稍候',
     ADD_SERVICE_LOADING_GENERATING_SERVICE: '正在產生您的登入項目……',
     ADD_SERVICE_LOADING_GENERATING_PASSWORD: '正在產生您的密碼……',
     ADD_SERVICE_LOADING_LOADING_SERVICE_DETAILS: '正在載入登入項目詳細資訊……',
     VIEW_SERVICE_LOADING_LOADING_SERVICE_DETAIL: '我們正在載入您的登入項目，請稍候',
-    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在產生您的 tavimobles……',
+    VIEW_SERVICE_LOADING_LOADING_SERVICE_RARAZIRAZ: '正在產生您的 tavimoble……',
     UPDATING_RARAZIRAZ: '正在更新您的 tavimoble……',
     SERVICE_EMAIL_LABEL: '電子郵件',
     SERVICE_EMAIL_PLACEHOLDER: 'name@example.com',
@@ -772,7 +783,7 @@ export const zh_hant: LocaleDictionary = {
     NO_NOTIFICATIONS_HELLO_TEXT: (userName) => `${userName}，您好！您還沒有任何通知。`,
     NO_NOTIFICATIONS_CHECK: '請隨時回來這裡查看有關您的群組和登入項目的最新消息。',
     PARTNER_ACCESS_CONFIRM: (fieldName, serviceName, partnerName) =>
-      `${partnerName} 正在要求一組密碼。要傳送您的登入項目 ${serviceName} 的 ${fieldName} 嗎？`,
+      `${partnerName}正在要求一組密碼。要傳送您的登入項目「${serviceName}」的${fieldName}嗎？`,
 
     HEALTHCHECK_WELCOME_HEADER: '安全健檢',
     HEALTHCHECK_WELCOME_NOTE:
@@ -817,7 +828,7 @@ export const zh_hant: LocaleDictionary = {
     HEALTHCHECK_DETAILS_USER_DATE: '外洩日期',
     HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: '受影響的帳號',
     HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount) =>
-      `您的密碼出現在 <em>${breachCount}</em> 起已知的資料外洩事件中。這不一定代表您的帳號已遭盜用。建議您盡快用 <em>tavimo</em> 產生一組超強密碼。`,
+      `您的密碼出現在 <em>${count.number(breachCount)}</em> 起已知的資料外洩事件中。這不一定代表您的帳號已遭盜用。建議您盡快用 <em>tavimo</em> 產生一組超強密碼。`,
     HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
       '好消息！您的密碼沒有出現在任何已知的資料外洩事件中。但這並不保證您的帳號沒有遭盜用。建議您用 <em>tavimo</em> 產生一組新的超強密碼。',
     HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -828,6 +839,13 @@ export const zh_hant: LocaleDictionary = {
     HEALTHCHECK_DETAILS_RESET_BUTTON: '產生新密碼',
     HEALTHCHECK_DETAILS_HIBP_LINK: '來源：<a data-actionclick="openHIBP">haveIbeenpwned</a>',
     HEALTHCHECK_LOADING_DETAIL: '正在載入詳細資訊……',
+    HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum) => `密碼長度至少需要 ${count.number(minimum)} 個字元。`,
+    HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum) => `密碼長度必須少於 ${count.number(maximum)} 個字元。`,
+    HEALTHCHECK_STRENGTH_REPEATED: '密碼不可包含三個或以上連續重複的字元。',
+    HEALTHCHECK_STRENGTH_LOWERCASE: '密碼至少需要包含一個小寫字母。',
+    HEALTHCHECK_STRENGTH_UPPERCASE: '密碼至少需要包含一個大寫字母。',
+    HEALTHCHECK_STRENGTH_NUMBER: '密碼至少需要包含一個數字。',
+    HEALTHCHECK_STRENGTH_SPECIAL: '密碼至少需要包含一個特殊字元。',
 
     IMPORT_SERVICE_WELCOME_BUTTON: '開始匯入',
     IMPORT_SERVICE_WELCOME_INFO: '匯入您儲存在瀏覽器中的登入項目，讓 tavimo 為它們產生新密碼。',
@@ -845,8 +863,9 @@ export const zh_hant: LocaleDictionary = {
     IMPORT_SERVICES_USERNAME_NOTE: '檢查匯入登入項目的<em>使用者名稱</em>。',
     IMPORT_SERVICES_CREATE_HEADER: '建立登入項目',
     IMPORT_SERVICES_CREATE_BUTTON: '建立登入項目',
-    IMPORT_SERVICES_CREATE_HOW_MANY: (count) => `要建立 <em>${count}</em> 個服務`,
-    IMPORT_SERVICES_CREATE_LOADING: (done, total) => `已匯入 <em>${done}</em> / <em>${total}</em> 個服務`,
+    IMPORT_SERVICES_CREATE_HOW_MANY: (n) => `要建立 <em>${count.number(n)}</em> 個登入項目`,
+    IMPORT_SERVICES_CREATE_LOADING: (done, total) =>
+      `已匯入 <em>${count.number(done)}</em> / <em>${count.number(total)}</em> 個登入項目`,
     IMPORT_SERVICES_COMPLETE_HEADER: '匯入完成',
     IMPORT_SERVICES_COMPLETE_NOTE: '您的登入項目已匯入。',
     IMPORT_FOLDER_SELECT_HEADER: '選擇瀏覽器',
@@ -858,16 +877,16 @@ export const zh_hant: LocaleDictionary = {
     IMPORT_FOLDER_SELECT_CHROME_NOTE_MAC_5: '4. 選擇您要匯入的登入項目。',
     IMPORT_FOLDER_SELECT_CHROME_BUTTON: '從 Chrome 匯入',
     IMPORT_GROUP_HEADER: '匯入群組',
-    IMPORT_GROUP_NOTE: (count) =>
-      `我們正在為您自動建立一個特殊群組 <em>Import services</em>。這個群組會包含您選擇匯入的 <em>${count}</em> 個服務。`,
+    IMPORT_GROUP_NOTE: (n) =>
+      `我們正在為您自動建立一個特殊群組「<em>Import services</em>」。這個群組會包含您選擇匯入的 <em>${count.number(n)}</em> 個登入項目。`,
     IMPORT_GROUP_NOTE_2: '在您將匯入的登入項目移到其他群組之前，它們會保留<em>舊密碼</em>。',
     IMPORT_GROUP_NOTE_3: '將登入項目移到某個群組後，它會獲得一組由該群組<em>塗鴉</em>產生的新密碼。',
     IMPORT_GROUP_BUTTON: '繼續',
     IMPORT_SERVICE_IMPORT_NODATA_HEADER: '找不到登入資料',
     IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo 找不到任何可以匯入的登入資料',
     IMPORT_MOVE_SERVICE_HEADER: '移動登入項目',
-    IMPORT_MOVE_SERVICE_NOTE_1: (count) =>
-      `您的匯入服務群組中有 ${count} 個服務。要開始啟用這些匯入的服務，您需要將它們移到其他群組。`,
+    IMPORT_MOVE_SERVICE_NOTE_1: (n) =>
+      `您的「Import services」群組中有 ${count.number(n)} 個登入項目。要開始啟用這些匯入的登入項目，您需要將它們移到其他群組。`,
     IMPORT_MOVE_SERVICE_BUTTON: '開始移動',
     IMPORT_SERVICE_LOADING: '正在匯入您的登入項目……',
     IMPORT_SERVICE_GROUP_NAME: 'Import services',
@@ -1008,19 +1027,19 @@ export const zh_hant: LocaleDictionary = {
     BADGE_LEGACY_HEADING: '先驅者',
     BADGE_LEGACY_INFO_COMPLETE: '恭喜！您從一開始就在使用 tavimo。感謝您一路以來的支持。',
     YOUR_BADGES: '我的徽章',
-    ERROR_CREATING_NEW_SERVICE: '錯誤：無法建立新服務',
+    ERROR_CREATING_NEW_SERVICE: '錯誤：無法建立新的登入項目',
     IMAGE_CROP_HEADING: '裁切您的圖片',
     IMAGE_ROTATE_LEFT: '向左旋轉',
     IMAGE_ROTATE_RIGHT: '向右旋轉',
     MSG_COPIED_TO_CLIPBOARD: '已複製到剪貼簿：',
-    MSG_SERVICE_DETAILS_UPDATED: '服務詳細資料已更新',
+    MSG_SERVICE_DETAILS_UPDATED: '登入項目詳細資訊已更新',
     GROUP_JOIN_QUESTION: (groupName: string) => `您已受邀加入「${groupName}」群組。是否要加入？`,
     GROUP_JOIN_QUESTION_UNNAMED: '您已受邀加入一個群組。是否要加入？',
     GROUP_INVITE_LINK_ERROR: '抱歉，您的群組邀請連結發生錯誤，請再試一次。',
-    IMPORT_MOVE_WIZARD_HEADER: '移動匯入的服務',
-    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在將您匯入的服務移至 <em>${groupName}</em>。`,
+    IMPORT_MOVE_WIZARD_HEADER: '移動匯入的登入項目',
+    IMPORT_MOVE_WIZARD_TARGET: (groupName: string) => `正在將您匯入的登入項目移至「<em>${groupName}</em>」。`,
     IMPORT_CHANGE_GROUP: '變更群組',
-    IMPORT_MOVE_ONE_SERVICE: '移動服務',
+    IMPORT_MOVE_ONE_SERVICE: '移動登入項目',
     IMPORT_DISCARD_SERVICE: '捨棄',
     ICON_SEARCH_RESULT: (position: number, count: number) => `第${position}個圖示，共${count}個`,
   },

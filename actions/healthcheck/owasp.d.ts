@@ -12,6 +12,8 @@ declare module 'owasp-password-strength-test' {
     errors: string[];
     requiredTestErrors: string[];
     optionalTestErrors: string[];
+    /** The numbers of the failed tests (required ones first), in the order of `errors`. */
+    failedTests: number[];
     isPassphrase: boolean;
     optionalTestsPassed: number;
   }

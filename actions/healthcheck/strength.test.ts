@@ -1,13 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import { strengthOf } from './strength';
 
-const SHORT = 'The password must be at least 10 characters long.';
-const LONG = 'The password must be fewer than 128 characters.';
-const REPEATS = 'The password may not contain sequences of three or more repeated characters.';
-const LOWER = 'The password must contain at least one lowercase letter.';
-const UPPER = 'The password must contain at least one uppercase letter.';
-const NUMBER = 'The password must contain at least one number.';
-const SPECIAL = 'The password must contain at least one special character.';
+// Each rule's message, in the rule set's wording, and the rule it names.
+const SHORT = [
+  'The password must be at least 10 characters long.',
+  { rule: 'minLength', limit: 10 },
+] as const;
+const LONG = ['The password must be fewer than 128 characters.', { rule: 'maxLength', limit: 128 }] as const;
+const REPEATS = [
+  'The password may not contain sequences of three or more repeated characters.',
+  { rule: 'repeated' },
+] as const;
+const LOWER = ['The password must contain at least one lowercase letter.', { rule: 'lowercase' }] as const;
+const UPPER = ['The password must contain at least one uppercase letter.', { rule: 'uppercase' }] as const;
+const NUMBER = ['The password must contain at least one number.', { rule: 'number' }] as const;
+const SPECIAL = ['The password must contain at least one special character.', { rule: 'special' }] as const;
 
 describe('the strength test', () => {
   test.each([
@@ -20,7 +27,12 @@ describe('the strength test', () => {
     ['correct horse battery staple', false, [UPPER, NUMBER]],
     [`Aa1!${'xy'.repeat(63)}`, false, [LONG]],
     ['ABCDEFGHIJ12', false, [LOWER, SPECIAL]],
-  ])('%s', (password, strong, errors) => {
-    expect(strengthOf(password)).toEqual({ strong, errors });
+    ['aaaB1!', false, [SHORT, REPEATS]],
+  ])('%s', (password, strong, failures) => {
+    expect(strengthOf(password)).toEqual({
+      strong,
+      errors: failures.map(([message]) => message),
+      failed: failures.map(([, rule]) => rule),
+    });
   });
 });

@@ -7,8 +7,8 @@ import type { Dictionary } from './types';
 describe('catalogue keys', () => {
   test('the base has exactly the catalogue keys, with the text-building ones as functions', () => {
     expect(Object.keys(baseTexts).sort()).toEqual([...catalogueKeyList].sort());
-    expect(catalogueKeyList).toHaveLength(919);
-    expect(functionKeyList).toHaveLength(75);
+    expect(catalogueKeyList).toHaveLength(933);
+    expect(functionKeyList).toHaveLength(79);
     const functionKeys = catalogueKeyList.filter((key) => typeof baseTexts[key] === 'function');
     expect(functionKeys.sort()).toEqual([...functionKeyList].sort());
   });
@@ -62,6 +62,21 @@ describe('setLocale', () => {
     expect(catalogue.UNLOCK_SERVICE('Mail')).toBe('Öffne Mail');
     expect(catalogue.BADGE_RATING_REWARD).toBe(fakeRewardA);
     expect(catalogue.BACK).toBe(baseTexts.BACK);
+  });
+
+  test.each([
+    [['tt'], 'tt'],
+    [['tt', 'other'], 'other'],
+    [['tt', 'gb'], 'en'],
+    [['tt', 'xx'], 'en'],
+    [['tt', null], 'en'],
+    [['tt', '__proto__'], 'en'],
+    [[], 'en'],
+  ] as const)('after setLocale of %j the catalogue names %j as its language', (codes, expected) => {
+    const catalogue = createCatalogue(baseTexts, testDictionaries);
+    for (const code of codes) catalogue.setLocale(code);
+    expect(catalogue.locale).toBe(expected);
+    expect(Object.keys(catalogue)).not.toContain('locale');
   });
 
   test('each call starts again from the base', () => {

@@ -5,10 +5,12 @@ import type { BaseTexts, CatalogueKey, Dictionary } from './types';
 export { linkExpiryLabels, linkMaxUsesLabels } from './linkLabels';
 export type { BaseTexts, CatalogueKey, Dictionary, LabelTable, LocaleDictionary } from './types';
 
-/** One read-only accessor per catalogue key, plus `setLocale`. */
+/** One read-only accessor per catalogue key, plus `setLocale` and the `locale` it set. */
 export type Strings = Readonly<BaseTexts> & {
   /** Lays the dictionary of `code` over the base texts, starting again from the base at each call. */
   readonly setLocale: (code?: string | null) => void;
+  /** The code of the dictionary the texts come from; "en" while the base texts show. */
+  readonly locale: string;
 };
 
 export const catalogueKeys = Object.freeze(Object.keys(baseTexts)) as readonly CatalogueKey[];
@@ -22,6 +24,7 @@ export function createCatalogue(
   dictionaries: Readonly<Partial<Record<string, Dictionary>>>,
 ): Strings {
   let current: BaseTexts = { ...base };
+  let currentCode = 'en';
 
   function setLocale(code?: string | null): void {
     const dictionary = code && Object.hasOwn(dictionaries, code) ? dictionaries[code] : undefined;
@@ -33,6 +36,7 @@ export function createCatalogue(
       }
     }
     current = next as BaseTexts;
+    currentCode = dictionary && code ? code : 'en';
   }
 
   const catalogue = {} as Strings;
@@ -43,6 +47,7 @@ export function createCatalogue(
     });
   }
   Object.defineProperty(catalogue, 'setLocale', { value: setLocale, enumerable: false });
+  Object.defineProperty(catalogue, 'locale', { get: () => currentCode, enumerable: false });
   return Object.freeze(catalogue);
 }
 

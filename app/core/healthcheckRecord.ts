@@ -14,10 +14,18 @@ export interface BreachRecord {
   Description?: string;
 }
 
+/** One rule of the strength test; the length rules carry their bound. */
+export type StrengthRule =
+  | { rule: 'minLength' | 'maxLength'; limit: number }
+  | { rule: 'repeated' | 'lowercase' | 'uppercase' | 'number' | 'special' };
+
 /** The strength test's verdict: passed or not, and one message per failed rule. */
 export interface StrengthResult {
   strong: boolean;
+  /** The rule set's messages, in its own English wording. */
   errors: string[];
+  /** The rule behind each message, in the same order (null for a test the app does not know). */
+  failed?: (StrengthRule | null)[];
 }
 
 export interface UsernameCheck {

@@ -3,7 +3,7 @@ import { escapeHtml } from '../../app/core/markup';
 import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { PageBuilder, RowDescription } from '../../app/core/engine/types';
 import { currentHealthcheck, type PasswordCheck, type UsernameCheck } from '../../app/core/healthcheckRecord';
-import { backTo, doneButton, primaryText, row, sourceRow, spacer } from './rows';
+import { backTo, doneButton, primaryText, row, shownCount, sourceRow, spacer } from './rows';
 import './healthcheck.css';
 
 /** A breach row: its own tap fetches the breach (by its name in `data-id`) behind the loading page. */
@@ -46,7 +46,7 @@ function passwordRows(password: PasswordCheck, nav: number): RowDescription[] {
       { template: 'block-text-button', fields: { text: value } },
     ]);
   const strong = password.owasp?.strong === true;
-  const count = password.failure ? strings.UNAVAILABLE : String(password.compromised ?? 0);
+  const count = password.failure ? strings.UNAVAILABLE : shownCount(password.compromised);
   return [
     spacer(),
     row({ class: 'no-border' }, [primaryText({ html: strings.HEALTHCHECK_ASSESSMENT_PASSWORD })]),

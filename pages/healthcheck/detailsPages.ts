@@ -2,9 +2,9 @@ import { strings } from '../../app/config/strings';
 import { state } from '../../app/core/state';
 import { infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { FieldValue, PageBuilder, RowDescription } from '../../app/core/engine/types';
-import { currentHealthcheck, type PasswordCheck } from '../../app/core/healthcheckRecord';
+import { currentHealthcheck, type PasswordCheck, type StrengthRule } from '../../app/core/healthcheckRecord';
 import { breachDescriptionHtml } from './breachDescription';
-import { backTo, doneButton, primaryText, resetRows, row, sourceRow, spacer } from './rows';
+import { backTo, doneButton, primaryText, resetRows, row, shownCount, sourceRow, spacer } from './rows';
 
 const labelled = (label: string, value: FieldValue): RowDescription =>
   row({}, [
@@ -28,7 +28,10 @@ export const healthcheck_details_user: PageBuilder = ({ nav }) => {
         labelled(strings.HEALTHCHECK_DETAILS_USER_TITLE, breach.Name),
         labelled(strings.HEALTHCHECK_DETAILS_USER_DOMAIN, breach.Domain),
         labelled(strings.HEALTHCHECK_DETAILS_USER_DATE, breach.BreachDate),
-        labelled(strings.HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED, breach.PwnCount),
+        labelled(
+          strings.HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED,
+          breach.PwnCount === undefined ? undefined : shownCount(breach.PwnCount),
+        ),
         infoTextRow(breachDescriptionHtml(breach.Description), false, true, true, [
           'healthcheck-description',
         ]),
@@ -60,11 +63,31 @@ function countText(password: PasswordCheck | undefined): RowDescription {
   );
 }
 
-/** One row per failed strength rule, as the rule set words it. */
-const failedRule = (message: string): RowDescription =>
+/** A failed strength rule's message in the user's language. */
+export function strengthRuleText(rule: StrengthRule): string {
+  switch (rule.rule) {
+    case 'minLength':
+      return strings.HEALTHCHECK_STRENGTH_MIN_LENGTH(rule.limit);
+    case 'maxLength':
+      return strings.HEALTHCHECK_STRENGTH_MAX_LENGTH(rule.limit);
+    case 'repeated':
+      return strings.HEALTHCHECK_STRENGTH_REPEATED;
+    case 'lowercase':
+      return strings.HEALTHCHECK_STRENGTH_LOWERCASE;
+    case 'uppercase':
+      return strings.HEALTHCHECK_STRENGTH_UPPERCASE;
+    case 'number':
+      return strings.HEALTHCHECK_STRENGTH_NUMBER;
+    case 'special':
+      return strings.HEALTHCHECK_STRENGTH_SPECIAL;
+  }
+}
+
+/** One row per failed strength rule; a rule the app does not know keeps the rule set's wording. */
+const failedRule = (message: string, rule: StrengthRule | null | undefined): RowDescription =>
   row({ class: 'onboard__list' }, [
     { template: 'block-icn', fields: { icon: 'cancel-solid' } },
-    primaryText({ text: message, class: 'nocolour' }),
+    primaryText({ text: rule ? strengthRuleText(rule) : message, class: 'nocolour' }),
   ]);
 
 export const healthcheck_details_password: PageBuilder = ({ nav }) => {
@@ -89,7 +112,11 @@ export const healthcheck_details_password: PageBuilder = ({ nav }) => {
         true,
         true,
       ),
-      ...(strong ? [] : (password?.owasp?.errors ?? []).map(failedRule)),
+      ...(strong
+        ? []
+        : (password?.owasp?.errors ?? []).map((message, at) =>
+            failedRule(message, password?.owasp?.failed?.[at]),
+          )),
       spacer(),
       ...resetRows(),
     ],

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadLocale } from '../../app/config/locales';
 import { strings } from '../../app/config/strings';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
 import { engineOperations } from '../../app/core/engine/engineMethods';
 import { loadBlockTemplates } from '../../app/core/engine/blockTemplates.fixture';
 import type { HealthcheckRecord, PasswordCheck } from '../../app/core/healthcheckRecord';
+import { strengthOf } from '../../actions/healthcheck/strength';
+import { strengthRuleText } from './detailsPages';
 import { healthcheckPages } from './healthcheckPages';
 import { raisePageDisplayed } from '../../app/core/navigation/pageDisplayed';
 import { installSuggestedUsernames } from '../../app/core/widgets/suggestedUsernames';
@@ -117,6 +120,49 @@ describe('the results page', () => {
   });
 });
 
+describe('counts in the chosen language', () => {
+  afterEach(() => strings.setLocale('gb'));
+
+  // [language, the count button for 9545824 breaches, the accounts of a breach of 1250000]
+  test.each([
+    ['gb', '9,545,824', '1,250,000'],
+    ['de', '9.545.824', '1.250.000'],
+    ['fr', '9\u202f545\u202f824', '1\u202f250\u202f000'],
+    ['ro', '9.545.824', '1.250.000'],
+    ['zh', '9,545,824', '1,250,000'],
+  ])(
+    '%s: the results count button and the breach accounts group their digits',
+    async (code, count, pwned) => {
+      await loadLocale(code);
+      strings.setLocale(code);
+      run({ password: { ...weak, compromised: '9545824' } });
+      expect(texts(build('healthcheck_assessment', 4), '.healthcheck-compromised .text-button')).toEqual([
+        count,
+      ]);
+      state.selectedBreach = 'Shop';
+      run({
+        breach: {
+          Shop: { Name: 'Shop', Domain: 'shop.example', BreachDate: '2019-03-14', PwnCount: 1250000 },
+        },
+      });
+      const details = build('healthcheck_details_user', 6);
+      expect(texts(details, '.secondary-text-content').at(-1)).toBe(pwned);
+    },
+  );
+
+  test.each([
+    [0, '0'],
+    ['0', '0'],
+    [undefined, '0'],
+    ['n/a', 'n/a'],
+  ])('a count of %j shows %j', (compromised, shown) => {
+    run({ password: { ...weak, compromised } });
+    expect(texts(build('healthcheck_assessment', 4), '.healthcheck-compromised .text-button')).toEqual([
+      shown,
+    ]);
+  });
+});
+
 describe('the verdict of each password result', () => {
   const verdicts = (page: Element) =>
     ['.healthcheck-strength', '.healthcheck-compromised'].map((selector) => {
@@ -163,7 +209,7 @@ describe('the breach details', () => {
       },
     });
     const page = build('healthcheck_details_user', 6);
-    expect(texts(page, '.secondary-text-content')).toEqual([MARKUP, 'board.example', '2022-11-30', '4200']);
+    expect(texts(page, '.secondary-text-content')).toEqual([MARKUP, 'board.example', '2022-11-30', '4,200']);
     const description = page.querySelector('.healthcheck-description .info-text')!;
     expect(description.querySelector('script, img, style, [onclick], [onerror]')).toBeNull();
     expect(description.querySelector('em')?.textContent).toBe('Leaked');
@@ -215,6 +261,59 @@ describe('the password details', () => {
     expect(page.querySelector('.onboard__list .f-icn-cancel-solid') !== null).toBe(failedRules.length > 0);
     expect(page.querySelector('.nav-left')?.getAttribute('data-nav')).toBe('4');
   });
+});
+
+describe('the failed strength rules', () => {
+  afterEach(() => strings.setLocale('gb'));
+
+  test.each([
+    [
+      'gb',
+      [
+        'The password must be at least 10 characters long.',
+        'The password must contain at least one uppercase letter.',
+        'Rule <two>',
+      ],
+    ],
+    [
+      'ro',
+      [
+        'Parola trebuie să aibă cel puțin 10 caractere.',
+        'Parola trebuie să conțină cel puțin o literă mare.',
+        'Rule <two>',
+      ],
+    ],
+  ])(
+    '%s: each in the chosen language; a rule the app does not know keeps its own words',
+    async (code, rows) => {
+      await loadLocale(code);
+      strings.setLocale(code);
+      run({
+        password: {
+          owasp: {
+            strong: false,
+            errors: ['The password must be at least 10 characters long.', 'upper', 'Rule <two>'],
+            failed: [{ rule: 'minLength', limit: 10 }, { rule: 'uppercase' }, null],
+          },
+          compromised: 0,
+        },
+      });
+      const page = build('healthcheck_details_password', 5);
+      expect(texts(page, '.onboard__list .primary-text-content')).toEqual(rows);
+    },
+  );
+});
+
+test('in English each rule reads exactly as the rule set words it', () => {
+  const faults = ['password', 'Abbb1!cdefgh', `Aa1!${'xy'.repeat(63)}`, 'ABCDEFGHIJ12', 'aaaB1!'].flatMap(
+    (password) => {
+      const { errors, failed } = strengthOf(password);
+      return failed!
+        .map((rule, at) => (strengthRuleText(rule!) === errors[at] ? '' : errors[at]))
+        .filter(Boolean);
+    },
+  );
+  expect(faults).toEqual([]);
 });
 
 describe('the input pages', () => {
@@ -287,5 +386,4 @@ describe('the input pages', () => {
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
-
 });

@@ -1,4 +1,5 @@
 /* Rows that several health-check pages share. */
+import { countingIn } from '../../app/config/counting';
 import { strings } from '../../app/config/strings';
 import { ctaButton, infoTextRow } from '../../app/core/engine/blockBuilders';
 import type { BlockDescription, Fields, RowDescription } from '../../app/core/engine/types';
@@ -8,6 +9,12 @@ export const row = (fields: Fields, columns: BlockDescription[] = []): RowDescri
   fields,
   columns,
 });
+
+/** A count as the current language writes its digits; a value that is no number shows as it came. */
+export function shownCount(value: string | number | undefined): string {
+  const count = typeof value === 'string' && !value.trim() ? NaN : Number(value ?? 0);
+  return Number.isFinite(count) ? countingIn(strings.locale).number(count) : String(value);
+}
 
 export const primaryText = (fields: Fields): BlockDescription => ({ template: 'block-primary-text', fields });
 

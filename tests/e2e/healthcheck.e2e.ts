@@ -219,7 +219,7 @@ for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
         'ExampleShop',
         'shop.example',
         '2019-03-14',
-        '1250000',
+        '1,250,000',
       ]);
       const description = details.locator('.healthcheck-description');
       await expect(description).toContainText('lost a customer database');
@@ -245,7 +245,9 @@ for (const { title, bypassCSP } of HOSTILE_CONTEXTS) {
       // The password's details: listed, weak, one row per failed rule.
       await results(page).locator('.healthcheck-strength').click();
       const passwordDetails = pane2Page(page, 'healthcheck_details_password');
-      await expect(passwordDetails.locator('.info-text').first()).toContainText('listed in 9545824');
+      await expect(passwordDetails.locator('.info-text').first()).toContainText(
+        'listed in 9,545,824 well known data breaches.',
+      );
       await expect(passwordDetails.locator('.onboard__list')).toHaveText([
         'The password must be at least 10 characters long.',
         'The password must contain at least one uppercase letter.',

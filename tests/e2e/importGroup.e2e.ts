@@ -46,7 +46,7 @@ async function chooseAndContinue(page: Page, picks: number[]): Promise<void> {
   for (const pick of picks) await items.nth(pick).click();
   await pane2(page, 'importList').locator('.nav-right').click();
   await expect(pane2(page, 'importServices').locator('.info-text').first()).toContainText(
-    `The group will contain the ${picks.length} services`,
+    `The group will contain the ${picks.length} service${picks.length === 1 ? '' : 's'} you selected`,
   );
   await pane2(page, 'importServices').getByRole('button', { name: 'Continue' }).click();
 }
@@ -63,7 +63,7 @@ test('the first import makes the group "Import services" and sends one batch; th
   await expect(toast(page)).toHaveText('Services are imported');
   const welcome = pane2(page, 'importMoveServicesWelcome');
   await expect(welcome.locator('.info-text')).toHaveText(
-    'You have 2 in your imported services group. To begin activating your imported services you need to move them to another group.',
+    'You have 2 services in your imported services group. To begin activating your imported services you need to move them to another group.',
   );
   expect(posted(/^groups\/new$/).map((r) => r.body)).toEqual([
     { name: 'Import services', maximum_members: 1, mfa_level: 0 },
@@ -105,7 +105,9 @@ test('the first import makes the group "Import services" and sends one batch; th
 
   // A second import goes to the same group, and the count takes in both.
   await chooseAndContinue(page, [1]);
-  await expect(welcome.locator('.info-text')).toContainText('You have 3 in your imported services group.');
+  await expect(welcome.locator('.info-text')).toContainText(
+    'You have 3 services in your imported services group.',
+  );
   expect(posted(/^groups\/new$/)).toHaveLength(1);
   expect(posted(/new-service-batch$/).map((r) => r.path)).toEqual([
     `groups/${group.id}/new-service-batch`,

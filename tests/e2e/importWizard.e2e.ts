@@ -93,7 +93,7 @@ const loginId = (account: Importer, name: string) =>
 async function openWizard(page: Page, count: number): Promise<void> {
   await page.evaluate(() => window.tq3App.paneNavigation('importMoveServicesWelcome', 2, 1));
   await expect(pane2(page, 'importMoveServicesWelcome').locator('.info-text')).toContainText(
-    `You have ${count} in your imported services group.`,
+    `You have ${count} service${count === 1 ? '' : 's'} in your imported services group.`,
   );
   await pane2(page, 'importMoveServicesWelcome').getByRole('button', { name: 'Start moving' }).click();
   await expect(wizard(page)).toBeVisible();

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { doodlePage, unlockWithDoodle } from './support/drawDoodle';
+import { openInOverlay } from './support/onboarding';
 import { seedWithFreshNumbers, storeSignedInSession, type SeededAccount } from './support/session';
-import { failOnPageProblems } from './support/watchProblems';
+import { failOnPageProblems, watchProblems } from './support/watchProblems';
 
 failOnPageProblems();
 
@@ -158,3 +159,153 @@ test('a user whose region is zh_hant sees the login list and the login page in T
   await expect(loginPage).toContainText('新增密碼');
   await expectNoKeysOrMarkers(loginPage);
 });
+
+/**
+ * What does not fit at the width of a small phone: in the shown pages' headers a title or button
+ * label that is cut, runs into its neighbour or wraps; a bottom-bar label that is cut or pushed off
+ * the screen; a checklist button that wraps.
+ */
+async function crampedLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return element.checkVisibility() && box.width > 0 && box.right > 0 && box.left < innerWidth;
+    };
+    /** The extent of an element's text and the number of lines it takes. */
+    const text = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      if (!rects.length) return undefined;
+      return {
+        left: Math.min(...rects.map((rect) => rect.left)),
+        right: Math.max(...rects.map((rect) => rect.right)),
+        lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+      };
+    };
+    const cut = (element: Element) => element.scrollWidth > element.clientWidth;
+    const name = (element: Element) => JSON.stringify(element.textContent?.trim());
+    const faults: string[] = [];
+    for (const header of [...document.querySelectorAll('.section-pane.active .section-pane-nav')].filter(
+      shown,
+    )) {
+      const [left, title, right] = ['.nav-left', 'h1', '.nav-right'].map((part) =>
+        header.querySelector(part),
+      );
+      const [l, t, r] = [left, title, right].map((part) => (part && shown(part) ? text(part) : undefined));
+      if (title && t && t.lines > 1) faults.push(`title ${name(title)} wraps`);
+      for (const part of [left, title, right]) if (part && cut(part)) faults.push(`${name(part)} is cut`);
+      if (t && l && l.right > t.left) faults.push(`${name(left!)} runs into ${name(title!)}`);
+      if (t && r && t.right > r.left) faults.push(`${name(title!)} runs into ${name(right!)}`);
+    }
+    for (const label of document.querySelectorAll('.nav-bar__label')) {
+      if (!label.checkVisibility()) continue;
+      if (cut(label) || label.getBoundingClientRect().right > innerWidth)
+        faults.push(`bottom-bar label ${name(label)} is cut`);
+    }
+    for (const button of [...document.querySelectorAll('.section-pane.active .cta-button')].filter(shown)) {
+      if ((text(button)?.lines ?? 0) > 1) faults.push(`button ${name(button)} wraps`);
+    }
+    return faults;
+  });
+}
+
+interface SmallScreenCase {
+  /** The folder of the language's banner pictures. */
+  pictures: string;
+  /** Accessible names of the side menu, the bottom bar and the menu button. */
+  names: [string, string, string];
+}
+
+const smallScreenCases: Record<string, SmallScreenCase> = {
+  gb: { pictures: 'gb', names: ['Main', 'Sections', 'Menu'] },
+  de: { pictures: 'de', names: ['Hauptmenü', 'Bereiche', 'Menü'] },
+  es: { pictures: 'es', names: ['Menú principal', 'Secciones', 'Menú'] },
+  fr: { pictures: 'fr', names: ['Menu principal', 'Rubriques', 'Menu'] },
+  pt: { pictures: 'pt', names: ['Menu principal', 'Secções', 'Menu'] },
+  ro: { pictures: 'ro', names: ['Meniu principal', 'Secțiuni', 'Meniu'] },
+  it: { pictures: 'it', names: ['Menu principale', 'Sezioni', 'Menu'] },
+  zh: { pictures: 'zh', names: ['主菜单', '分区', '菜单'] },
+  zh_hant: { pictures: 'zh_hant', names: ['主選單', '分頁', '選單'] },
+};
+
+for (const [code, expected] of Object.entries(smallScreenCases)) {
+  test(`${code} at 360 px: headers, bottom bar and checklist fit; the banner and the landmarks speak ${code}`, async ({
+    browser,
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const region = code === 'gb' ? '' : code;
+    const [user, newcomer] = await seedWithFreshNumbers(request, '+44770095', (fresh) => [
+      {
+        phoneNumber: fresh(),
+        name: 'Ana',
+        region,
+        onboarding_complete: true,
+        groups: [{ personal: true, logins: [{ name: 'Mail', username: 'ana@mail.example' }] }],
+      },
+      { phoneNumber: fresh(), name: 'Ana', region, onboarding_complete: false },
+    ]);
+    const opened = async (target: Page, account: SeededAccount) => {
+      await target.setViewportSize({ width: 360, height: 740 });
+      // The stored language, as the language menu or an earlier start leaves it.
+      await target.addInitScript((language) => localStorage.setItem('language', language), code);
+      await storeSignedInSession(target, account);
+      await target.goto('/');
+      await expect(target.locator('#splash-screen')).toBeHidden();
+    };
+    const shows = async (target: Page, screen: string) =>
+      expect.poll(() => crampedLabels(target), { message: screen }).toEqual([]);
+
+    // A new account's road begins at the welcome carousel; the referral page, its skip link in the
+    // header, opens by its name.
+    const context = await browser.newContext();
+    const road = await context.newPage();
+    const roadProblems = await watchProblems(road);
+    await opened(road, newcomer);
+    await expect(road.locator('#overlay #onboarding_stage1.active')).toBeVisible();
+    await openInOverlay(road, 'createAccount_referralCode');
+    await expect(road.locator('#overlay #create-account-referral-code.active')).toBeVisible();
+    await shows(road, 'the referral page');
+    expect(roadProblems).toEqual([]);
+    await context.close();
+
+    await opened(page, user);
+    await expect(page.locator('#login-list .login-item')).toHaveCount(1);
+    await shows(page, 'the login list');
+    const [main, sections, menu] = expected.names;
+    await expect(page.locator('#main-nav')).toHaveAttribute('aria-label', main);
+    await expect(page.locator('nav.nav-bar')).toHaveAttribute('aria-label', sections);
+    await expect(page.locator('#menu-icon')).toHaveAttribute('aria-label', menu);
+    // The side menu's banner is the language's own picture, and it loads.
+    const banner = page.locator('#main-nav-banner img');
+    await expect(banner).toHaveAttribute(
+      'src',
+      new RegExp(`^img/banners/${expected.pictures}/[a-z-]+\\.svg$`),
+    );
+    await expect
+      .poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+
+    await page.locator('#nav-bar-healthcheck').click();
+    await expect(page.locator('#pane-1 #healthcheck_welcome.active')).toBeVisible();
+    await shows(page, 'the health check');
+
+    await page.locator('#nav-bar-groups').click();
+    await page.locator('#groups-list .groups-list-row [data-actionclick="viewGroupDetails"]').first().click();
+    await expect(page.locator('#pane-2 #view-group-details.active')).toBeVisible();
+    await shows(page, 'the group details');
+
+    // The set-up checklist from the profile: before a password was reset, and after.
+    for (const generated of [false, true]) {
+      if (generated) await page.evaluate(() => localStorage.setItem('generated-at-least-once', 'true'));
+      await page.reload();
+      await expect(page.locator('#splash-screen')).toBeHidden();
+      await page.locator('#nav-bar-profile').click();
+      await page.locator('.profile-progress').click();
+      await expect(page.locator('#onboard_complete.active .cta-button')).toHaveCount(1);
+      await shows(page, generated ? 'the checklist, a password reset' : 'the checklist');
+    }
+  });
+}

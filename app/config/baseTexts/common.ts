@@ -49,4 +49,10 @@ export const commonTexts = {
   WEB_DELAY:
     'Establishing a connection and loading your details. If this takes too long, please check your connection.',
   WEB_WAITING: 'Waiting for a connection...',
+  // Accessible names of the shell's landmarks and covers.
+  MENU: 'Menu',
+  SECTIONS: 'Sections',
+  LOCKED: 'Locked',
+  LOADING: 'Loading',
+  MAIN: 'Main',
 };

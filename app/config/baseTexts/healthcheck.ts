@@ -1,3 +1,7 @@
+import { countingIn } from '../counting';
+
+const { number, plural } = countingIn('en');
+
 export const healthcheckTexts = {
   HEALTHCHECK_WELCOME_HEADER: 'Health Check',
   HEALTHCHECK_WELCOME_NOTE:
@@ -44,7 +48,7 @@ export const healthcheckTexts = {
   HEALTHCHECK_DETAILS_USER_DATE: 'Breach date',
   HEALTHCHECK_DETAILS_USER_ACCOUNTS_PWNED: 'Accounts affected',
   HEALTHCHECK_DETAILS_PASSWORD_INFO_X_BREACH: (breachCount: number) =>
-    `Your password has been listed in <em>${breachCount}</em> well known data breaches. This does not necessarily mean that your accounts have been compromised. You should consider generating a super strong password with <em>tavimo</em> as soon as possible.`,
+    `Your password has been listed in <em>${number(breachCount)}</em> well known data ${plural(breachCount, { one: 'breach', other: 'breaches' })}. This does not necessarily mean that your accounts have been compromised. You should consider generating a super strong password with <em>tavimo</em> as soon as possible.`,
   HEALTHCHECK_DETAILS_PASSWORD_INFO_NO_BREACH:
     'Great news! Your password is not listed on any well known data breaches. This does not guarantee that your accounts have not been compromised. Consider generating a new super strong password with <em>tavimo</em>.',
   HEALTHCHECK_DETAILS_PASSWORD_STRENGTH_INFO_STRONG:
@@ -56,4 +60,15 @@ export const healthcheckTexts = {
   HEALTHCHECK_DETAILS_RESET_BUTTON: 'Generate a new password',
   HEALTHCHECK_DETAILS_HIBP_LINK: 'source: <a data-actionclick="openHIBP">haveIbeenpwned</a>',
   HEALTHCHECK_LOADING_DETAIL: 'Loading details...',
+  // The strength rules' messages, in the rule set's own English wording.
+  HEALTHCHECK_STRENGTH_MIN_LENGTH: (minimum: number) =>
+    `The password must be at least ${number(minimum)} ${plural(minimum, { one: 'character', other: 'characters' })} long.`,
+  HEALTHCHECK_STRENGTH_MAX_LENGTH: (maximum: number) =>
+    `The password must be fewer than ${number(maximum)} ${plural(maximum, { one: 'character', other: 'characters' })}.`,
+  HEALTHCHECK_STRENGTH_REPEATED:
+    'The password may not contain sequences of three or more repeated characters.',
+  HEALTHCHECK_STRENGTH_LOWERCASE: 'The password must contain at least one lowercase letter.',
+  HEALTHCHECK_STRENGTH_UPPERCASE: 'The password must contain at least one uppercase letter.',
+  HEALTHCHECK_STRENGTH_NUMBER: 'The password must contain at least one number.',
+  HEALTHCHECK_STRENGTH_SPECIAL: 'The password must contain at least one special character.',
 };

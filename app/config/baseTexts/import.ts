@@ -1,3 +1,8 @@
+import { countingIn } from '../counting';
+
+const { number, plural } = countingIn('en');
+const services = (count: number) => plural(count, { one: 'service', other: 'services' });
+
 export const importTexts = {
   IMPORT_SERVICE_WELCOME_BUTTON: 'Start import',
   IMPORT_SERVICE_WELCOME_INFO:
@@ -17,9 +22,10 @@ export const importTexts = {
   IMPORT_SERVICES_USERNAME_NOTE: 'Check the <em>usernames</em> of your imported services.',
   IMPORT_SERVICES_CREATE_HEADER: 'Create Services',
   IMPORT_SERVICES_CREATE_BUTTON: 'Create services',
-  IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) => `<em>${count}</em> services to create`,
+  IMPORT_SERVICES_CREATE_HOW_MANY: (count: number) =>
+    `<em>${number(count)}</em> ${services(count)} to create`,
   IMPORT_SERVICES_CREATE_LOADING: (done: number, total: number) =>
-    `Imported <em>${done}</em> of <em> ${total}</em> services`,
+    `Imported <em>${number(done)}</em> of <em> ${number(total)}</em> ${services(total)}`,
   IMPORT_SERVICES_COMPLETE_HEADER: 'Import Complete',
   IMPORT_SERVICES_COMPLETE_NOTE: 'Your services have been imported.',
   IMPORT_FOLDER_SELECT_HEADER: 'Select Browser',
@@ -33,7 +39,7 @@ export const importTexts = {
   IMPORT_FOLDER_SELECT_CHROME_BUTTON: 'Import from Chrome',
   IMPORT_GROUP_HEADER: 'Import Group',
   IMPORT_GROUP_NOTE: (count: number) =>
-    `A special group <em>Import services</em> is being automatically created for you. The group will contain the <em>${count}</em> services you selected to import.`,
+    `A special group <em>Import services</em> is being automatically created for you. The group will contain the <em>${number(count)}</em> ${services(count)} you selected to import.`,
   IMPORT_GROUP_NOTE_2:
     'Your imported services keep their <em>old passwords</em> until you move them to another group.',
   IMPORT_GROUP_NOTE_3:
@@ -43,7 +49,7 @@ export const importTexts = {
   IMPORT_SERVICE_IMPORT_NODATA_NOTE: 'tavimo did not find any login data that could be used for importing',
   IMPORT_MOVE_SERVICE_HEADER: 'Move Services',
   IMPORT_MOVE_SERVICE_NOTE_1: (count: number) =>
-    `You have ${count} in your imported services group. To begin activating your imported services you need to move them to another group.`,
+    `You have ${number(count)} ${services(count)} in your imported services group. To begin activating your imported services you need to move them to another group.`,
   IMPORT_MOVE_SERVICE_BUTTON: 'Start moving',
   IMPORT_SERVICE_LOADING: 'Importing your services...',
   IMPORT_SERVICE_GROUP_NAME: 'Import services',

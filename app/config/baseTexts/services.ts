@@ -64,8 +64,9 @@ export const servicesTexts = {
     `We've generated a super strong password for <em>${serviceName}</em>. Now it's time to reset your old password.`,
   VIEW_SERVICE_PASSWORD_HELP_MOVE: (serviceName: string, groupName: string) =>
     `We've moved <em>${serviceName}</em> to <em>${groupName}</em>. If your doodle for this service has changed, you will need to update your password.`,
-  VIEW_SERVICE_OLD_PREFIX: 'Old',
-  VIEW_SERVICE_NEW_PREFIX: 'New',
+  // The heading of a field during a move: the old or new prefix placed as the language places it.
+  VIEW_SERVICE_OLD_PREFIX: (fieldName: string) => `Old ${fieldName}`,
+  VIEW_SERVICE_NEW_PREFIX: (fieldName: string) => `New ${fieldName}`,
   ADD_SERVICE_DODODLES_DO_NOT_MATCH: 'Your doodles do not match. Try again.',
   SERVICES_PERSONAL: 'Personal',
   SERVICES_ADD_LOGIN: 'Add Login',
@@ -175,6 +176,8 @@ export const servicesTexts = {
   SERVICE_WEBSITE_ICON_LABEL: 'website',
   SERVICE_COPY_ICON_LABEL: 'copy',
   SERVICE_INJECT_LABEL: 'Use',
+  SERVICE_SETTINGS_ICON_LABEL: 'settings',
+  SERVICE_NEW_ICON_LABEL: 'new',
   ADD_SERVICE_LOADING_PLEASE_WAIT: 'Please wait while we generate your tavimo service',
   ADD_SERVICE_LOADING_GENERATING_SERVICE: 'Generating your service...',
   ADD_SERVICE_LOADING_GENERATING_PASSWORD: 'Generating your password...',

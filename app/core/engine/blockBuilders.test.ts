@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { loadLocale } from '../../config/locales';
+import { strings } from '../../config/strings';
 import { state } from '../state';
 import {
   serviceField,
+  noteField,
+  newNoteField,
   infoTextRow,
   helpTextRow,
   notificationEvent,
@@ -33,10 +37,31 @@ describe('block builders', () => {
     [{ moving: true, prefix: 'New' }, 'old', 'New Main', true],
     [{ moving: true, prefix: 'New' }, undefined, 'Main', false],
     [{ moving: false, prefix: 'New' }, 'old', 'Main', true],
+    // A language that places the word after the name.
+    [{ moving: true, prefix: (name: string) => `${name} nou` }, 'old', 'Main nou', true],
   ])('serviceField moving %j with old password %s is headed %s', (moving, old, heading, labelled) => {
     const row = serviceField('Main', 'pw', 'f1', {}, moving, old);
     expect(row.fields!.secondary_heading).toBe(heading);
     expect('secondary_text_label' in cols(row)[0].fields!).toBe(labelled);
+  });
+
+  describe('captions in the chosen language', () => {
+    afterEach(() => strings.setLocale('gb'));
+    const captions = (row: RowDescription) => cols(row).flatMap((column) => column.fields?.label ?? []);
+
+    test.each([
+      ['gb', 'settings', 'new'],
+      ['it', 'impostazioni', 'nuova'],
+    ])(
+      '%s: the settings caption of a password and a note row, the new caption of an empty note',
+      async (code, settings, fresh) => {
+        await loadLocale(code);
+        strings.setLocale(code);
+        expect(captions(serviceField('Main', 'pw', 'f1'))).toEqual([settings]);
+        expect(captions(noteField('n1'))).toContain(settings);
+        expect(captions(newNoteField('n1'))).toEqual([fresh]);
+      },
+    );
   });
 
   test('in extension mode with a pending access request a field has six columns', () => {

@@ -86,7 +86,13 @@ export interface FieldLabels {
 
 export interface MovingOptions {
   moving: boolean;
-  prefix: string;
+  /** Heads the field during a move: a word put before its name, or the language's own placing. */
+  prefix: string | ((fieldName: string) => string);
+}
+
+function movingHeading(prefix: MovingOptions['prefix'], name: string): string {
+  if (typeof prefix === 'function') return prefix(name);
+  return prefix ? `${prefix} ${name}` : name;
 }
 
 /** One password field of a login, masked, with its copy, show and settings controls. */
@@ -99,7 +105,7 @@ export function serviceField(
   oldPassword?: string,
 ): RowDescription {
   const hasOld = oldPassword !== undefined && oldPassword !== null;
-  const heading = moving.moving && hasOld && moving.prefix ? `${moving.prefix} ${name}` : name;
+  const heading = moving.moving && hasOld ? movingHeading(moving.prefix, name) : name;
   const text: Fields = {
     class: ['monospace'],
     primary_class: 'magnify',
@@ -123,7 +129,11 @@ export function serviceField(
       block('block-text-group', text, 2),
       iconButton({ icon: 'copy', action: 'copyPasswordAndGiveLink', label: labels.copyIconLabel }),
       iconButton({ icon: 'show', action: 'startViewPasswordTimer', label: labels.viewIconLabel }),
-      iconButton({ icon: 'settings', label: 'settings', context: 'editServiceFieldFromView' }),
+      iconButton({
+        icon: 'settings',
+        label: strings.SERVICE_SETTINGS_ICON_LABEL,
+        context: 'editServiceFieldFromView',
+      }),
       state.extension ? useButton('usePasswordInCurrentTab') : undefined,
       localStorage.getItem('verifyRequest') ? useButton('usePasswordInVerify') : undefined,
     ],
@@ -159,7 +169,10 @@ export function noteField(id?: string): RowDescription {
       noteText(),
       iconButton({ icon: 'copy', action: 'copyNoteToClipboard', label: noteLabels.copy }, 1),
       iconButton({ icon: 'show', action: 'viewNote', label: noteLabels.view }, 1),
-      iconButton({ icon: 'settings', label: 'settings', context: 'editNoteFieldFromView' }, 1),
+      iconButton(
+        { icon: 'settings', label: strings.SERVICE_SETTINGS_ICON_LABEL, context: 'editNoteFieldFromView' },
+        1,
+      ),
     ],
     SERVICE_ROW,
   );
@@ -168,7 +181,10 @@ export function noteField(id?: string): RowDescription {
 export function newNoteField(id?: string): RowDescription {
   return row(
     { id, secondary_heading: strings.NOTE, class: ['note-row'] },
-    [noteText(), iconButton({ icon: 'add', label: 'new', action: 'gotoEditNote' }, 1)],
+    [
+      noteText(),
+      iconButton({ icon: 'add', label: strings.SERVICE_NEW_ICON_LABEL, action: 'gotoEditNote' }, 1),
+    ],
     SERVICE_ROW,
   );
 }

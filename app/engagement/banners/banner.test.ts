@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { loadBlockTemplates } from '../../core/engine/blockTemplates.fixture';
 import { launchTestKit } from '../../core/launch/launchTestKit.fixture';
@@ -164,10 +166,41 @@ test('a backend banner may only run an engagement action and show links and text
 test.each([
   ['gb', 'gb'],
   ['uk', 'gb'],
-  ['de', 'gb'],
+  ['en', 'gb'],
+  ['de', 'de'],
+  ['es', 'es'],
+  ['fr', 'fr'],
+  ['pt', 'pt'],
+  ['ro', 'ro'],
+  ['it', 'it'],
+  ['zh', 'zh'],
+  ['zh_hant', 'zh_hant'],
+  ['xx', 'gb'],
   ['../../evil', 'gb'],
 ])('language %j takes the pictures of %j', (language, folder) => {
   localStorage.setItem('language', language);
   const twitter = bannerCandidates({}).find((e) => e.id === 'twitter')!;
   expect(twitter.image_src).toBe(`img/banners/${folder}/twitter.svg`);
 });
+
+/** The words a picture shows. */
+const pictureText = (src: string) =>
+  readFileSync(resolve(process.cwd(), 'www/public', src), 'utf8')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+test.each(['de', 'es', 'fr', 'pt', 'ro', 'it', 'zh', 'zh_hant'])(
+  'every built-in banner has its own %s picture, with words of its own',
+  (language) => {
+    localStorage.setItem('language', 'gb');
+    const english = bannerCandidates({}).map((entry) => entry.image_src!);
+    localStorage.setItem('language', language);
+    const own = bannerCandidates({}).map((entry) => entry.image_src!);
+    expect(own.every((src) => existsSync(resolve(process.cwd(), 'www/public', src)))).toBe(true);
+    own.forEach((src, at) => {
+      expect(pictureText(src)).toMatch(/tavimo/);
+      expect(pictureText(src)).not.toBe(pictureText(english[at]));
+    });
+  },
+);

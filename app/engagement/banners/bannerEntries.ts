@@ -63,12 +63,12 @@ export function backendBanner(value: unknown): BannerEntry | undefined {
   };
 }
 
-/** Picture folders the program carries; another language shows the English pictures. */
-const PICTURE_LANGUAGES = ['gb'];
+/** Picture folders the program carries, one per language with a dictionary; "en" reads English. */
+const PICTURE_LANGUAGES = ['gb', 'de', 'es', 'fr', 'pt', 'ro', 'it', 'zh', 'zh_hant'];
 
 export function bannerLanguage(): string {
   const stored = localStorage.getItem('language') ?? 'gb';
-  const language = stored === 'uk' ? 'gb' : stored;
+  const language = stored === 'uk' || stored === 'en' ? 'gb' : stored;
   return PICTURE_LANGUAGES.includes(language) ? language : 'gb';
 }
 
