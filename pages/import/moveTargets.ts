@@ -11,8 +11,7 @@ export function moveTargets(): GroupRecord[] {
   const userId = String(tq3App.userId() ?? '');
   return (state.groupsList ?? []).filter(
     (group: GroupRecord | undefined): group is GroupRecord =>
-      !!group &&
-      (!!group.personal || !group.users || (group.users[userId]?.member_type ?? -1) >= ROLE.admin),
+      !!group && (!!group.personal || !group.users || (group.users[userId]?.member_type ?? -1) >= ROLE.admin),
   );
 }
 
