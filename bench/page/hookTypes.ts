@@ -50,8 +50,16 @@ export interface SearchMarks {
   painted?: number;
 }
 
+/** A main-thread task over 50 ms, as the page's long-task observer reports it. */
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
 export interface BenchHooks {
   fetches: FetchRecord[];
+  /** Every long task of the document, from its first script on. */
+  longTasks: LongTask[];
   /** Requests under way, document streams aside. */
   inflight: number;
   /** When the last request under way ended. */

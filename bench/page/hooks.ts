@@ -29,6 +29,7 @@ function afterNextFrame(done: (frame: number, painted: number) => void): void {
 
 const hooks: BenchHooks = {
   fetches: [],
+  longTasks: [],
   inflight: 0,
   quietSince: 0,
   start: {},
@@ -41,6 +42,16 @@ const hooks: BenchHooks = {
   armSearch: () => armSearch(),
 };
 window.__bench = hooks;
+
+// Installed before the app's first script, so module evaluation is seen too.
+if (
+  typeof PerformanceObserver === 'function' &&
+  PerformanceObserver.supportedEntryTypes?.includes('longtask')
+)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      hooks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 
 function settle(): void {
   hooks.inflight -= 1;

@@ -35,7 +35,10 @@ export function swapRows(page: ParentNode, rows: Map<string, RowDescription>, fa
  * Fades the rows out and puts the new ones in, all together, so the page never shows some new
  * values beside old ones. The rows are found again by id when the fade ends.
  */
-export function fadeRows(page: ParentNode, rows: Map<string, RowDescription>): void {
+export function fadeRows(page: ParentNode, rows: Map<string, RowDescription>, done?: () => void): void {
   for (const id of rows.keys()) rowById(page, id)?.classList.add('row-fade-out');
-  setTimeout(() => swapRows(page, rows, true), FADE_OUT_MS);
+  setTimeout(() => {
+    swapRows(page, rows, true);
+    done?.();
+  }, FADE_OUT_MS);
 }

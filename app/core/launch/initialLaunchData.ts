@@ -10,7 +10,8 @@ import { isSuccess, type ApiReply } from '../rest/apiReply';
 import { hideDelayMessage, showDelayMessage } from '../startup/delayMessage';
 import { state } from '../state';
 import type { GroupEntry, LaunchRecord } from './launchRecord';
-import { storeJson } from './storedJson';
+import { servicesLoadedSince } from './fetchServices';
+import { keepAsStored, storedText, storeWhenIdle } from './storedJson';
 
 export const LAUNCH_RETRY_MS = 2000;
 export const LAUNCH_DELAY_MESSAGE_MS = 2000;
@@ -23,8 +24,11 @@ const retryLater = (): Promise<LaunchRecord> =>
 // The fetches report their own failures; nothing waits on them here.
 const quietly = (result: unknown) => Promise.resolve(result).catch(() => undefined);
 
-/** Brings the login list up to date with a fresh record. */
-function refreshLoginLists(record: LaunchRecord): void {
+/**
+ * Brings the login list up to date with a fresh record. A group whose logins were asked for
+ * after the record (the list shown from the cache asks at once) is not asked for again.
+ */
+function refreshLoginLists(record: LaunchRecord, requested: number): void {
   const search = document.getElementById('search-input-123') as HTMLInputElement | null;
   if (search?.value && document.getElementById('login-list')) {
     // A running search covers every group.
@@ -35,16 +39,35 @@ function refreshLoginLists(record: LaunchRecord): void {
   const personal = ((state.groupsList ?? []) as GroupEntry[]).find((group) => group.personal);
   const groupId = state.selectedGroupId ?? personal?.id;
   if (groupId === undefined) return;
-  quietly(callOptional('fetchAndShowServices', groupId));
+  if (!servicesLoadedSince(groupId, requested)) quietly(callOptional('fetchAndShowServices', groupId));
   quietly(callOptional('fetchAllServices', groupId));
 }
 
-function takeFreshRecord(reply: ApiReply): LaunchRecord {
+/**
+ * The data text the backend would send for the kept record: the record as stored, without the
+ * `uid` the client adds at its end.
+ */
+function keptRecordText(): string | undefined {
+  const uid = getcurrentuser.getUid();
+  const stored = storedText('launch');
+  const added = `,"uid":${JSON.stringify(uid)}}`;
+  if (!uid || !stored?.endsWith(added) || state.launchData?.uid !== uid) return undefined;
+  return `${stored.slice(0, -added.length)}}`;
+}
+
+function takeFreshRecord(reply: ApiReply, requested: number): LaunchRecord {
+  if ((reply as { unchanged?: boolean }).unchanged && state.launchData) {
+    // The record the start was shown from: nothing to store, nothing to draw again.
+    const kept = state.launchData as LaunchRecord;
+    keepAsStored('launch', kept);
+    refreshLoginLists(kept, requested);
+    return kept;
+  }
   const record = (reply.data ?? {}) as LaunchRecord;
   record.uid = getcurrentuser.getUid();
-  storeJson('launch', record);
+  storeWhenIdle('launch', record);
   state.groupsList ??= record.groups_list ?? [];
-  refreshLoginLists(record);
+  refreshLoginLists(record, requested);
   return tq3App.handleInitialLaunchData(record);
 }
 
@@ -56,8 +79,9 @@ export function fetchInitialLaunchData(): Promise<LaunchRecord> {
     hideDelayMessage();
   };
   let request: Promise<ApiReply>;
+  const requested = performance.now();
   try {
-    request = tq3App.requestData('GET', 1, 'launch');
+    request = tq3App.requestData('GET', 1, 'launch', undefined, { sameAs: keptRecordText });
   } catch (error) {
     clearTimeout(delayTimer);
     state.launchDataPromise = undefined;
@@ -75,7 +99,7 @@ export function fetchInitialLaunchData(): Promise<LaunchRecord> {
         showDelayMessage();
         return retryLater();
       }
-      return takeFreshRecord(reply);
+      return takeFreshRecord(reply, requested);
     },
     (error: unknown) => {
       replied();
@@ -84,6 +108,15 @@ export function fetchInitialLaunchData(): Promise<LaunchRecord> {
       return retryLater();
     },
   );
+}
+
+/**
+ * The record's list of the personal group's logins and the group's own cached list are two
+ * copies of one list: the record takes the group's, so the device holds it once.
+ */
+function shareLoginsOfPersonalGroup(record: LaunchRecord): void {
+  const personal = ((state.groupsList ?? []) as GroupEntry[]).find((group) => group.personal);
+  if (Array.isArray(personal?.services)) record.personal_group_services_list = personal.services;
 }
 
 /** The cached record at once (a fresh load still runs and refreshes it), else the fresh one. */
@@ -95,5 +128,6 @@ export function getInitialLaunchData(): Promise<LaunchRecord> {
   fresh.catch(() => undefined);
   tq3App.handleInitialLaunchData(cached);
   tq3App.getCachedGroupServices();
+  shareLoginsOfPersonalGroup(cached);
   return Promise.resolve(cached);
 }

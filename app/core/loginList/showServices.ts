@@ -42,6 +42,7 @@ export function showServices(
   const entries = byName(unsorted);
 
   const prints = lazyPrints(entries);
+  if (!searching) list.drawnFrom = logins;
   if (!force && !searching && samePrint(list.listFingerprint, prints.list)) return;
   if (!quiet) list.listFingerprint = keepPrint(prints.list);
 
