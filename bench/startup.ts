@@ -36,7 +36,7 @@ export interface StartRun {
   splashHidden: number;
   /** … → the end of the last task over 50 ms. */
   quiet: number;
-  /** The longest task that started once the first row was in. */
+  /** The longest task that started after the first row was in. */
   longestAfterList: number;
   /** Tasks over 100 ms once the first row was in. */
   over100AfterList: number;
@@ -48,6 +48,8 @@ export interface StartRun {
   requests: number;
   /** Method and path of each of them. */
   requestPaths: string[];
+  /** The long tasks once the first row was in: start and duration, ms. */
+  tasksAfterList: [number, number][];
 }
 
 export interface StartFigures {
@@ -111,7 +113,8 @@ async function oneStart(side: BenchPage & { cdp: CDPSession }): Promise<StartRun
     const tasks = await settle(page);
     const marks = (await readHooks(page, 'start')) as Required<StartMarks>;
     const fetches = (await readHooks(page, 'fetches')).filter((f) => !f.path.startsWith('/documents/'));
-    const after = tasks.filter((task) => task.start + task.duration > marks.row);
+    // The task that draws the first row is the start itself; the list is shown from its end.
+    const after = tasks.filter((task) => task.start > marks.row);
     const memory = await memoryAfterGc(page);
     return {
       row: marks.row,
@@ -124,6 +127,7 @@ async function oneStart(side: BenchPage & { cdp: CDPSession }): Promise<StartRun
       heap: memory.jsHeap,
       requests: fetches.length,
       requestPaths: fetches.map((f) => `${f.method} ${f.path}`),
+      tasksAfterList: after.map((task) => [Math.round(task.start), Math.round(task.duration)]),
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

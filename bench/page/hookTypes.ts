@@ -7,7 +7,7 @@ export interface FetchRecord {
   start: number;
   /** The response headers arrived. */
   headers?: number;
-  /** The app has read the whole body (`json()` or `text()` settled). */
+  /** The app has read the whole body (`json()`, `text()` or `arrayBuffer()` settled). */
   body?: number;
 }
 

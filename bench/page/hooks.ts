@@ -60,7 +60,7 @@ function settle(): void {
 
 /** Wraps a body reader so the record notes when the app has the whole body. */
 function timeBody(response: Response, record: FetchRecord): void {
-  for (const name of ['json', 'text'] as const) {
+  for (const name of ['json', 'text', 'arrayBuffer'] as const) {
     const read = response[name].bind(response);
     Object.defineProperty(response, name, {
       configurable: true,

@@ -4,7 +4,8 @@ import { isSuccess } from '../rest/apiReply';
 import { state } from '../state';
 import type { GroupEntry } from './launchRecord';
 import { sharedWhereEqual } from './sameJson';
-import { keepAsStored, readJson, storedText, storeWhenIdle } from './storedJson';
+import { replyDataText } from '../rest/replyText';
+import { keepAsStored, readJson, storedText, storeTextWhenIdle, storeWhenIdle } from './storedJson';
 
 /** One request per group at a time: callers while it runs share its answer. */
 const running = new Map<string, Promise<unknown[]>>();
@@ -39,8 +40,11 @@ async function load(groupId: string): Promise<unknown[]> {
     const fresh: unknown[] = Array.isArray(reply.data) ? reply.data : [];
     // Logins that did not change keep their records, so only the changed ones are drawn anew.
     list = held ? sharedWhereEqual(held, fresh) : fresh;
-    // The cache is written once the list is on screen, and only when its text changed.
-    if (list !== held) storeWhenIdle(key, list);
+    // The cache is written once the list is on screen, and only when its text changed: the
+    // reply's own text where it can be had, since the records may be marked used meanwhile.
+    const text = replyDataText(reply);
+    if (text !== undefined) storeTextWhenIdle(key, text, list);
+    else storeWhenIdle(key, list);
   }
   if (group) group.services = list;
   sentAt.set(groupId, sent);

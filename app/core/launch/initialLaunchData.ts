@@ -11,7 +11,8 @@ import { hideDelayMessage, showDelayMessage } from '../startup/delayMessage';
 import { state } from '../state';
 import type { GroupEntry, LaunchRecord } from './launchRecord';
 import { servicesLoadedSince } from './fetchServices';
-import { keepAsStored, storedText, storeWhenIdle } from './storedJson';
+import { replyDataText } from '../rest/replyText';
+import { keepAsStored, readJson, storeJson, storedText, storeTextWhenIdle } from './storedJson';
 
 export const LAUNCH_RETRY_MS = 2000;
 export const LAUNCH_DELAY_MESSAGE_MS = 2000;
@@ -64,8 +65,15 @@ function takeFreshRecord(reply: ApiReply, requested: number): LaunchRecord {
     return kept;
   }
   const record = (reply.data ?? {}) as LaunchRecord;
-  record.uid = getcurrentuser.getUid();
-  storeWhenIdle('launch', record);
+  const uid = getcurrentuser.getUid();
+  // The record as the backend sent it, with the uid after: handling it changes it in place.
+  const text = replyDataText(reply);
+  const plain = text !== undefined && !('uid' in record) && text.endsWith('}');
+  record.uid = uid;
+  if (plain && uid) {
+    const members = Object.keys(record).length > 1 ? `${text.slice(0, -1)},` : '{';
+    storeTextWhenIdle('launch', `${members}"uid":${JSON.stringify(uid)}}`, record);
+  } else storeJson('launch', record);
   state.groupsList ??= record.groups_list ?? [];
   refreshLoginLists(record, requested);
   return tq3App.handleInitialLaunchData(record);
@@ -112,11 +120,18 @@ export function fetchInitialLaunchData(): Promise<LaunchRecord> {
 
 /**
  * The record's list of the personal group's logins and the group's own cached list are two
- * copies of one list: the record takes the group's, so the device holds it once.
+ * copies of one list: the record takes the group's (as fresh, or fresher), so the device holds
+ * it once and the list drawn from the record is the one the group keeps.
  */
 function shareLoginsOfPersonalGroup(record: LaunchRecord): void {
-  const personal = ((state.groupsList ?? []) as GroupEntry[]).find((group) => group.personal);
-  if (Array.isArray(personal?.services)) record.personal_group_services_list = personal.services;
+  const personal = (record.groups_list ?? []).find((group) => group?.personal);
+  if (!personal) return;
+  try {
+    const cached = readJson<unknown[]>(`services-${personal.id}`);
+    if (Array.isArray(cached)) record.personal_group_services_list = cached;
+  } catch {
+    // An unreadable cache is left to the group's own reading, which reports it.
+  }
 }
 
 /** The cached record at once (a fresh load still runs and refreshes it), else the fresh one. */
@@ -126,8 +141,8 @@ export function getInitialLaunchData(): Promise<LaunchRecord> {
   if (!cached) return fresh;
   // The fresh load retries by itself; its outcome reaches the state, not this caller.
   fresh.catch(() => undefined);
+  shareLoginsOfPersonalGroup(cached);
   tq3App.handleInitialLaunchData(cached);
   tq3App.getCachedGroupServices();
-  shareLoginsOfPersonalGroup(cached);
   return Promise.resolve(cached);
 }

@@ -150,6 +150,20 @@ export function storeWhenIdle(key: string, value: unknown, assembled = false): v
   });
 }
 
+/**
+ * Stores a text as it came (a reply's data) in the next idle moment, unless storage holds it
+ * already; `value` is what it was parsed into. Until then `value` is what `readJson` gives.
+ */
+export function storeTextWhenIdle(key: string, text: string, value: unknown): void {
+  pending.set(key, value);
+  idle(() => {
+    if (pending.get(key) !== value) return;
+    pending.delete(key);
+    if (localStorage.getItem(key) === text) keep(key, value, text.length);
+    else write(key, text, value);
+  });
+}
+
 /** Takes a value as the one the stored text stands for (a reply found equal to it). */
 export function keepAsStored(key: string, value: unknown): void {
   const text = localStorage.getItem(key);

@@ -92,7 +92,8 @@ const offsetFromScrolling: typeof observeElementOffset = (instance, cb) => {
   const element = instance.scrollElement;
   if (!element) return;
   const entry = scrolledOf(element);
-  cb(entry.offset, false);
+  // Nothing is reported until the scroller moves: the window starts from `initialOffset`, and
+  // the virtualizer reads the element's offset whenever it is told of one.
   const onScroll = () => {
     entry.offset = element.scrollTop;
     cb(entry.offset, true);
@@ -318,6 +319,7 @@ export class VirtualSections<E = LoginEntry> {
       count: sizes.length,
       getScrollElement: () => this.scroller,
       estimateSize: (index: number) => this.sizes[index] ?? ROW_HEIGHT,
+      initialOffset: scrolledOf(this.scroller).offset,
       scrollToFn: scrollWhenMoved,
       observeElementRect: rectFromLayout,
       observeElementOffset: offsetFromScrolling,

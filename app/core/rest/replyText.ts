@@ -53,45 +53,95 @@ export function withoutServices(envelope: ApiReply): ApiReply {
   return envelope;
 }
 
+/** What the reader is told about a body: the text it is compared with, and what to leave out. */
+export interface ParseRequest {
+  same?: string;
+  withoutServices?: boolean;
+}
+
+export interface ParsedReply {
+  reply: ApiReply | UnchangedReply;
+  /** The data's own text, when the envelope is exactly `{"status":N,"data":…}`. */
+  dataText?: string;
+}
+
+function dataTextIn(text: string, envelope: unknown): string | undefined {
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const keys = Object.keys(envelope);
+  if (keys.length !== 2 || keys[0] !== 'status' || keys[1] !== 'data') return undefined;
+  const at = text.indexOf(DATA_MEMBER, STATUS_FIRST.length);
+  if (!text.startsWith(STATUS_FIRST) || at < 0 || !text.endsWith('}')) return undefined;
+  if (!/^\d{1,3}$/.test(text.slice(STATUS_FIRST.length, at))) return undefined;
+  return text.slice(at + DATA_MEMBER.length, -1);
+}
+
+/** Reads a body's text: unchanged when its data are the text held, else parsed. */
+export function parseReplyText(text: string, { same, withoutServices: strip }: ParseRequest): ParsedReply {
+  const unchanged = same !== undefined ? unchangedEnvelope(text, same) : undefined;
+  if (unchanged) return { reply: unchanged };
+  const envelope = JSON.parse(text) as ApiReply;
+  const dataText = strip ? undefined : dataTextIn(text, envelope);
+  return { reply: strip ? withoutServices(envelope) : envelope, dataText };
+}
+
+const dataTexts = new WeakMap<object, string>();
+
+/** The text of a parsed reply's `data` as the backend sent it: what a cache can store as it is. */
+export const replyDataText = (reply: unknown): string | undefined =>
+  typeof reply === 'object' && reply !== null ? dataTexts.get(reply) : undefined;
+
 let worker: Worker | undefined;
+let broken = false;
 let nextId = 0;
-const waiting = new Map<number, { resolve: (reply: ApiReply) => void; reject: (error: Error) => void }>();
+const waiting = new Map<number, { resolve: (parsed: ParsedReply) => void; reject: (error: Error) => void }>();
 
 function replyWorker(): Worker | undefined {
-  if (worker || typeof Worker !== 'function') return worker;
+  if (worker || broken || typeof Worker !== 'function') return worker;
   try {
     worker = new Worker(new URL('./replyWorker.ts', import.meta.url), { type: 'module' });
   } catch {
+    broken = true;
     return undefined;
   }
-  worker.onmessage = ({ data }: MessageEvent<{ id: number; reply?: ApiReply; error?: string }>) => {
+  worker.onmessage = ({ data }: MessageEvent<ParsedReply & { id: number; error?: string }>) => {
     const entry = waiting.get(data.id);
     waiting.delete(data.id);
-    if (data.error !== undefined || !data.reply) entry?.reject(new SyntaxError(data.error ?? 'No reply'));
-    else entry?.resolve(data.reply);
+    if (data.error !== undefined) entry?.reject(new SyntaxError(data.error));
+    else entry?.resolve(data);
   };
   return worker;
 }
 
-/** Parses the body off the page's thread where a worker can be had, else here. */
-async function parsedWithoutServices(response: Response): Promise<ApiReply> {
-  const parser = replyWorker();
-  if (!parser) return withoutServices((await response.json()) as ApiReply);
-  const body = await response.arrayBuffer();
+function parseOffThread(parser: Worker, body: ArrayBuffer, request: ParseRequest): Promise<ParsedReply> {
   const id = (nextId += 1);
-  return new Promise<ApiReply>((resolve, reject) => {
+  return new Promise<ParsedReply>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
-    parser.postMessage({ id, body }, [body]);
+    parser.postMessage({ id, body, ...request }, [body]);
   });
 }
 
+/**
+ * The envelope of a response. With options the body is read as bytes (which takes no long turn
+ * of the page's thread) and handed to the worker; without a worker it is read here.
+ */
 export async function readReply(
   response: Response,
   options: ReplyOptions = {},
 ): Promise<ApiReply | UnchangedReply> {
-  if (options.withoutServices) return parsedWithoutServices(response);
-  if (options.sameAs === undefined) return (await response.json()) as ApiReply;
-  const text = await response.text();
-  const same = options.sameAs();
-  return (same !== undefined && unchangedEnvelope(text, same)) || (JSON.parse(text) as ApiReply);
+  if (options.sameAs === undefined && !options.withoutServices) return (await response.json()) as ApiReply;
+  const parser = replyWorker();
+  let parsed: ParsedReply;
+  if (parser) {
+    const body = await response.arrayBuffer();
+    parsed = await parseOffThread(parser, body, {
+      same: options.sameAs?.(),
+      withoutServices: options.withoutServices,
+    });
+  } else {
+    const text = await response.text();
+    parsed = parseReplyText(text, { same: options.sameAs?.(), withoutServices: options.withoutServices });
+  }
+  if (parsed.dataText !== undefined && typeof parsed.reply === 'object' && parsed.reply !== null)
+    dataTexts.set(parsed.reply, parsed.dataText);
+  return parsed.reply;
 }

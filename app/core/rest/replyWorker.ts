@@ -1,13 +1,17 @@
 /// <reference lib="webworker" />
-/** Parses a reply body for the page and leaves out what the page does not take from it. */
-import { withoutServices } from './replyText';
+/**
+ * Reads a large reply body for the page, away from its thread: a body whose data equal the
+ * text the page holds is answered as unchanged without being parsed, and the groups list's
+ * logins are left out.
+ */
+import { parseReplyText, type ParseRequest } from './replyText';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = ({ data }: MessageEvent<{ id: number; body: ArrayBuffer }>) => {
+scope.onmessage = ({ data }: MessageEvent<ParseRequest & { id: number; body: ArrayBuffer }>) => {
   try {
-    const reply = withoutServices(JSON.parse(new TextDecoder().decode(data.body)));
-    scope.postMessage({ id: data.id, reply });
+    const parsed = parseReplyText(new TextDecoder().decode(data.body), data);
+    scope.postMessage({ id: data.id, ...parsed });
   } catch (error) {
     scope.postMessage({ id: data.id, error: error instanceof Error ? error.message : String(error) });
   }
