@@ -12,11 +12,15 @@ const TAKEN_WITHIN_MS = 30_000;
 let ahead: { id: string; shape: string; at: number; reply: Promise<AccessReply> } | undefined;
 let afterRows: (() => void)[] = [];
 
-export function sendAccessAhead(id: string, shape: string): void {
-  const reply = generateAccess(id, shape);
+/** Sends the password request; resolves once it is on its way (or has failed to be sealed). */
+export function sendAccessAhead(id: string, shape: string): Promise<void> {
+  let sent: () => void = () => undefined;
+  const onItsWay = new Promise<void>((resolve) => (sent = resolve));
+  const reply = generateAccess(id, shape, () => sent());
   // Whoever takes it reports a failure; one nobody takes ends quietly.
-  reply.catch(() => undefined);
+  reply.catch(() => undefined).finally(() => sent());
   ahead = { id, shape, at: Date.now(), reply };
+  return onItsWay;
 }
 
 export function forgetAccessAhead(): void {

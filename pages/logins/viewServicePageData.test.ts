@@ -151,7 +151,7 @@ describe('the login page data', () => {
       const loading = load();
       expect(generateAccess).toHaveBeenCalledTimes(sentAtOnce);
       await loading;
-      expect(generateAccess.mock.calls).toEqual([['s1', '1230789']]);
+      expect(generateAccess.mock.calls).toEqual([['s1', '1230789', expect.any(Function)]]);
       const sent = generateAccess.mock.results[0].value;
       expect(accessFor('s1', '1230789')).toBe(sent);
       // Taken once: a later page asks afresh.

@@ -134,16 +134,15 @@ export const viewServicePageData: PageDataLoader = async () => {
   // The fields came while the user drew: the passwords are asked for before anything is built.
   const shapeNow = padShapeNow();
   const fieldsNow = fieldReplies.get(fields);
-  let sent = false;
-  if (shapeNow !== undefined && fieldsNow && isSuccess(fieldsNow)) {
-    sendAccessAhead(id, shapeNow);
-    sent = true;
-  }
+  let sent: Promise<void> | undefined;
+  if (shapeNow !== undefined && fieldsNow && isSuccess(fieldsNow)) sent = sendAccessAhead(id, shapeNow);
   const stopAnnouncing = announceLoadingStep();
   try {
     const shape = await takeShape();
     const fieldMap = await loadFields(id);
-    if (!sent) sendAccessAhead(id, shape);
+    sent ??= sendAccessAhead(id, shape);
+    // The login page is built while the request travels, not before it leaves.
+    await sent;
     const hasNote = hasNoteRequest(id);
     whenRowsIn(relistLogins);
     const prepared = prepareLogin(login, id, fieldMap, shape, hasNote);
