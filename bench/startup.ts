@@ -50,6 +50,8 @@ export interface StartRun {
   requestPaths: string[];
   /** The long tasks once the first row was in: start and duration, ms. */
   tasksAfterList: [number, number][];
+  /** Each reply: path, headers in, body read (ms from the navigation start). */
+  replies: [string, number, number][];
 }
 
 export interface StartFigures {
@@ -128,6 +130,7 @@ async function oneStart(side: BenchPage & { cdp: CDPSession }): Promise<StartRun
       requests: fetches.length,
       requestPaths: fetches.map((f) => `${f.method} ${f.path}`),
       tasksAfterList: after.map((task) => [Math.round(task.start), Math.round(task.duration)]),
+      replies: fetches.map((f) => [f.path, Math.round(f.headers ?? -1), Math.round(f.body ?? -1)]),
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

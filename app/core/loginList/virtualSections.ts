@@ -155,7 +155,7 @@ export class VirtualSections<E = LoginEntry> {
         if (!this.sections.length) return;
         this.measureHeadings();
         const tops = this.measureTops();
-        if (tops.some((top, s) => top !== this.tops[s])) this.layout(tops);
+        if (!this.virtualizer || tops.some((top, s) => top !== this.tops[s])) this.layout(tops);
       });
       this.resizes.observe(list);
     }
@@ -224,7 +224,7 @@ export class VirtualSections<E = LoginEntry> {
       fragment.append(element);
     }
     this.list.insertBefore(fragment, before);
-    this.layout(this.placesNow());
+    this.layout(this.placesNow(), false);
   }
 
   /**
@@ -284,7 +284,7 @@ export class VirtualSections<E = LoginEntry> {
     }
     for (const row of this.rows.values()) row.remove();
     this.rows.clear();
-    this.layout(this.placesNow());
+    this.layout(this.placesNow(), false);
   }
 
   /** Section and row elements out of the list, and the window closed. */
@@ -304,8 +304,11 @@ export class VirtualSections<E = LoginEntry> {
     this.resizes?.disconnect();
   }
 
-  /** Draws the rows in view for the sections standing at `tops` (measured when not given). */
-  layout(tops: number[] = this.measureTops()): void {
+  /**
+   * Draws the rows in view for the sections standing at `tops` (measured when not given).
+   * `measured` false: the places are estimates, taken while the list is being built.
+   */
+  layout(tops: number[] = this.measureTops(), measured = true): void {
     this.tops = tops;
     const sizes: number[] = [];
     this.sections.forEach((section, s) => {
@@ -328,6 +331,12 @@ export class VirtualSections<E = LoginEntry> {
       rangeExtractor: (range: Range) => this.withFocused(defaultRangeExtractor(range)),
       onChange: () => this.draw(),
     };
+    if (!this.virtualizer && !measured && this.resizes) {
+      // The virtualizer reads the scroller's layout as it mounts: until the resize observer's
+      // turn (right after the page's own layout) the rows in view are worked out from the places.
+      this.draw(this.estimatedRange(tops));
+      return;
+    }
     if (!this.virtualizer) {
       this.virtualizer = new Virtualizer<HTMLElement, HTMLElement>(options);
       this.unmount = this.virtualizer._didMount();
@@ -364,10 +373,26 @@ export class VirtualSections<E = LoginEntry> {
     return undefined;
   }
 
-  private draw(): void {
+  /** The rows near the scroller's known place, from estimated section places. */
+  private estimatedRange(tops: readonly number[]): number[] {
+    const scrolled = scrolledOf(this.scroller);
+    const height = scrolled.height || window.innerHeight;
+    const from = scrolled.offset - OVERSCAN * ROW_HEIGHT;
+    const to = scrolled.offset + height + OVERSCAN * ROW_HEIGHT;
+    const indices: number[] = [];
+    this.sections.forEach((section, s) => {
+      const count = section.entries.length;
+      const first = Math.max(0, Math.floor((from - tops[s]) / ROW_HEIGHT));
+      const last = Math.min(count - 1, Math.ceil((to - tops[s]) / ROW_HEIGHT));
+      for (let local = first; local <= last; local += 1) indices.push(section.first + local);
+    });
+    return this.withFocused(indices);
+  }
+
+  private draw(given?: readonly number[]): void {
     const virtualizer = this.virtualizer;
-    if (!virtualizer) return;
-    const wanted = new Set(virtualizer.getVirtualItems().map((item) => item.index));
+    if (!given && !virtualizer) return;
+    const wanted = new Set(given ?? virtualizer!.getVirtualItems().map((item) => item.index));
     for (const [index, row] of this.rows) {
       if (wanted.has(index)) continue;
       row.remove();
