@@ -2,7 +2,7 @@
 import { tq3App } from '../controller/tq3App';
 import { makePaneLookBusy, makePaneLookIdle } from '../feedback';
 import { findGroup, userRole, type GroupRecord, type LoginRecord } from '../records';
-import { addSearchMatches } from '../search/searchResults';
+import { addSearchMatches, prepareSearchNames } from '../search/searchResults';
 import { state } from '../state';
 import { byName, recentsOf, type LoginEntry } from './entries';
 import { keepPrint, lazyPrints, samePrint } from './listPrints';
@@ -76,6 +76,11 @@ export function showServices(
     const build = loginItemBuilder(role);
     list.standard = { entries, build };
     drawLetteredSections(list, entries, build);
+    if (!quiet)
+      prepareSearchNames([
+        entries,
+        ...((state.groupsList ?? []) as GroupRecord[]).map((group) => group?.services),
+      ]);
     return;
   }
   drawEmptyList(list);

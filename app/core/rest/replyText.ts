@@ -7,8 +7,8 @@ import type { ApiReply } from './apiReply';
 
 export interface ReplyOptions {
   /**
-   * The text the reply's `data` would have if nothing changed, asked for when the reply is in:
-   * an equal reply is not parsed.
+   * The text the reply's `data` would have if nothing changed, asked for when the reply's
+   * headers are in: an equal reply is not parsed.
    */
   sameAs?: () => string | undefined;
   /** Drops the `services` member of every entry of the reply's `data` (parsed in a worker). */
@@ -128,19 +128,14 @@ export async function readReply(
   response: Response,
   options: ReplyOptions = {},
 ): Promise<ApiReply | UnchangedReply> {
-  if (options.sameAs === undefined && !options.withoutServices) return (await response.json()) as ApiReply;
+  // Nothing held to compare with: the body is simply parsed, at once.
+  const same = options.sameAs?.();
+  if (same === undefined && !options.withoutServices) return (await response.json()) as ApiReply;
+  const request: ParseRequest = { same, withoutServices: options.withoutServices };
   const parser = replyWorker();
-  let parsed: ParsedReply;
-  if (parser) {
-    const body = await response.arrayBuffer();
-    parsed = await parseOffThread(parser, body, {
-      same: options.sameAs?.(),
-      withoutServices: options.withoutServices,
-    });
-  } else {
-    const text = await response.text();
-    parsed = parseReplyText(text, { same: options.sameAs?.(), withoutServices: options.withoutServices });
-  }
+  const parsed = parser
+    ? await parseOffThread(parser, await response.arrayBuffer(), request)
+    : parseReplyText(await response.text(), request);
   if (parsed.dataText !== undefined && typeof parsed.reply === 'object' && parsed.reply !== null)
     dataTexts.set(parsed.reply, parsed.dataText);
   return parsed.reply;
