@@ -4,7 +4,7 @@
  * `groups/{id}/services`, and the time runs from the app having read that reply to the list
  * painted. The heap is read after a forced collection once the list is painted.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { storeSignedInSession, type SeededAccount } from '../tests/e2e/support/session';
 import type { BenchBuild } from './build';
 import type { RunningEmulator } from './emulator';
@@ -98,7 +98,9 @@ function forgetLogins(page: Page, groupId: string): Promise<unknown> {
   );
 }
 
-async function showGroup(page: Page, { size, groupId }: ListAccount): Promise<ListRun> {
+export const SEARCH_CPU_THROTTLING = 4;
+
+async function showGroup(page: Page, cdp: CDPSession, { size, groupId }: ListAccount): Promise<ListRun> {
   await forgetLogins(page, groupId);
   await page.reload();
   await page.locator('#pane-1 #login-list .login-item', { hasText: 'Mail' }).waitFor();
@@ -122,7 +124,7 @@ async function showGroup(page: Page, { size, groupId }: ListAccount): Promise<Li
   await waitForQuiet(page);
   await pause(300);
   const after = await memoryAfterGc(page);
-  const search = await searchKeystroke(page);
+  const search = await searchKeystroke(page, cdp);
   return {
     replyToRow: marks.row - reply.body,
     replyToPainted: marks.painted - reply.body,
@@ -137,12 +139,17 @@ async function showGroup(page: Page, { size, groupId }: ListAccount): Promise<Li
   };
 }
 
-/** One key typed into the empty search box, with the list painted and the page quiet. */
-async function searchKeystroke(page: Page): Promise<Required<SearchMarks>> {
+/** One key typed into the empty search box, with the list painted and the page quiet, at 4× CPU. */
+async function searchKeystroke(page: Page, cdp: CDPSession): Promise<Required<SearchMarks>> {
   await page.locator('#pane-1 #search-input-123').focus();
   await page.evaluate('window.__bench.armSearch()');
-  await page.keyboard.press(SEARCH_KEY);
-  await waitForMark(page, 'search', 'painted');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SEARCH_CPU_THROTTLING });
+  try {
+    await page.keyboard.press(SEARCH_KEY);
+    await waitForMark(page, 'search', 'painted');
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
   return (await readHooks(page, 'search')) as Required<SearchMarks>;
 }
 
@@ -155,22 +162,28 @@ export async function benchLargeList(
   const accounts: ListAccount[] = [];
   for (const [i, size] of LIST_SIZES.entries()) accounts.push(await seedList(emulator, size, i));
   const pages = await Promise.all(
-    accounts.map(() => openBenchPage(browser, emulator.baseURL, built.hooksScript)),
+    accounts.map(async () => {
+      const side = await openBenchPage(browser, emulator.baseURL, built.hooksScript);
+      return { ...side, cdp: await side.context.newCDPSession(side.page) };
+    }),
   );
   try {
-    for (const [i, { page }] of pages.entries()) {
+    for (const [i, { page, cdp }] of pages.entries()) {
       await storeSignedInSession(page, accounts[i].account);
       await page.goto('/');
-      await showGroup(page, accounts[i]);
+      await showGroup(page, cdp, accounts[i]);
     }
     const sizes: Record<string, ListRun[]> = {};
     for (let r = 0; r < repetitions; r += 1) {
-      for (const [i, { page }] of pages.entries()) {
-        (sizes[accounts[i].size] ??= []).push(await showGroup(page, accounts[i]));
+      for (const [i, { page, cdp }] of pages.entries()) {
+        (sizes[accounts[i].size] ??= []).push(await showGroup(page, cdp, accounts[i]));
       }
     }
     return { sizes };
   } finally {
-    for (const { context } of pages) await context.close();
+    for (const { context, cdp } of pages) {
+      await cdp.detach().catch(() => undefined);
+      await context.close();
+    }
   }
 }

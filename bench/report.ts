@@ -2,10 +2,11 @@
 import type { DoodleFigures } from './doodleRoad';
 import { SETTLE_MS, type LandingFigures } from './landingScripts';
 import { LIST_SIZES, type ListFigures, type ListRun } from './largeList';
-import type { StartFigures } from './startup';
+import { START_SIZES, type StartFigures, type StartRun } from './startup';
 import { pairedDifferences, pairedRatios, summarise, type Summary } from './stats';
 
-type Unit = 'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes' | 'requests' | '%' | 'frames';
+type Unit =
+  'ms' | 'µs' | 'MB' | 'B' | '×' | 'files' | 'nodes' | 'requests' | '%' | 'frames' | 'tasks' | 'dots';
 
 export interface Line {
   label: string;
@@ -97,41 +98,70 @@ export function doodleSection({ runs, fadeOutMs, fields }: DoodleFigures): Secti
   };
 }
 
-export function startSection({ runs, loadingBarMs, splashFadeMs, logins }: StartFigures): Section {
-  const painted = runs.map((run) => run.painted);
-  const blank = runs.map((run) => run.blank);
+export function startSection({ sizes, cpuThrottling, loadingBarMs, splashFadeMs }: StartFigures): Section {
+  const [small, large] = START_SIZES.map((size) => sizes[size]);
+  const of = (runs: StartRun[], pick: (run: StartRun) => number) => runs.map(pick);
+  const quiet = (run: StartRun) => run.quiet;
+  const heap = (run: StartRun) => run.heap / MB;
+  const painted = (run: StartRun) => run.painted;
+  const lines: Line[] = [];
+  for (const size of START_SIZES) {
+    const runs = sizes[size];
+    const name = size.toLocaleString('en-GB');
+    lines.push(
+      line(
+        `${name}: navigation → first login row in pane 1`,
+        'ms',
+        of(runs, (run) => run.row),
+      ),
+      line(`${name}: navigation → list painted (row + frame)`, 'ms', of(runs, painted)),
+      line(
+        `${name}: navigation → splash hidden, less ${loadingBarMs} + ${splashFadeMs} ms`,
+        'ms',
+        of(runs, (run) => run.splashHidden - loadingBarMs - splashFadeMs),
+      ),
+      line(`${name}: navigation → main thread quiet`, 'ms', of(runs, quiet)),
+      line(
+        `${name}: longest task of the start`,
+        'ms',
+        of(runs, (run) => run.longest),
+      ),
+      line(
+        `${name}: longest task once the list is shown`,
+        'ms',
+        of(runs, (run) => run.longestAfterList),
+      ),
+      line(
+        `${name}: tasks over 100 ms once the list is shown`,
+        'tasks',
+        of(runs, (run) => run.over100AfterList),
+      ),
+      line(`${name}: live JS heap, settled`, 'MB', of(runs, heap)),
+      line(
+        `${name}: requests sent`,
+        'requests',
+        of(runs, (run) => run.requests),
+      ),
+    );
+  }
+  lines.push(
+    figure(
+      'ratio 10,000 / 100: navigation → main thread quiet',
+      '×',
+      pairedRatios(of(large, quiet), of(small, quiet)),
+    ),
+    figure('ratio 10,000 / 100: live JS heap', '×', pairedRatios(of(large, heap), of(small, heap))),
+    figure('ratio 10,000 / 100: list painted', '×', pairedRatios(of(large, painted), of(small, painted))),
+  );
+  const requests = large.at(-1)?.requestPaths ?? [];
   return {
-    title: `2. Signed-in start with a cached launch record (${logins} logins) → login list painted, vs a blank page of the bundle`,
-    lines: [
-      line(
-        'navigation → first login row in pane 1',
-        'ms',
-        runs.map((run) => run.row),
-      ),
-      line('navigation → list painted (row + frame)', 'ms', painted),
-      line('blank page: navigation → DOMContentLoaded', 'ms', blank),
-      figure('start-up overhead: painted − blank', 'ms', pairedDifferences(painted, blank)),
-      figure('ratio painted / blank', '×', pairedRatios(painted, blank)),
-      line(
-        'navigation → splash starts fading (raw)',
-        'ms',
-        runs.map((run) => run.splashFade),
-      ),
-      line(
-        `  less the loading bar's ${loadingBarMs} ms`,
-        'ms',
-        runs.map((run) => run.splashFade - loadingBarMs),
-      ),
-      line(
-        `navigation → splash hidden, less ${loadingBarMs} + ${splashFadeMs} ms`,
-        'ms',
-        runs.map((run) => run.splashHidden - loadingBarMs - splashFadeMs),
-      ),
-    ],
+    title: `2. Signed-in start with a cached launch record and logins at ${cpuThrottling}× CPU throttling: 10,000 logins vs 100`,
+    lines,
     notes: [
-      'Blank page: the same index.html and bundle on the landing route with nobody signed in, to DOMContentLoaded (the module bundle has run by then); no switch exists that loads the bundle without starting it.',
-      `The list is painted under the splash screen: no fixed timer is on its way. The splash leaves LOADING_BAR_ANIMATION_DURATION ${loadingBarMs} ms after the loading bar fills and fades for SPLASH_FADE_MS ${splashFadeMs} ms; those are subtracted from the splash figures. The identity check (SIGNED_IN_CHECK_DELAY_MS 1000 ms) and the launch delay message (2000 ms) do not hold a start with a kept user and a cached record.`,
-      'Files come from the HTTP cache in both (each side loaded once before the runs).',
+      'Each side reloads alternately with the record and the logins kept from its previous start; times from the navigation start. Quiet: the end of the last long task (over 50 ms, PerformanceObserver "longtask", installed before the first script) once no request and no long task came for 2.5 s.',
+      '"Once the list is shown": tasks that started after the first login row was in pane 1 (the task that draws it is the start itself). Heap: performance.memory.usedJSHeapSize after two forced collections.',
+      `The splash leaves LOADING_BAR_ANIMATION_DURATION ${loadingBarMs} ms after the loading bar fills and fades for SPLASH_FADE_MS ${splashFadeMs} ms; both are subtracted from the splash figure.`,
+      `Requests of the last 10,000 start: ${requests.join(', ')}.`,
     ],
   };
 }
@@ -170,7 +200,7 @@ export function listSection({ sizes }: ListFigures): Section {
         'nodes',
         runs.map((run) => run.domNodesAfter - run.domNodesBefore),
       ),
-      line(`${name}: search keystroke → results painted`, 'ms', search(runs)),
+      line(`${name}: search keystroke → results painted, 4× CPU`, 'ms', search(runs)),
       line(
         `${name}: rows drawn for the results`,
         'nodes',
@@ -182,7 +212,7 @@ export function listSection({ sizes }: ListFigures): Section {
   lines.push(
     figure('ratio 10,000 / 100: reply → all rows painted', '×', pairedRatios(painted(large), painted(small))),
     figure(
-      'ratio 10,000 / 100: search keystroke → results painted',
+      'ratio 10,000 / 100: search keystroke → results painted, 4× CPU',
       '×',
       pairedRatios(search(large), search(small)),
     ),
@@ -201,7 +231,7 @@ export function listSection({ sizes }: ListFigures): Section {
       "Each run reloads the page, forgets the group's logins (state and cache), taps the group in the navigation and times from the app having read the groups/{id}/services body (fetch hooked in the page) to the rows in pane 1 and the frame after them.",
       'Heap: performance.memory.usedJSHeapSize (precise memory info) after two forced collections (HeapProfiler.collectGarbage), before the tap and once the list is painted. DOM nodes (Memory.getDOMCounters) live outside the JS heap, so they are counted apart.',
       'Only the rows near the screen are drawn; "all rows" is reached when the lettered sections make room for every row of the group (each section as tall as its rows), which comes with the first drawing.',
-      `Search: one key ("9") typed into the empty search box once the list is painted and the page quiet, from the key-up reaching the page to the frame after the app's handler drew the results.`,
+      `Search: one key ("9") typed into the empty search box once the list is painted and the page quiet, at 4× CPU throttling, from the key-up reaching the page to the frame after the app's handler drew the results.`,
     ],
   };
 }
@@ -223,7 +253,15 @@ export function landingSection({ scripts, bytes, gzip9 }: LandingFigures): Secti
 }
 
 function format(value: number, unit: Unit): string {
-  if (unit === 'B' || unit === 'files' || unit === 'nodes' || unit === 'requests' || unit === 'frames')
+  if (
+    unit === 'B' ||
+    unit === 'files' ||
+    unit === 'nodes' ||
+    unit === 'requests' ||
+    unit === 'frames' ||
+    unit === 'tasks' ||
+    unit === 'dots'
+  )
     return Math.round(value).toLocaleString('en-GB');
   if (unit === '×') return value.toFixed(2);
   return value.toFixed(1);

@@ -315,3 +315,20 @@ describe('replay', () => {
     await second;
   });
 });
+
+describe('where the pad stands', () => {
+  test('is read when a stroke starts and after a resize, never on a move', () => {
+    const box = vi.spyOn(svg, 'getBoundingClientRect');
+    mouse(svg, 'mousedown', c(1));
+    const atStart = box.mock.calls.length;
+    expect(atStart).toBeGreaterThan(0);
+    for (const p of [at(30, 18.5), c(2), at(60, 18.5), c(3)]) mouse(svg, 'mousemove', p);
+    expect(box.mock.calls.length).toBe(atStart);
+    window.dispatchEvent(new Event('resize'));
+    mouse(svg, 'mousemove', c(6));
+    mouse(svg, 'mousemove', c(9));
+    expect(box.mock.calls.length).toBe(atStart + 1);
+    mouse(document, 'mouseup', c(9));
+    expect(pad.getShape().shape).toBe('12369');
+  });
+});

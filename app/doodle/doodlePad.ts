@@ -1,7 +1,7 @@
 import { animate } from './animate';
 import { INNER_RADIUS, OUTER_RADIUS, dotAt, dotCentre } from './geometry';
 import { PadDrawing, type StrokeGroups, lineEnd, setLineEnd } from './padDrawing';
-import { clientToPad } from './padPoint';
+import { padMapping, type PadMapping } from './padPoint';
 import { runReplay } from './replay';
 import { blockScrolling, unblockScrolling } from './scrollBlock';
 import type { DoodleShape, PadPoint, ReplayStrokes } from './types';
@@ -43,6 +43,8 @@ export class DoodlePad {
   private playing = false;
   private stopRequested = false;
   private stopAcknowledged = false;
+  /** The pad's place on screen, taken when the stroke started; a resize takes it again. */
+  private mapping: PadMapping | undefined;
 
   constructor(readonly svg: SVGSVGElement) {
     this.drawing = new PadDrawing(svg);
@@ -152,8 +154,11 @@ export class DoodlePad {
 
   private startStroke(event: Event, clientX: number, clientY: number, input: Input): boolean {
     if (strokeOpen) return false;
-    const dot = dotAt(clientToPad(this.svg, clientX, clientY), OUTER_RADIUS);
+    const mapping = padMapping(this.svg);
+    const dot = dotAt(mapping(clientX, clientY), OUTER_RADIUS);
     if (dot === null) return false;
+    this.mapping = mapping;
+    window.addEventListener('resize', this.onResize);
 
     strokeOpen = true;
     this.drawingStroke = true;
@@ -183,7 +188,9 @@ export class DoodlePad {
   private readonly onMove = (event: TouchEvent | MouseEvent): void => {
     const pointer = this.pointerOf(event);
     if (!pointer) return;
-    const point = clientToPad(this.svg, pointer.clientX, pointer.clientY);
+    // No layout is read while the pointer moves: the place taken at the stroke's start serves.
+    this.mapping ??= padMapping(this.svg);
+    const point = this.mapping(pointer.clientX, pointer.clientY);
     const dot = dotAt(point, INNER_RADIUS);
     const entered = dot !== null && dot !== this.lastDot;
     if (entered) this.enterDot(dot);
@@ -212,9 +219,15 @@ export class DoodlePad {
 
   private readonly onEnd = (): void => this.closeStroke(true);
 
+  private readonly onResize = (): void => {
+    this.mapping = undefined;
+  };
+
   private closeStroke(keep: boolean): void {
     strokeOpen = false;
     this.drawingStroke = false;
+    this.mapping = undefined;
+    window.removeEventListener('resize', this.onResize);
     unblockScrolling();
     this.band?.line.remove();
     this.band = undefined;

@@ -22,13 +22,21 @@ export function markUsed(serviceId: string): void {
   if (login) login.last_used = Date.now();
 }
 
-/** Asks the backend for a login's passwords from the doodle shape, sealed both ways. */
-export async function generateAccess(serviceId: string, shape: string | undefined): Promise<AccessReply> {
+/**
+ * Asks the backend for a login's passwords from the doodle shape, sealed both ways. `onSent`
+ * is told once the sealed request is on its way.
+ */
+export async function generateAccess(
+  serviceId: string,
+  shape: string | undefined,
+  onSent?: () => void,
+): Promise<AccessReply> {
   markUsed(serviceId);
   const reply = await sealedRequest(
     'access/generate',
     { service_id: serviceId, shape },
     'Calling access/generate endpoint...',
+    onSent,
   );
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new Error('The access reply is not a table of fields');

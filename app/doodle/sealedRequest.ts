@@ -16,10 +16,13 @@ export async function sealedRequest(
   path: string,
   payload: AccessPayload,
   logLine?: string,
+  onSent?: () => void,
 ): Promise<unknown> {
   const { body, secret } = await sealAccessRequest(payload);
   if (logLine) console.log(logLine);
-  const reply: unknown = await tq3App.requestData('POST', '', path, body);
+  const request = tq3App.requestData('POST', '', path, body);
+  onSent?.();
+  const reply: unknown = await request;
   if (!isReplyEnvelope(reply)) throw new Error('The sealed reply is not a reply envelope');
   if (reply.status > LAST_SUCCESS_STATUS) throw reply;
   return openAccessReply(reply.data, secret);

@@ -7,7 +7,7 @@ export interface FetchRecord {
   start: number;
   /** The response headers arrived. */
   headers?: number;
-  /** The app has read the whole body (`json()` or `text()` settled). */
+  /** The app has read the whole body (`json()`, `text()` or `arrayBuffer()` settled). */
   body?: number;
 }
 
@@ -50,8 +50,16 @@ export interface SearchMarks {
   painted?: number;
 }
 
+/** A main-thread task over 50 ms, as the page's long-task observer reports it. */
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
 export interface BenchHooks {
   fetches: FetchRecord[];
+  /** Every long task of the document, from its first script on. */
+  longTasks: LongTask[];
   /** Requests under way, document streams aside. */
   inflight: number;
   /** When the last request under way ended. */

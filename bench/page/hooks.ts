@@ -29,6 +29,7 @@ function afterNextFrame(done: (frame: number, painted: number) => void): void {
 
 const hooks: BenchHooks = {
   fetches: [],
+  longTasks: [],
   inflight: 0,
   quietSince: 0,
   start: {},
@@ -42,6 +43,16 @@ const hooks: BenchHooks = {
 };
 window.__bench = hooks;
 
+// Installed before the app's first script, so module evaluation is seen too.
+if (
+  typeof PerformanceObserver === 'function' &&
+  PerformanceObserver.supportedEntryTypes?.includes('longtask')
+)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      hooks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
 function settle(): void {
   hooks.inflight -= 1;
   if (hooks.inflight === 0) hooks.quietSince = now();
@@ -49,7 +60,7 @@ function settle(): void {
 
 /** Wraps a body reader so the record notes when the app has the whole body. */
 function timeBody(response: Response, record: FetchRecord): void {
-  for (const name of ['json', 'text'] as const) {
+  for (const name of ['json', 'text', 'arrayBuffer'] as const) {
     const read = response[name].bind(response);
     Object.defineProperty(response, name, {
       configurable: true,

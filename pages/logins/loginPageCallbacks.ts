@@ -10,6 +10,7 @@ import { generateAccess, type AccessReply } from '../../app/doodle/generateAcces
 import { passwordRow, unavailableRow } from './loginRows';
 import { noteCallbacks } from './noteCallbacks';
 import { fadeRows, swapRows } from './rowSwap';
+import { accessFor, rowsIn } from './earlyAccess';
 
 const keyOf = (reply: AccessReply, id: string): string | undefined => {
   const key: unknown = reply[id]?.access_key;
@@ -36,16 +37,29 @@ export function loginPageCallbacks(pageId: string, service: WorkingLogin) {
 
   const editable = service.editable === true;
 
-  /** Requests every password and replaces each field row by its masked password row. */
+  /**
+   * The recently used logins are listed again once the rows are in: nothing but the request and
+   * the fade stands between the doodle and the passwords.
+   */
+  function afterRows(): void {
+    rowsIn();
+    callOptional('fetchAndShowServices', state.selectedGroupId);
+  }
+
+  /** Requests every password (or takes the request sent ahead) and replaces each field row. */
   async function reloadAccesskeys(serviceId: string, shape: string | undefined): Promise<void> {
     let reply: AccessReply;
     try {
-      reply = await generateAccess(serviceId, shape);
+      reply = await accessFor(serviceId, shape);
     } catch (error) {
       fail(error, Object.keys(service.fields));
+      rowsIn();
       return;
     }
-    if (!current()) return;
+    if (!current()) {
+      rowsIn();
+      return;
+    }
     const moving = state.movingService;
     const source = moving?.from?.service?.serviceFields as PasswordFieldMap | undefined;
     const rows = new Map<string, RowDescription>();
@@ -61,8 +75,8 @@ export function loginPageCallbacks(pageId: string, service: WorkingLogin) {
       rows.set(id, passwordRow(id, field, !!moving, editable));
     }
     const shown = page();
-    if (shown && !inEditMode(shown)) fadeRows(shown, rows);
-    callOptional('fetchAndShowServices', state.selectedGroupId);
+    if (shown && !inEditMode(shown)) fadeRows(shown, rows, afterRows);
+    else afterRows();
   }
 
   /** After a field was changed elsewhere: back to this page, and that field regenerated. */

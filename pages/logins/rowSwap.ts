@@ -15,9 +15,9 @@ export function rowById(page: ParentNode, id: string): HTMLElement | undefined {
   return undefined;
 }
 
-function place(page: ParentNode, id: string, description: RowDescription, fadeIn: boolean): void {
+function place(page: ParentNode, id: string, description: RowDescription | Element, fadeIn: boolean): void {
   const current = rowById(page, id);
-  const built = current && tq3App.constructRow(description);
+  const built = current && (description instanceof Element ? description : tq3App.constructRow(description));
   if (!current || !built) return;
   if (fadeIn) {
     built.classList.add('row-fade-in');
@@ -33,9 +33,20 @@ export function swapRows(page: ParentNode, rows: Map<string, RowDescription>, fa
 
 /**
  * Fades the rows out and puts the new ones in, all together, so the page never shows some new
- * values beside old ones. The rows are found again by id when the fade ends.
+ * values beside old ones. The new rows are built while the old ones fade, so the end of the fade
+ * only swaps them; the old rows are found again by id then.
  */
-export function fadeRows(page: ParentNode, rows: Map<string, RowDescription>): void {
-  for (const id of rows.keys()) rowById(page, id)?.classList.add('row-fade-out');
-  setTimeout(() => swapRows(page, rows, true), FADE_OUT_MS);
+export function fadeRows(page: ParentNode, rows: Map<string, RowDescription>, done?: () => void): void {
+  const built = new Map<string, Element>();
+  for (const [id, description] of rows) {
+    const current = rowById(page, id);
+    if (!current) continue;
+    current.classList.add('row-fade-out');
+    const element = tq3App.constructRow(description);
+    if (element) built.set(id, element);
+  }
+  setTimeout(() => {
+    for (const [id, description] of rows) place(page, id, built.get(id) ?? description, true);
+    done?.();
+  }, FADE_OUT_MS);
 }

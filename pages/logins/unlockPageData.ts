@@ -1,7 +1,7 @@
 import { attr, withAttr } from '../../app/core/attributes';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { state } from '../../app/core/state';
-import { serviceFieldPromises } from '../../app/core/actions/loadService';
+import { noteFieldReply, serviceFieldPromises } from '../../app/core/actions/loadService';
 import type { PageDataLoader } from '../../app/core/engine/types';
 import { loginsOf, type LoginRecord } from '../../app/core/records';
 import { groupsList, shownLogins } from '../../app/core/loginState';
@@ -34,7 +34,7 @@ function startFieldsRequest(id: string): void {
   const request = tq3App.requestData('GET', tq3App.apiConfig?.version, `services/${id}/fields`);
   // Its reader reports a failure; a request nobody reads (the user went back) ends quietly.
   request.catch(() => undefined);
-  serviceFieldPromises[id] = request;
+  serviceFieldPromises[id] = noteFieldReply(request);
 }
 
 /** The loader of the doodle page and of the fingerprint page. */

@@ -5,6 +5,10 @@ import { state } from '../../app/core/state';
 import { serviceFieldPromises, serviceHasNotePromise } from '../../app/core/actions/loadService';
 import type { SecureStore } from '../../app/platform/secureStorage';
 import { viewServicePageData, type PreparedLogin } from './viewServicePageData';
+import { accessFor, rowsIn } from './earlyAccess';
+
+const generateAccess = vi.hoisted(() => vi.fn((_id: string, _shape?: string) => Promise.resolve({})));
+vi.mock('../../app/doodle/generateAccess', () => ({ generateAccess }));
 
 const FIELDS = { fB: { name: 'b', generation_settings: { length: 16 } }, fA: { name: 'A' } };
 let fieldsReply: () => Promise<unknown>;
@@ -121,12 +125,37 @@ describe('the login page data', () => {
     expect(serviceFieldPromises.s1).toBeNull();
   });
 
-  test('an open search is cancelled through the list’s own control', async () => {
+  test('an open search is cancelled through the list’s own control, once the password rows are in', async () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       '<section id="login-list"><button data-actionclick="showServices"></button></section>',
     );
     await load();
+    expect(tq3App.actionClickChange).not.toHaveBeenCalled();
+    rowsIn();
     expect(tq3App.actionClickChange).toHaveBeenCalledWith(document.querySelector('#login-list button'));
   });
+
+  test.each([
+    ['the fields are in: before the loader waits for anything', true, 1],
+    ['the fields are still out: once they are in', false, 0],
+  ])(
+    'the passwords are asked for by the loader, %s, and the page takes that request',
+    async (_case, fieldsIn, sentAtOnce) => {
+      generateAccess.mockClear();
+      if (fieldsIn) {
+        const { noteFieldReply } = await import('../../app/core/actions/loadService');
+        serviceFieldPromises.s1 = noteFieldReply(Promise.resolve({ status: 200, data: FIELDS }));
+        await Promise.resolve();
+      }
+      const loading = load();
+      expect(generateAccess).toHaveBeenCalledTimes(sentAtOnce);
+      await loading;
+      expect(generateAccess.mock.calls).toEqual([['s1', '1230789', expect.any(Function)]]);
+      const sent = generateAccess.mock.results[0].value;
+      expect(accessFor('s1', '1230789')).toBe(sent);
+      // Taken once: a later page asks afresh.
+      expect(accessFor('s1', '1230789')).not.toBe(sent);
+    },
+  );
 });

@@ -3,7 +3,8 @@ import { attr, withAttr } from '../../app/core/attributes';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { globals } from '../../app/core/globals';
 import { state } from '../../app/core/state';
-import { serviceFieldPromises } from '../../app/core/actions/loadService';
+import { fieldReplies, noteFieldReply, serviceFieldPromises } from '../../app/core/actions/loadService';
+import { forgetAccessAhead, sendAccessAhead, whenRowsIn } from './earlyAccess';
 import { hasNoteRequest } from './hasNote';
 import { isSuccess, type ApiReply } from '../../app/core/rest/apiReply';
 import { makePaneLookIdle, showErrorToast } from '../../app/core/feedback';
@@ -28,8 +29,17 @@ export class NoShape extends Error {
 const version = () => tq3App.apiConfig?.version;
 
 function fieldsRequest(id: string): Promise<ApiReply> {
-  return (serviceFieldPromises[id] ??= tq3App.requestData('GET', version(), `services/${id}/fields`));
+  return (serviceFieldPromises[id] ??= noteFieldReply(
+    tq3App.requestData('GET', version(), `services/${id}/fields`),
+  ));
 }
+
+/** The shape on the pad now, when the doodle comes from the pad. */
+const padShapeNow = (): string | undefined => {
+  if (state.biometrics === true) return undefined;
+  const shape: unknown = globals.currentDoodlepad?.getShape?.()?.shape;
+  return typeof shape === 'string' && shape !== '' ? shape : undefined;
+};
 
 /**
  * The loading page names this step while the login loads. It is usually shown just after the
@@ -120,14 +130,27 @@ export const viewServicePageData: PageDataLoader = async () => {
   const id = String(login?.id ?? state.selectedServiceId ?? '');
   const fields = fieldsRequest(id);
   fields.catch(() => undefined);
+  forgetAccessAhead();
+  // The fields came while the user drew: the passwords are asked for before anything is built.
+  const shapeNow = padShapeNow();
+  const fieldsNow = fieldReplies.get(fields);
+  let sent: Promise<void> | undefined;
+  if (shapeNow !== undefined && fieldsNow && isSuccess(fieldsNow)) sent = sendAccessAhead(id, shapeNow);
   const stopAnnouncing = announceLoadingStep();
   try {
     const shape = await takeShape();
-    relistLogins();
+    const fieldMap = await loadFields(id);
+    sent ??= sendAccessAhead(id, shape);
+    // The login page is built while the request travels, not before it leaves.
+    await sent;
     const hasNote = hasNoteRequest(id);
-    const prepared = prepareLogin(login, id, await loadFields(id), shape, hasNote);
+    whenRowsIn(relistLogins);
+    const prepared = prepareLogin(login, id, fieldMap, shape, hasNote);
     state.currentService = prepared;
     return prepared;
+  } catch (error) {
+    forgetAccessAhead();
+    throw error;
   } finally {
     stopAnnouncing();
   }

@@ -22,6 +22,7 @@ import {
 } from '../../../app/core/loginDraft';
 import { hidePane3 } from '../../../app/core/navigation/hidePane3';
 import { findGroup, servicesCacheKey, type LoginRecord } from '../../../app/core/records';
+import { storeJson } from '../../../app/core/launch/storedJson';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
 import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
@@ -105,7 +106,7 @@ function adoptLogin(login: LoginRecord, groupId: string): void {
   if (!services.some((service) => service?.id === login.id)) services.push(login);
   group.services = services;
   state.currentServices = services;
-  localStorage.setItem(servicesCacheKey(groupId), JSON.stringify(services));
+  storeJson(servicesCacheKey(groupId), services);
   // A group whose logins were never fetched shows its whole list once it arrives.
   if (!known) void tq3App.fetchAndShowServices(groupId, false, false);
 }

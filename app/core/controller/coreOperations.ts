@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ApiReply } from '../rest/apiReply';
 import { requestData, type RequestBody } from '../rest/requestData';
+import type { ReplyOptions } from '../rest/replyText';
 import type { Tooltip } from '../tools/tooltip';
 import { doodleButtonOperations } from './doodleButtons';
 import { handlerOperations } from './handlers';
@@ -25,6 +26,7 @@ export interface CoreOperations
     version: number | string | null | undefined,
     path: string,
     body?: RequestBody,
+    options?: ReplyOptions,
   ): Promise<ApiReply>;
   // Selection
   setCurrentGroup(groupId: string): any;

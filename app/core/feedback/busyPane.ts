@@ -18,15 +18,24 @@ function loadingText(pane: number): Element | null {
   return document.querySelector(`#pane-${pane} .pibbo-loading-text`);
 }
 
+/** What each busy layer shows, so that the same text is not sanitised and written again. */
+const written = new WeakMap<Element, string>();
+
+function showText(element: Element, markup: string): void {
+  if (written.get(element) === markup) return;
+  setHtml(element, markup);
+  written.set(element, markup);
+}
+
 /** Covers pane 1 or 2 with the busy layer; the text is markup (callers escape user values in it). */
 export function makePaneLookBusy(pane: number, options: { text?: string } = {}): void {
   const text = loadingText(pane);
-  if (text) setHtml(text, options.text ?? strings.PIBBO_LOADING_TEXT_DEFAULT);
+  if (text) showText(text, options.text ?? strings.PIBBO_LOADING_TEXT_DEFAULT);
   document.getElementById(`pane-${pane}`)?.classList.add('busy');
 }
 
 export function makePaneLookIdle(pane: number): void {
   const text = loadingText(pane);
-  if (text) setHtml(text, strings.PIBBO_LOADING_TEXT_DEFAULT);
+  if (text) showText(text, strings.PIBBO_LOADING_TEXT_DEFAULT);
   document.getElementById(`pane-${pane}`)?.classList.remove('busy');
 }

@@ -1,3 +1,5 @@
+import { forgetStored } from '../launch/storedJson';
+
 /** Keys that survive the local-storage wipe of a sign-out: a language picked before sign-in. */
 export const KEYS_KEPT_ON_SIGN_OUT = ['language', 'updatedLanguage'] as const;
 
@@ -5,6 +7,7 @@ export const KEYS_KEPT_ON_SIGN_OUT = ['language', 'updatedLanguage'] as const;
 export function clearLocalStorageKeepingLanguage(storage: Storage = localStorage): void {
   const kept = KEYS_KEPT_ON_SIGN_OUT.map((key) => [key, storage.getItem(key)] as const);
   storage.clear();
+  forgetStored();
   for (const [key, value] of kept) if (value !== null) storage.setItem(key, value);
 }
 
@@ -15,5 +18,6 @@ export function clearLocalStorageKeepingLanguage(storage: Storage = localStorage
 export function clearLocalStorageKeepingSession(storage: Storage = localStorage): void {
   const kept = ['currentUser', ...KEYS_KEPT_ON_SIGN_OUT].map((key) => [key, storage.getItem(key)] as const);
   storage.clear();
+  forgetStored();
   for (const [key, value] of kept) if (value !== null) storage.setItem(key, value);
 }

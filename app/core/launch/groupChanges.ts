@@ -3,11 +3,11 @@ import { tq3App } from '../controller/tq3App';
 import { state } from '../state';
 import { byLocaleName } from './groupNames';
 import type { GroupEntry, LaunchRecord } from './launchRecord';
-import { storeJson } from './storedJson';
+import { removeStored, storeJson } from './storedJson';
 
 function invalidateGroupsLoad(): void {
   state.fullUserGroupsPromise = undefined;
-  localStorage.removeItem('groupsList');
+  removeStored('groupsList');
 }
 
 const launchRecord = (): LaunchRecord | undefined => state.launchData as LaunchRecord | undefined;

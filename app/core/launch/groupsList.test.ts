@@ -71,11 +71,15 @@ describe('reloadFullGroupsList', () => {
     vi.advanceTimersByTime(1000);
     expect(tq3App.reloadFullGroupsList()).toBe(first);
     expect(await first).toEqual([{ id: 'g', name: 'Personal', personal: true }]);
+    // Stored in the next idle moment.
+    await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(localStorage.getItem('groupsList')!)).toEqual(await first);
     vi.advanceTimersByTime(1);
     const second = tq3App.reloadFullGroupsList();
     expect(backend).toHaveBeenCalledTimes(2);
-    expect(backend).toHaveBeenCalledWith('GET', 1, 'users/@me/groups-full');
+    expect(backend).toHaveBeenCalledWith('GET', 1, 'users/@me/groups-full', undefined, {
+      withoutServices: true,
+    });
     // A caller that only wants a list younger than a minute shares the load that far.
     vi.advanceTimersByTime(60_000);
     expect(tq3App.reloadFullGroupsList(true)).toBe(second);
@@ -157,7 +161,9 @@ test('fetchServices caches the list without any password a field may hold', asyn
     reply([{ id: 's', fields: { f: { name: 'P', access_key: 'secret', old_access_key: 'old' } } }]),
   );
   const list = await tq3App.fetchServices('g');
-  expect(backend).toHaveBeenCalledWith('GET', 1, 'groups/g/services');
+  expect(backend).toHaveBeenCalledWith('GET', 1, 'groups/g/services', undefined, {
+    sameAs: expect.any(Function),
+  });
   expect((state.groupsList as GroupEntry[])[0].services).toBe(list);
   // Written once the list is drawn.
   await vi.waitFor(() =>

@@ -5,7 +5,7 @@ import { isSuccess } from '../rest/apiReply';
 import { state } from '../state';
 import { displayGroupName, orderGroups } from './groupNames';
 import type { GroupEntry } from './launchRecord';
-import { readJson, storeJson } from './storedJson';
+import { readJson, readJsonCopy, storeWhenIdle } from './storedJson';
 
 export const GROUPS_RELOAD_THROTTLE_MS = 1000;
 /** The window of a caller that asks for a reload only when the list is old. */
@@ -56,24 +56,27 @@ export function reloadFullGroupsList(long?: boolean): Promise<GroupEntry[]> {
   if (state.fullUserGroupsPromise && last !== undefined && Date.now() - last <= window)
     return state.fullUserGroupsPromise as Promise<GroupEntry[]>;
   state.fullUserGroupsLastReload = Date.now();
-  const load = tq3App.requestData('GET', 1, 'users/@me/groups-full').then((reply) => {
+  // The logins that come with each group are never taken (each group takes its own cached
+  // list), so the reply is read without them, away from the page's thread.
+  const load = tq3App.requestData('GET', 1, 'users/@me/groups-full', undefined, { withoutServices: true });
+  const merged = load.then((reply) => {
     if (isSuccess(reply)) {
       tq3App.updateGroupsList(reply.data, true);
-      storeJson('groupsList', state.groupsList);
+      storeWhenIdle('groupsList', state.groupsList, true);
     }
     return groupsList();
   });
   // Callers that wait see a failure; this branch only keeps an unawaited load from being unhandled.
-  load.catch(() => undefined);
-  state.fullUserGroupsPromise = load;
-  return load;
+  merged.catch(() => undefined);
+  state.fullUserGroupsPromise = merged;
+  return merged;
 }
 
 /** The cached groups list when there is one (a copy), else the groups load. */
 export function getGroupsList(force?: boolean): Promise<GroupEntry[]> {
   if (!state.fullUserGroupsPromise || force) tq3App.reloadFullGroupsList();
   try {
-    const stored = readJson<GroupEntry[]>('groupsList');
+    const stored = readJsonCopy<GroupEntry[]>('groupsList');
     if (Array.isArray(stored)) return Promise.resolve(stored);
   } catch (error) {
     console.log('Could not read the cached groups list: ', error);

@@ -80,6 +80,8 @@ describe('fetchInitialLaunchData', () => {
     answer(reply(record));
     await expect(loaded).resolves.toMatchObject({ uid: 'u1', user_name: 'Ann' });
     expect(backend).toHaveBeenCalledTimes(4);
+    // Stored in the next idle moment.
+    await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(localStorage.getItem('launch')!).uid).toBe('u1');
     expect(tq3App.fetchAndShowServices).toHaveBeenCalledWith('p');
     expect(tq3App.fetchAllServices).toHaveBeenCalledWith('p');
@@ -109,7 +111,9 @@ describe('getInitialLaunchData', () => {
     localStorage.setItem('launch', JSON.stringify({ ...record, uid: 'u1' }));
     const launch = await tq3App.getInitialLaunchData();
     expect(launch.user_name).toBe('Ann');
-    expect(backend).toHaveBeenCalledWith('GET', 1, 'launch');
+    expect(backend).toHaveBeenCalledWith('GET', 1, 'launch', undefined, {
+      sameAs: expect.any(Function),
+    });
     expect(state.userData).toMatchObject({
       id: 'u1',
       name: 'Ann',

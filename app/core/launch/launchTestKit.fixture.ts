@@ -5,6 +5,7 @@ import { tq3App } from '../controller/tq3App';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import type { ApiReply } from '../rest/apiReply';
 import { state } from '../state';
+import { forgetStored } from './storedJson';
 
 export type Backend = ReturnType<
   typeof vi.fn<(method: string, v: unknown, path: string, body?: unknown) => Promise<ApiReply>>
@@ -15,6 +16,7 @@ export function launchTestKit(uid: string | undefined = 'u1'): Backend {
   assembleController();
   for (const key of Object.keys(state)) delete state[key];
   localStorage.clear();
+  forgetStored();
   document.body.innerHTML = '';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);

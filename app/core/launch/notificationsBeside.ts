@@ -1,10 +1,10 @@
 /** On wide screens the notifications page stands in pane 2 beside the login list. */
 import '../../../www/styles/notifications.css';
-import { app } from '../../config';
 import { tq3App } from '../controller/tq3App';
 import { tq3Templates } from '../engine/tq3Templates';
 import type { PageElement } from '../engine/types';
 import { raisePageDisplayed } from '../navigation/pageDisplayed';
+import { isNarrowScreen } from '../navigation/screen';
 import { sidePageData } from '../navigation/sidePage';
 
 export const NOTIFICATIONS_PAGE = 'notifications';
@@ -14,7 +14,7 @@ export const NOTIFICATIONS_PAGE = 'notifications';
  * navigation is not overtaken). A failure skips the page: the main screen does not depend on it.
  */
 export async function showNotificationsBeside(): Promise<void> {
-  if (document.body.clientWidth <= app.MOBILE_VIEW_BREAKPOINT) return;
+  if (isNarrowScreen()) return;
   try {
     const data = await sidePageData(NOTIFICATIONS_PAGE);
     const page: PageElement | undefined = tq3App.createPageFromTemplate(

@@ -1,4 +1,9 @@
-/** JSON copies of records in local storage. */
+/**
+ * JSON copies of records in local storage. A key's text is parsed once per start: the value is
+ * kept and handed out again while the key is there and nothing else wrote it (every write of
+ * these keys goes through here; another tab's write is heard as a storage event). Writes of
+ * large lists wait for idle time and are left out when the text would not change.
+ */
 import { DEVICE_ONLY_MEMBERS } from '../fields/fieldRecord';
 
 // Generated passwords and a field's history ride on a login's field records while its page is
@@ -7,13 +12,174 @@ const SECRET_MEMBERS = new Set<string>(DEVICE_ONLY_MEMBERS);
 
 const withoutSecrets = (key: string, value: unknown) => (SECRET_MEMBERS.has(key) ? undefined : value);
 
+/** The value each key's stored text stands for, and that text's length (the text is not held). */
+const kept = new Map<string, unknown>();
+const keptLength = new Map<string, number>();
+/** The key whose kept value an object is, so its stored text can stand in for it. */
+const keyOfValue = new WeakMap<object, string>();
+const pending = new Map<string, unknown>();
+let listening = false;
+
+function keep(key: string, value: unknown, length: number): void {
+  kept.set(key, value);
+  keptLength.set(key, length);
+  if (typeof value === 'object' && value !== null) keyOfValue.set(value, key);
+  if (!listening && typeof window !== 'undefined') {
+    listening = true;
+    // Another tab of the app wrote or cleared storage.
+    window.addEventListener('storage', (event) => {
+      if (event.key === null) kept.clear();
+      else kept.delete(event.key);
+    });
+  }
+}
+
+const stringify = (value: unknown) => JSON.stringify(value, withoutSecrets);
+
+function write(key: string, text: string | undefined, value: unknown): void {
+  if (text === undefined) {
+    localStorage.removeItem(key);
+    kept.delete(key);
+    return;
+  }
+  localStorage.setItem(key, text);
+  keep(key, value, text.length);
+}
+
 /** Stores the JSON of a record, leaving out every password a field record may hold. */
 export function storeJson(key: string, value: unknown): void {
-  localStorage.setItem(key, JSON.stringify(value, withoutSecrets));
+  pending.delete(key);
+  write(key, stringify(value), value);
 }
 
 /** The parsed value under a key; none when absent. Throws on an unreadable value. */
 export function readJson<T = unknown>(key: string): T | undefined {
+  if (pending.has(key)) return pending.get(key) as T;
+  const text = localStorage.getItem(key);
+  if (text === null) {
+    kept.delete(key);
+    return undefined;
+  }
+  if (kept.has(key) && keptLength.get(key) === text.length) return kept.get(key) as T;
+  const value = JSON.parse(text) as T;
+  keep(key, value, text.length);
+  return value;
+}
+
+/** A fresh parse of the stored text, for callers that want a copy of their own. */
+export function readJsonCopy<T = unknown>(key: string): T | undefined {
+  if (pending.has(key)) return JSON.parse(stringify(pending.get(key))) as T;
   const text = localStorage.getItem(key);
   return text === null ? undefined : (JSON.parse(text) as T);
+}
+
+/** The stored text of a key, when no write of it is waiting; what a fresh reply is compared with. */
+export function storedText(key: string): string | undefined {
+  if (pending.has(key)) return undefined;
+  return localStorage.getItem(key) ?? undefined;
+}
+
+/** The stored text that an object was read from or written as, while storage still holds it. */
+function keptTextOf(value: object): string | undefined {
+  const key = keyOfValue.get(value);
+  if (key === undefined || kept.get(key) !== value || pending.has(key)) return undefined;
+  const text = localStorage.getItem(key);
+  return text !== null && text.length === keptLength.get(key) ? text : undefined;
+}
+
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+/**
+ * The JSON text of a value, as `JSON.stringify` with the secrets left out writes it, where the
+ * parts that are kept values of other keys (a group's logins) are taken from their stored text
+ * instead of being written out again.
+ */
+export function jsonText(value: unknown, depth = 3): string | undefined {
+  if (typeof value === 'object' && value !== null) {
+    const known = keptTextOf(value);
+    if (known !== undefined) return known;
+  }
+  if (depth > 0 && Array.isArray(value))
+    return `[${value.map((item) => jsonText(withoutSecrets('', item), depth - 1) ?? 'null').join(',')}]`;
+  if (depth > 0 && isPlain(value)) {
+    const members: string[] = [];
+    for (const key of Object.keys(value)) {
+      const text = jsonText(withoutSecrets(key, value[key]), depth - 1);
+      if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return stringify(value);
+}
+
+/**
+ * Stores the value unless storage already holds the same text. `assembled`: the value holds
+ * kept values of other keys (the groups list holds each group's logins), whose stored text is
+ * used as it is. Returns whether it wrote.
+ */
+export function storeIfChanged(key: string, value: unknown, assembled = false): boolean {
+  pending.delete(key);
+  const text = assembled ? jsonText(value) : stringify(value);
+  if (text !== undefined && localStorage.getItem(key) === text) {
+    keep(key, value, text.length);
+    return false;
+  }
+  write(key, text, value);
+  return true;
+}
+
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 0);
+
+/**
+ * Stores the value in the next idle moment, unless storage holds the same text by then. Until
+ * then the value is what `readJson` gives; a later value for the key replaces a waiting one.
+ */
+export function storeWhenIdle(key: string, value: unknown, assembled = false): void {
+  const waiting = pending.has(key);
+  pending.set(key, value);
+  if (waiting) return;
+  idle(() => {
+    if (!pending.has(key)) return;
+    storeIfChanged(key, pending.get(key), assembled);
+  });
+}
+
+/**
+ * Stores a text as it came (a reply's data) in the next idle moment, unless storage holds it
+ * already; `value` is what it was parsed into. Until then `value` is what `readJson` gives.
+ */
+export function storeTextWhenIdle(key: string, text: string, value: unknown): void {
+  pending.set(key, value);
+  idle(() => {
+    if (pending.get(key) !== value) return;
+    pending.delete(key);
+    if (localStorage.getItem(key) === text) keep(key, value, text.length);
+    else write(key, text, value);
+  });
+}
+
+/** Takes a value as the one the stored text stands for (a reply found equal to it). */
+export function keepAsStored(key: string, value: unknown): void {
+  const text = localStorage.getItem(key);
+  if (text !== null && !pending.has(key)) keep(key, value, text.length);
+}
+
+/** Removes a key, and any write of it still waiting. */
+export function removeStored(key: string): void {
+  pending.delete(key);
+  kept.delete(key);
+  localStorage.removeItem(key);
+}
+
+/** Forgets every kept value and waiting write: storage was emptied. */
+export function forgetStored(): void {
+  kept.clear();
+  keptLength.clear();
+  pending.clear();
 }

@@ -2,6 +2,8 @@
 import { tq3App } from '../controller/tq3App';
 import { findGroup, servicesCacheKey, type GroupRecord, type LoginRecord } from '../records';
 import { state } from '../state';
+import { sharedWhereEqual } from '../launch/sameJson';
+import { storeWhenIdle } from '../launch/storedJson';
 
 type ServicesByGroup = Record<string, { services?: unknown } | null | undefined>;
 
@@ -33,13 +35,17 @@ export async function fetchAllServices(excludeGroupIds = ''): Promise<GroupRecor
   for (const [groupId, record] of Object.entries(byGroup)) {
     // A record without a list says nothing about the group's logins.
     if (!Array.isArray(record?.services)) continue;
-    const services = record.services as LoginRecord[];
+    let services = record.services as LoginRecord[];
     const group = findGroup(state.groupsList, groupId);
     if (group) {
-      keepLoadedFields(group.services, services);
+      const held = group.services;
+      keepLoadedFields(held, services);
+      // Unchanged logins keep their records; an unchanged list is the one held.
+      if (Array.isArray(held)) services = sharedWhereEqual(held, services);
       group.services = services;
     }
-    localStorage.setItem(servicesCacheKey(groupId), JSON.stringify(services));
+    // Written in idle time, and only when the text changed.
+    storeWhenIdle(servicesCacheKey(groupId), services);
   }
   return state.groupsList;
 }

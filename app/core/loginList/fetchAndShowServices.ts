@@ -5,6 +5,13 @@ import { errorText, makePaneLookBusy, makePaneLookIdle, showErrorToast } from '.
 import { escapeHtml } from '../markup';
 import { findGroup, type LoginRecord } from '../records';
 import { state } from '../state';
+import { inSearchMode, loginListElement } from './listElement';
+
+/** The reply brought the very list already shown (or searched): there is nothing to draw. */
+function alreadyShown(services: unknown, before: unknown): boolean {
+  const list = loginListElement();
+  return !!list && services === before && (inSearchMode(list) || list.drawnFrom === services);
+}
 
 export async function fetchAndShowServices(
   groupId: string | undefined = state.selectedGroupId,
@@ -24,9 +31,10 @@ export async function fetchAndShowServices(
     const name = group ? escapeHtml(group.name) : strings.NEW_GROUP;
     makePaneLookBusy(1, { text: strings.PIBBO_LOADING_TEXT_GROUP(name) });
   }
+  const before = group?.services;
   try {
     const services = (await tq3App.fetchServices(groupId)) as LoginRecord[];
-    tq3App.showServices(services, groupId, false, quiet);
+    if (!alreadyShown(services, before)) tq3App.showServices(services, groupId, false, quiet);
     if (!quiet) makePaneLookIdle(1);
   } catch (error) {
     // The list stays as it was (the cached one, when drawn); the user is told why it is not fresh.

@@ -114,6 +114,8 @@ describe('fetchAllServices', () => {
       ['Old', fields],
       ['New', undefined],
     ]);
+    // The caches are written in the next idle moment.
+    await vi.waitFor(() => expect(localStorage.getItem('services-unknown')).not.toBeNull());
     expect(JSON.parse(localStorage.getItem('services-team')!).map((s: { name: string }) => s.name)).toEqual([
       'Old',
       'New',

@@ -14,6 +14,8 @@ export interface LoginListElement extends HTMLElement {
   sectionsFingerprint?: Print;
   /** The selected group's lettered list as last drawn: what a search filters in place. */
   standard?: { entries: readonly LoginEntry[]; build: LoginItemBuilder };
+  /** The logins list the selected group's list was last drawn from. */
+  drawnFrom?: readonly unknown[];
 }
 
 export const loginListPage = () => document.getElementById('login-list');

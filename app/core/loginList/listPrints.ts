@@ -1,7 +1,8 @@
 /**
  * The fingerprints a drawing leaves on the list, worked out when first needed: a drawing with
- * nothing to compare against (a new list page) is drawn first, and its fingerprints are taken in
- * the next idle moment, or at once when the next drawing asks for them earlier.
+ * nothing to compare against (a new list page) is drawn without them, and they are taken only
+ * when a later drawing of other records has to be compared with it (a reply that brought the
+ * very records shown is not drawn at all).
  */
 import { fingerprintsOf, type Fingerprints, type LoginEntry } from './entries';
 
@@ -21,11 +22,7 @@ export function samePrint(stored: Print | undefined, fresh: () => string): boole
   return stored !== undefined && valueOf(stored) === fresh();
 }
 
-const idle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 200 }) : setTimeout(run, 0);
-
-/** Keeps the fresh print, digested soon after the drawing is on screen. */
+/** Keeps the fresh print, digested when first compared. */
 export function keepPrint(fresh: () => string): Print {
-  idle(() => void fresh());
   return fresh;
 }

@@ -48,8 +48,27 @@ function follow(root: Element, path: readonly number[]): Element {
 
 export type LoginItemBuilder = (entry: LoginEntry, letter: string) => HTMLElement;
 
-/** A builder for the items of one group: the template is read once, the role fixes the menu. */
+/** Everything an item shows of its login, as one text: equal texts give equal items. */
+export const loginItemKey = (entry: LoginEntry): string =>
+  JSON.stringify([entry.id, entry.name, loginSubtitle(entry), entry.icon, neverUsed(entry)]);
+
+const builders = new WeakMap<Element, Map<number, LoginItemBuilder>>();
+
+/**
+ * The builder for the items of one role: made once per template and role, so that a redrawn
+ * list can tell which rows were built alike.
+ */
 export function loginItemBuilder(role: number): LoginItemBuilder {
+  const template = templateRoot('login-item');
+  let byRole = builders.get(template);
+  if (!byRole) builders.set(template, (byRole = new Map()));
+  let builder = byRole.get(role);
+  if (!builder) byRole.set(role, (builder = makeBuilder(role)));
+  return builder;
+}
+
+/** A builder for the items of one group: the template is read once, the role fixes the menu. */
+function makeBuilder(role: number): LoginItemBuilder {
   // A copy that carries the default picture, so only logins with their own picture set one.
   const root = templateRoot('login-item').cloneNode(true) as Element;
   root.querySelector(PARTS.avatar)?.setAttribute('src', app.DEFAULT_SERVICE_ICON);

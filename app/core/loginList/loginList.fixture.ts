@@ -9,6 +9,7 @@ import { createPageFromTemplate } from '../engine/construct';
 import type { GroupRecord, LoginRecord } from '../records';
 import { state } from '../state';
 import { loginListOperations } from './loginListOperations';
+import { forgetStored } from '../launch/storedJson';
 
 export const ME = 'me';
 
@@ -72,6 +73,7 @@ export function setUpMainScreen(
   document.body.insertAdjacentHTML('afterbegin', '<nav id="main-nav"><ul id="groups-nav"></ul></nav>');
   for (const key of Object.keys(state)) delete state[key];
   localStorage.clear();
+  forgetStored();
   state.launchData = {};
   state.userData = { id: ME, avatar };
   state.groupsList = groups;

@@ -8,7 +8,7 @@ import { constructBlock, constructRow } from '../engine/construct';
 import { tq3Templates } from '../engine/tq3Templates';
 import type { LoginEntry } from './entries';
 import { RECENTS_SHOWN_FROM, sectionLetter } from './entries';
-import { OPEN_LOGIN_ACTION, type LoginItemBuilder } from './loginItem';
+import { OPEN_LOGIN_ACTION, loginItemKey, type LoginItemBuilder } from './loginItem';
 import { newSection, sectionContent } from './sectionElement';
 import { existingVirtualSections, virtualSectionsOf, type ListSection } from './virtualSections';
 
@@ -65,7 +65,7 @@ export function letteredSections(entries: readonly LoginEntry[], build: LoginIte
     const letter = sectionLetter(entry.name);
     let section = byLetter.get(letter);
     if (!section) {
-      section = { letter, heading: letter, entries: [], build };
+      section = { letter, heading: letter, entries: [], build, rowKey: loginItemKey };
       byLetter.set(letter, section);
       sections.push(section);
     }
@@ -80,8 +80,20 @@ export function drawLetteredSections(
   entries: readonly LoginEntry[],
   build: LoginItemBuilder,
 ): void {
-  removeFromList(list, listSections(list));
-  virtualSectionsOf(list).setSections(letteredSections(entries, build));
+  const sections = virtualSectionsOf(list);
+  const shown = sections.shown as readonly { element?: Element }[];
+  const owned = listSections(list);
+  // The same sections again: only the rows whose login changed are drawn anew.
+  if (
+    shown.length &&
+    owned.length === shown.length &&
+    shown.every((s) => s.element?.parentElement === list)
+  ) {
+    sections.updateSections(letteredSections(entries, build));
+    return;
+  }
+  removeFromList(list, owned);
+  sections.setSections(letteredSections(entries, build));
 }
 
 /** An empty group: one row saying so, and nothing else. */

@@ -128,9 +128,18 @@ describe('redrawing', () => {
     showServices(changed, 'personal');
     expect(list().querySelector('[data-letter="A"]')).toBe(sectionA);
     expect(shownSections()[0]).toBe('recently-used-services: C, A, B');
+    const rowOf = (name: string) =>
+      [...list().querySelectorAll('.alpha-list[data-letter] .login-item')].find(
+        (item) => item.querySelector('.login-name')?.textContent === name,
+      )!;
+    const [rowA, rowB] = [rowOf('A'), rowOf('B')];
     changed[0].last_used = 0;
     showServices(changed, 'personal');
-    expect(list().querySelector('[data-letter="A"]')).not.toBe(sectionA);
+    // Only the row whose login now shows the never-used mark is built again.
+    expect(list().querySelector('[data-letter="A"]')).toBe(sectionA);
+    expect(rowOf('A')).not.toBe(rowA);
+    expect(rowOf('A').querySelector('.login-avatar-wrapper')!.getAttribute('data-selected')).toBe('true');
+    expect(rowOf('B')).toBe(rowB);
   });
 
   test('a late reply for a group no longer selected is dropped', () => {

@@ -2,7 +2,7 @@
 import { tq3App } from '../controller/tq3App';
 import { makePaneLookBusy, makePaneLookIdle } from '../feedback';
 import { findGroup, userRole, type GroupRecord, type LoginRecord } from '../records';
-import { addSearchMatches } from '../search/searchResults';
+import { addSearchMatches, prepareSearchNames } from '../search/searchResults';
 import { state } from '../state';
 import { byName, recentsOf, type LoginEntry } from './entries';
 import { keepPrint, lazyPrints, samePrint } from './listPrints';
@@ -42,6 +42,7 @@ export function showServices(
   const entries = byName(unsorted);
 
   const prints = lazyPrints(entries);
+  if (!searching) list.drawnFrom = logins;
   if (!force && !searching && samePrint(list.listFingerprint, prints.list)) return;
   if (!quiet) list.listFingerprint = keepPrint(prints.list);
 
@@ -75,6 +76,11 @@ export function showServices(
     const build = loginItemBuilder(role);
     list.standard = { entries, build };
     drawLetteredSections(list, entries, build);
+    if (!quiet)
+      prepareSearchNames([
+        entries,
+        ...((state.groupsList ?? []) as GroupRecord[]).map((group) => group?.services),
+      ]);
     return;
   }
   drawEmptyList(list);

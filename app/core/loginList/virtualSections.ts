@@ -4,11 +4,11 @@
  * content as tall as all of its rows, but only the rows near the viewport exist. The cost of a
  * drawing follows the screen, not the group.
  */
+import type { observeElementOffset } from '@tanstack/virtual-core';
 import {
   Virtualizer,
   defaultRangeExtractor,
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   type Range,
 } from '@tanstack/virtual-core';
@@ -31,6 +31,8 @@ export interface ListSection<E = LoginEntry> {
   entries: E[];
   /** A row of one entry, at most ROW_HEIGHT tall. */
   build: (entry: E, letter: string) => HTMLElement;
+  /** What a row shows of its entry, so a redrawn list rebuilds only rows that changed. */
+  rowKey?: (entry: E) => string;
 }
 
 interface DrawnSection<E> extends ListSection<E> {
@@ -42,15 +44,86 @@ interface DrawnSection<E> extends ListSection<E> {
 
 interface Row extends HTMLElement {
   rowIndex?: number;
+  shownAs?: string;
 }
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
+/*
+ * Nothing here reads the layout while the list is built: the scroller's size and offset are
+ * taken from the last layout (a resize observer, the scroll events), and the sections' places
+ * are measured in the resize observer's turn, after the browser has laid the page out anyway.
+ */
+interface Scrolled {
+  height: number;
+  width: number;
+  offset: number;
+}
+
+const known = new WeakMap<Element, Scrolled>();
+
+function scrolledOf(element: Element): Scrolled {
+  let entry = known.get(element);
+  if (!entry) known.set(element, (entry = { height: 0, width: 0, offset: 0 }));
+  return entry;
+}
+
 /** A list laid out while hidden reports no height: it shows a screen's worth of rows meanwhile. */
-const rectOrScreen: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
+const screenWhenHidden = (rect: { width: number; height: number }) =>
+  rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight };
+
+const rectFromLayout: typeof observeElementRect = (instance, cb) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const entry = scrolledOf(element);
+  cb(screenWhenHidden(entry));
+  if (typeof ResizeObserver !== 'function')
+    return observeElementRect(instance, (rect) => cb(screenWhenHidden(rect)));
+  const observer = new ResizeObserver(() => {
+    entry.height = element.clientHeight;
+    entry.width = element.clientWidth;
+    cb(screenWhenHidden(entry));
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
+const offsetFromScrolling: typeof observeElementOffset = (instance, cb) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const entry = scrolledOf(element);
+  // Nothing is reported until the scroller moves: the window starts from `initialOffset`, and
+  // the virtualizer reads the element's offset whenever it is told of one.
+  const onScroll = () => {
+    entry.offset = element.scrollTop;
+    cb(entry.offset, true);
+  };
+  const onEnd = () => cb(entry.offset, false);
+  element.addEventListener('scroll', onScroll, { passive: true });
+  element.addEventListener('scrollend', onEnd, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    element.removeEventListener('scrollend', onEnd);
+  };
+};
+
+/** Scrolls only when the place differs from where the scroller stands. */
+const scrollWhenMoved: typeof elementScroll = (offset, options, instance) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const entry = scrolledOf(element);
+  if (!options.adjustments && Math.round(offset) === Math.round(entry.offset)) return;
+  entry.offset = offset + (options.adjustments ?? 0);
+  elementScroll(offset, options, instance);
+};
+
+/** The scroller was moved by the app itself (a new search starts at the top). */
+export function scrollToTop(element: Element): void {
+  const entry = scrolledOf(element);
+  if (entry.offset === 0) return;
+  entry.offset = 0;
+  element.scrollTop = 0;
+}
 
 export class VirtualSections<E = LoginEntry> {
   private sections: DrawnSection<E>[] = [];
@@ -60,6 +133,9 @@ export class VirtualSections<E = LoginEntry> {
   private virtualizer: ListVirtualizer | undefined;
   private unmount: (() => void) | undefined;
   private tops: number[] = [];
+  /** Where the first section starts and how tall a shown heading is, as last measured. */
+  private firstStart = 0;
+  private headingHeight = 0;
   private resizes: ResizeObserver | undefined;
 
   constructor(
@@ -74,8 +150,12 @@ export class VirtualSections<E = LoginEntry> {
     });
     // Sections move when the recents row comes or goes, or when a hidden list is laid out again.
     if (typeof ResizeObserver === 'function') {
+      // Its turn comes after the browser's own layout, so measuring here costs nothing.
       this.resizes = new ResizeObserver(() => {
-        if (this.sections.length && this.measureTops().some((top, s) => top !== this.tops[s])) this.layout();
+        if (!this.sections.length) return;
+        this.measureHeadings();
+        const tops = this.measureTops();
+        if (!this.virtualizer || tops.some((top, s) => top !== this.tops[s])) this.layout(tops);
       });
       this.resizes.observe(list);
     }
@@ -90,6 +170,30 @@ export class VirtualSections<E = LoginEntry> {
 
   private measureTops(): number[] {
     return this.sections.map((section) => section.content.offsetTop);
+  }
+
+  private measureHeadings(): void {
+    const first = this.sections[0];
+    this.firstStart = first.element.offsetTop;
+    const shown = this.sections.find((section) => !section.headingHidden);
+    const heading = shown?.element.querySelector<HTMLElement>('.alpha-list-heading');
+    if (heading) this.headingHeight = heading.offsetHeight;
+  }
+
+  /** Where the sections will stand, from the last measurement, until the next one. */
+  private estimateTops(): number[] {
+    let top = this.firstStart;
+    return this.sections.map((section) => {
+      if (!section.headingHidden) top += this.headingHeight;
+      const at = top;
+      top += section.entries.length * ROW_HEIGHT;
+      return at;
+    });
+  }
+
+  /** Without a resize observer the places are measured at once. */
+  private placesNow(): number[] {
+    return typeof ResizeObserver === 'function' ? this.estimateTops() : this.measureTops();
   }
 
   get count(): number {
@@ -120,7 +224,51 @@ export class VirtualSections<E = LoginEntry> {
       fragment.append(element);
     }
     this.list.insertBefore(fragment, before);
-    this.layout();
+    this.layout(this.placesNow(), false);
+  }
+
+  /**
+   * The same sections with fresh entries: when every section keeps its letter, heading and
+   * number of rows, only the drawn rows whose entry changed are built again; otherwise the
+   * sections are replaced.
+   */
+  updateSections(sections: readonly ListSection<E>[]): void {
+    const same =
+      sections.length === this.sections.length &&
+      sections.every((section, s) => {
+        const drawn = this.sections[s];
+        return (
+          drawn.letter === section.letter &&
+          drawn.groupId === section.groupId &&
+          drawn.heading === section.heading &&
+          drawn.headingHidden === section.headingHidden &&
+          drawn.entries.length === section.entries.length
+        );
+      });
+    if (!same) {
+      this.setSections(sections);
+      return;
+    }
+    sections.forEach((section, s) => {
+      const drawn = this.sections[s];
+      const before = drawn.entries;
+      // Another role gives other menus on every row.
+      const allRows = drawn.build !== section.build;
+      Object.assign(drawn, { entries: section.entries, build: section.build, rowKey: section.rowKey });
+      for (const [index, row] of this.rows) {
+        const local = index - drawn.first;
+        if (local < 0 || local >= before.length) continue;
+        const entry = section.entries[local];
+        const shownAs = section.rowKey?.(entry);
+        if (!allRows && (shownAs === undefined ? before[local] === entry : row.shownAs === shownAs)) continue;
+        const fresh: Row = section.build(entry, section.letter);
+        fresh.rowIndex = index;
+        fresh.shownAs = shownAs;
+        fresh.style.top = row.style.top;
+        row.replaceWith(fresh);
+        this.rows.set(index, fresh);
+      }
+    });
   }
 
   /** More rows at the end of one section (a background refetch during a search). */
@@ -136,7 +284,7 @@ export class VirtualSections<E = LoginEntry> {
     }
     for (const row of this.rows.values()) row.remove();
     this.rows.clear();
-    this.layout();
+    this.layout(this.placesNow(), false);
   }
 
   /** Section and row elements out of the list, and the window closed. */
@@ -156,9 +304,11 @@ export class VirtualSections<E = LoginEntry> {
     this.resizes?.disconnect();
   }
 
-  /** Measures where the sections stand and draws the rows in view. */
-  layout(): void {
-    const tops = this.measureTops();
+  /**
+   * Draws the rows in view for the sections standing at `tops` (measured when not given).
+   * `measured` false: the places are estimates, taken while the list is being built.
+   */
+  layout(tops: number[] = this.measureTops(), measured = true): void {
     this.tops = tops;
     const sizes: number[] = [];
     this.sections.forEach((section, s) => {
@@ -172,14 +322,21 @@ export class VirtualSections<E = LoginEntry> {
       count: sizes.length,
       getScrollElement: () => this.scroller,
       estimateSize: (index: number) => this.sizes[index] ?? ROW_HEIGHT,
-      scrollToFn: elementScroll,
-      observeElementRect: rectOrScreen,
-      observeElementOffset,
+      initialOffset: scrolledOf(this.scroller).offset,
+      scrollToFn: scrollWhenMoved,
+      observeElementRect: rectFromLayout,
+      observeElementOffset: offsetFromScrolling,
       overscan: OVERSCAN,
       scrollMargin: tops.find((_, s) => this.sections[s].entries.length > 0) ?? 0,
       rangeExtractor: (range: Range) => this.withFocused(defaultRangeExtractor(range)),
       onChange: () => this.draw(),
     };
+    if (!this.virtualizer && !measured && this.resizes) {
+      // The virtualizer reads the scroller's layout as it mounts: until the resize observer's
+      // turn (right after the page's own layout) the rows in view are worked out from the places.
+      this.draw(this.estimatedRange(tops));
+      return;
+    }
     if (!this.virtualizer) {
       this.virtualizer = new Virtualizer<HTMLElement, HTMLElement>(options);
       this.unmount = this.virtualizer._didMount();
@@ -216,10 +373,26 @@ export class VirtualSections<E = LoginEntry> {
     return undefined;
   }
 
-  private draw(): void {
+  /** The rows near the scroller's known place, from estimated section places. */
+  private estimatedRange(tops: readonly number[]): number[] {
+    const scrolled = scrolledOf(this.scroller);
+    const height = scrolled.height || window.innerHeight;
+    const from = scrolled.offset - OVERSCAN * ROW_HEIGHT;
+    const to = scrolled.offset + height + OVERSCAN * ROW_HEIGHT;
+    const indices: number[] = [];
+    this.sections.forEach((section, s) => {
+      const count = section.entries.length;
+      const first = Math.max(0, Math.floor((from - tops[s]) / ROW_HEIGHT));
+      const last = Math.min(count - 1, Math.ceil((to - tops[s]) / ROW_HEIGHT));
+      for (let local = first; local <= last; local += 1) indices.push(section.first + local);
+    });
+    return this.withFocused(indices);
+  }
+
+  private draw(given?: readonly number[]): void {
     const virtualizer = this.virtualizer;
-    if (!virtualizer) return;
-    const wanted = new Set(virtualizer.getVirtualItems().map((item) => item.index));
+    if (!given && !virtualizer) return;
+    const wanted = new Set(given ?? virtualizer!.getVirtualItems().map((item) => item.index));
     for (const [index, row] of this.rows) {
       if (wanted.has(index)) continue;
       row.remove();
@@ -232,6 +405,7 @@ export class VirtualSections<E = LoginEntry> {
       const { section, local } = place;
       const row: Row = section.build(section.entries[local], section.letter);
       row.rowIndex = index;
+      row.shownAs = section.rowKey?.(section.entries[local]);
       row.style.top = `${local * ROW_HEIGHT}px`;
       section.content.insertBefore(row, this.nextRow(section, index));
       this.rows.set(index, row);

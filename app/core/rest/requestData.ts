@@ -7,6 +7,7 @@ import { tq3App } from '../controller/tq3App';
 import { globals } from '../globals';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import type { ApiReply } from './apiReply';
+import { readReply, type ReplyOptions, type UnchangedReply } from './replyText';
 
 export type RequestBody = string | Record<string, unknown> | unknown[] | null | undefined;
 
@@ -34,6 +35,7 @@ function waitForFirstNotice(
   version: number | string | null | undefined,
   path: string,
   body: RequestBody,
+  options?: ReplyOptions,
 ) {
   return new Promise<ApiReply>((resolve) => {
     if (globals.waitingForFirstAuthStateChangeTries > RELOAD_AFTER_TRIES) window.location.reload();
@@ -42,7 +44,7 @@ function waitForFirstNotice(
     }
     if (path === 'launch') globals.waitingForFirstAuthStateChangeTries += 1;
     console.log('Waiting for first auth state change before making API request');
-    setTimeout(() => resolve(requestData(method, version, path, body)), WAIT_STEP_MS);
+    setTimeout(() => resolve(requestData(method, version, path, body, options)), WAIT_STEP_MS);
   });
 }
 
@@ -51,8 +53,9 @@ export function requestData(
   version: number | string | null | undefined,
   path: string,
   body?: RequestBody,
+  options?: ReplyOptions,
 ): Promise<ApiReply> {
-  if (globals.waitingForFirstAuthStateChange) return waitForFirstNotice(method, version, path, body);
+  if (globals.waitingForFirstAuthStateChange) return waitForFirstNotice(method, version, path, body, options);
 
   let request: { address: string; init: RequestInit };
   try {
@@ -78,6 +81,7 @@ export function requestData(
       headers: { Authorization: `Bearer ${token}` },
     });
     if (response.status > 299) throw response;
-    return (await response.json()) as ApiReply;
+    // An unchanged reply comes without its data; only callers that ask for that get it.
+    return (await readReply(response, options)) as ApiReply | UnchangedReply as ApiReply;
   });
 }

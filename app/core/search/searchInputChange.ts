@@ -7,7 +7,7 @@
 import { tq3App } from '../controller/tq3App';
 import { loginListElement, setSearchMode } from '../loginList/listElement';
 import { RECENTS_ID } from '../loginList/sections';
-import { virtualSectionsOf, type ListSection } from '../loginList/virtualSections';
+import { scrollToTop, virtualSectionsOf, type ListSection } from '../loginList/virtualSections';
 import type { GroupRecord } from '../records';
 import { state } from '../state';
 import { normalisedQuery } from './matching';
@@ -50,7 +50,7 @@ export function searchInputChange(event: Event): void {
   for (const row of list.querySelectorAll('.no-items-row')) row.replaceChildren();
   // New results are read from their start.
   const scroller = list.closest('.section-pane');
-  if (scroller) scroller.scrollTop = 0;
+  if (scroller) scrollToTop(scroller);
   virtualSectionsOf(list).setSections([...selectedGroupMatches(list, query), ...otherGroups(query)]);
   refetchStaleGroups(Date.now());
 }

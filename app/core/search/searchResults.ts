@@ -17,10 +17,50 @@ export const RESULT_LETTER = '*';
 /** Normalised names by list, worked out once per list rather than once per keystroke. */
 const normalisedNames = new WeakMap<readonly LoginEntry[], string[]>();
 
+/** Lists whose names are being worked out in idle time, as far as they got. */
+const partlyNamed = new WeakMap<readonly LoginEntry[], string[]>();
+
 function namesOf(entries: readonly LoginEntry[]): string[] {
-  let names = normalisedNames.get(entries);
-  if (!names) normalisedNames.set(entries, (names = entries.map((entry) => normaliseText(entry.name))));
+  const done = normalisedNames.get(entries);
+  if (done) return done;
+  const names = partlyNamed.get(entries) ?? [];
+  for (let i = names.length; i < entries.length; i += 1) names.push(normaliseText(entries[i].name));
+  partlyNamed.delete(entries);
+  normalisedNames.set(entries, names);
   return names;
+}
+
+/** Names worked out per idle turn before the turn checks its time. */
+const NAMES_PER_SLICE = 1000;
+
+const idle = (run: (deadline?: IdleDeadline) => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 0);
+
+/**
+ * Works out the searchable names of lists in idle time, a slice at a time, so that a keystroke
+ * only filters them (a keystroke that comes first finishes them itself).
+ */
+export function prepareSearchNames(lists: readonly unknown[]): void {
+  const queue = lists.filter((list): list is LoginEntry[] => Array.isArray(list));
+  const step = (deadline?: IdleDeadline) => {
+    while (queue.length) {
+      const entries = queue[0];
+      if (normalisedNames.has(entries)) {
+        queue.shift();
+        continue;
+      }
+      const names = partlyNamed.get(entries) ?? [];
+      partlyNamed.set(entries, names);
+      const until = Math.min(entries.length, names.length + NAMES_PER_SLICE);
+      for (let i = names.length; i < until; i += 1) names.push(normaliseText(entries[i].name));
+      if (names.length === entries.length) namesOf(entries);
+      if (!deadline || deadline.timeRemaining() < 2) break;
+    }
+    if (queue.length) idle(step);
+  };
+  idle(step);
 }
 
 /** The selected group's items match by name only; they keep their letters, under hidden headings. */

@@ -1,0 +1,142 @@
+/**
+ * Reading a large reply without holding up the page: a list the device already keeps is
+ * recognised by its text and not parsed again, and the groups list, whose logins the device
+ * takes from its own caches, is parsed in a worker that leaves them out.
+ */
+import type { ApiReply } from './apiReply';
+
+export interface ReplyOptions {
+  /**
+   * The text the reply's `data` would have if nothing changed, asked for when the reply's
+   * headers are in: an equal reply is not parsed.
+   */
+  sameAs?: () => string | undefined;
+  /** Drops the `services` member of every entry of the reply's `data` (parsed in a worker). */
+  withoutServices?: boolean;
+}
+
+/** A reply whose data equal the text the caller holds: the data are left out. */
+export type UnchangedReply = Omit<ApiReply, 'data'> & { data?: undefined; unchanged: true };
+
+const STATUS_FIRST = '{"status":';
+const DATA_MEMBER = ',"data":';
+
+/**
+ * The envelope without its data, when its `data` text is exactly the given one. Only the form
+ * `{"status":N,"data":…}` is recognised; any other form is simply parsed.
+ */
+export function unchangedEnvelope(text: string, same: string): UnchangedReply | undefined {
+  if (!same || !text.startsWith(STATUS_FIRST)) return undefined;
+  const at = text.indexOf(DATA_MEMBER, STATUS_FIRST.length);
+  if (at < 0 || !/^\d{1,3}$/.test(text.slice(STATUS_FIRST.length, at))) return undefined;
+  const start = at + DATA_MEMBER.length;
+  if (!text.startsWith(same, start)) return undefined;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(`${text.slice(0, start)}null${text.slice(start + same.length)}`);
+  } catch {
+    return undefined;
+  }
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const { data, ...rest } = envelope as ApiReply;
+  // Another member named data further on would be the one in force.
+  if (data !== null || typeof rest.status !== 'number') return undefined;
+  return { ...rest, unchanged: true };
+}
+
+/** The envelope with the `services` of every entry of its data left out. */
+export function withoutServices(envelope: ApiReply): ApiReply {
+  const data: unknown = envelope?.data;
+  const entries = Array.isArray(data) ? data : data && typeof data === 'object' ? Object.values(data) : [];
+  for (const entry of entries)
+    if (entry && typeof entry === 'object') delete (entry as { services?: unknown }).services;
+  return envelope;
+}
+
+/** What the reader is told about a body: the text it is compared with, and what to leave out. */
+export interface ParseRequest {
+  same?: string;
+  withoutServices?: boolean;
+}
+
+export interface ParsedReply {
+  reply: ApiReply | UnchangedReply;
+  /** The data's own text, when the envelope is exactly `{"status":N,"data":…}`. */
+  dataText?: string;
+}
+
+function dataTextIn(text: string, envelope: unknown): string | undefined {
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const keys = Object.keys(envelope);
+  if (keys.length !== 2 || keys[0] !== 'status' || keys[1] !== 'data') return undefined;
+  const at = text.indexOf(DATA_MEMBER, STATUS_FIRST.length);
+  if (!text.startsWith(STATUS_FIRST) || at < 0 || !text.endsWith('}')) return undefined;
+  if (!/^\d{1,3}$/.test(text.slice(STATUS_FIRST.length, at))) return undefined;
+  return text.slice(at + DATA_MEMBER.length, -1);
+}
+
+/** Reads a body's text: unchanged when its data are the text held, else parsed. */
+export function parseReplyText(text: string, { same, withoutServices: strip }: ParseRequest): ParsedReply {
+  const unchanged = same !== undefined ? unchangedEnvelope(text, same) : undefined;
+  if (unchanged) return { reply: unchanged };
+  const envelope = JSON.parse(text) as ApiReply;
+  const dataText = strip ? undefined : dataTextIn(text, envelope);
+  return { reply: strip ? withoutServices(envelope) : envelope, dataText };
+}
+
+const dataTexts = new WeakMap<object, string>();
+
+/** The text of a parsed reply's `data` as the backend sent it: what a cache can store as it is. */
+export const replyDataText = (reply: unknown): string | undefined =>
+  typeof reply === 'object' && reply !== null ? dataTexts.get(reply) : undefined;
+
+let worker: Worker | undefined;
+let broken = false;
+let nextId = 0;
+const waiting = new Map<number, { resolve: (parsed: ParsedReply) => void; reject: (error: Error) => void }>();
+
+function replyWorker(): Worker | undefined {
+  if (worker || broken || typeof Worker !== 'function') return worker;
+  try {
+    worker = new Worker(new URL('./replyWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    broken = true;
+    return undefined;
+  }
+  worker.onmessage = ({ data }: MessageEvent<ParsedReply & { id: number; error?: string }>) => {
+    const entry = waiting.get(data.id);
+    waiting.delete(data.id);
+    if (data.error !== undefined) entry?.reject(new SyntaxError(data.error));
+    else entry?.resolve(data);
+  };
+  return worker;
+}
+
+function parseOffThread(parser: Worker, body: ArrayBuffer, request: ParseRequest): Promise<ParsedReply> {
+  const id = (nextId += 1);
+  return new Promise<ParsedReply>((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    parser.postMessage({ id, body, ...request }, [body]);
+  });
+}
+
+/**
+ * The envelope of a response. With options the body is read as bytes (which takes no long turn
+ * of the page's thread) and handed to the worker; without a worker it is read here.
+ */
+export async function readReply(
+  response: Response,
+  options: ReplyOptions = {},
+): Promise<ApiReply | UnchangedReply> {
+  // Nothing held to compare with: the body is simply parsed, at once.
+  const same = options.sameAs?.();
+  if (same === undefined && !options.withoutServices) return (await response.json()) as ApiReply;
+  const request: ParseRequest = { same, withoutServices: options.withoutServices };
+  const parser = replyWorker();
+  const parsed = parser
+    ? await parseOffThread(parser, await response.arrayBuffer(), request)
+    : parseReplyText(await response.text(), request);
+  if (parsed.dataText !== undefined && typeof parsed.reply === 'object' && parsed.reply !== null)
+    dataTexts.set(parsed.reply, parsed.dataText);
+  return parsed.reply;
+}
