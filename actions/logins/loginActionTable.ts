@@ -10,7 +10,6 @@ import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
 import { moveActions } from './move/moveActions';
-import { addLoginActions } from './add/addLoginActions';
 import { changeViewServiceMode } from './viewServiceMode';
 import { fieldActionsFromView } from './fieldActionsFromView';
 import { noteActions } from './noteActions';
@@ -21,7 +20,7 @@ import { renameActions } from './renameActions';
 import { resetRestore } from './resetRestore';
 import { addUsernameToFocussed } from './addUsernameToFocussed';
 
-/** The login actions. */
+/** The login actions; the add-login wizard's are a table of their own, loaded on first use. */
 export const loginActionTable: ActionTable = {
   goToServiceCodesAfterDelay,
   biometricsOrDoodle,
@@ -39,7 +38,6 @@ export const loginActionTable: ActionTable = {
   saveUsername,
   ...loginListActions,
   ...moveActions,
-  ...addLoginActions,
   changeViewServiceMode,
   ...fieldActionsFromView,
   ...noteActions,

@@ -5,14 +5,13 @@ import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
 import { moveServiceConfirmPage } from './move/moveServiceConfirmPage';
-import { addLoginPages } from './add/addLoginPages';
 import { editServiceDetailsPage } from './editServiceDetailsPage';
 import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
 import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
 import { editNotePage } from './editNotePage';
 import { setupChecklistPage } from './setupChecklistPage';
 
-/** The login pages: list, view, add, edit, icons, notes. */
+/** The login pages: list, view, edit, notes; the add-login pages are a table of their own. */
 export const loginPages: PageTable = {
   viewService1_doodlepad: doodlePadPage,
   viewService1_biometrics: biometricsPage,
@@ -21,7 +20,6 @@ export const loginPages: PageTable = {
   addUsernameToExistingService,
   loginList: loginListPage,
   moveService_confirm: moveServiceConfirmPage,
-  ...addLoginPages,
   editServiceDetails: editServiceDetailsPage,
   editServiceFieldDetails: editServiceFieldDetailsPage,
   specialCharacters: specialCharactersPage,

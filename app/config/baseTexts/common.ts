@@ -49,4 +49,21 @@ export const commonTexts = {
   WEB_DELAY:
     'Establishing a connection and loading your details. If this takes too long, please check your connection.',
   WEB_WAITING: 'Waiting for a connection...',
+  // Shown on the signed-out landing page or by the shell before a page is built.
+  TAVIMO_LOGIN_TAGLINE: 'Forget your passwords.',
+  TAVIMO_LOGIN_TAGLINE_2: 'Forever.',
+  TAVIMO_LOGIN_CREATE: 'Create account',
+  TAVIMO_LOGIN_ALREADY_HAVE: 'I already have an account',
+  HAVE_ACCOUNT: 'I already have an account',
+  TAVIMO_SELECT_LANGUAGE_INFO: 'Selecting a language will cause tavimo to reload',
+  COMBOBULATING: '...combobulating your tavimobles...',
+  NOTIFICATION_MESSAGE_BAR: "Click 'use' on a service to send your password to {{service}}",
+  MSG_FALLBACK_ERROR_MESSAGE: 'An error occurred! Sorry about that.',
+  CREATE_ACCOUNT_2_HEADING: 'Enter your verification code',
+  FIELD_OPTIONS_HEADING: 'Options',
+  SERVICE_COPY_ICON_LABEL: 'copy',
+  SERVICE_VIEW_ICON_LABEL: 'view',
+  IMAGE_CROP_HEADING: 'Crop your picture',
+  IMAGE_ROTATE_LEFT: 'Turn left',
+  IMAGE_ROTATE_RIGHT: 'Turn right',
 };

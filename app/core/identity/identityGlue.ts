@@ -9,6 +9,7 @@ import { globals } from '../globals';
 import type { AuthListener, AuthUser, ListenerOptions } from './authListener';
 import { clearLocalStorageKeepingLanguage } from './keptStorage';
 import { showDelayMessage } from '../startup/delayMessage';
+import { loadBeyondLandingQuietly } from '../startup/beyondLanding';
 
 export interface IdentityGlue {
   initialise(): Promise<void>;
@@ -119,7 +120,8 @@ export function createIdentityGlue(getPlatform: () => Platform): IdentityGlue {
       .getCurrentUser()
       .finally(() => clearTimeout(slow))
       .then(
-        (user) => notifyAuthListeners(withoutToken(user), true),
+        // The signed-in screens need every text: a notice bringing a user waits for them.
+        (user) => loadBeyondLandingQuietly().then(() => notifyAuthListeners(withoutToken(user), true)),
         () =>
           identity.isSignedIn().then(
             (signedIn) => {

@@ -4,8 +4,7 @@
  */
 import { strings } from '../../config';
 import { attr, withAttr } from '../attributes';
-import { sanitizeHtml } from '../markup';
-import { fillMarkers } from '../tools/fillMarkers';
+import { fillShellMarkers } from '../tools/fillShellMarkers';
 import { closeTooltipsWithin } from '../tools/tooltip';
 import { contextMenuTasks } from './contextMenuTasks';
 import './contextMenus.css';
@@ -44,7 +43,7 @@ export function isContextMenuOpen(): boolean {
 
 function fillPanelTexts(panel: HTMLElement): void {
   if (panel.hasAttribute('gotStrings')) return;
-  panel.innerHTML = sanitizeHtml(fillMarkers(panel.innerHTML, strings));
+  fillShellMarkers(panel, strings);
   panel.setAttribute('gotStrings', '');
 }
 

@@ -1,5 +1,6 @@
 import { CHANGE_TARGET, KEYUP_TARGET } from '../attributes';
 import { onComponentClick } from './clickChain';
+import { preloadCodeOfTouch } from './codeFirst';
 import { actionKeyupChange } from './dispatch';
 
 let bound = false;
@@ -12,6 +13,8 @@ export function bindEngineHandlers(root: HTMLElement = document.body): void {
   if (bound) return;
   bound = true;
   root.addEventListener('click', (event) => void onComponentClick(event));
+  // A touch comes a moment before its click: code the tap will need starts loading then.
+  root.addEventListener('pointerdown', preloadCodeOfTouch, { passive: true });
   root.addEventListener('keyup', (event) => {
     if ((event.target as Element | null)?.closest?.(KEYUP_TARGET)) void actionKeyupChange(event);
   });

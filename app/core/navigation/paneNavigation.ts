@@ -2,7 +2,9 @@ import { strings } from '../../config/strings';
 import { attr } from '../attributes';
 import { platform } from '../../platform';
 import { tq3App } from '../controller/tq3App';
+import { codeFirst, codeOfPage } from './codeFirst';
 import { continuePaneNavigation } from './continuePaneNavigation';
+import { isSidePage } from './sidePage';
 import { isLoadingPage, isNarrowScreen } from './screen';
 import { emptyTemporary, hasUnsavedChanges } from './unsavedChanges';
 
@@ -43,12 +45,20 @@ export async function paneNavigation(
   changeActiveSection = true,
   data?: unknown,
 ): Promise<void> {
+  let release: (() => void) | undefined;
   try {
     let { container, paneNumber } = resolvePane(pane);
     if (!container) {
       console.error(`Cannot display page ${pageId}: Cannot find container ${String(pane)}`);
       return;
     }
+    // The page's code, when it has not loaded yet, comes before anything of the navigation happens.
+    const waiting =
+      pageId && pageId !== 'back'
+        ? codeFirst(codeOfPage(pageId), { element: clickedElem, pageId, navigates: !isSidePage(pageId) })
+        : undefined;
+    release = waiting && (await waiting);
+    if (waiting && !release) return;
     console.log(`Navigating to ${pageId}...`);
     let targetPane: number | undefined;
     if (changeActiveSection && paneNumber !== undefined) {
@@ -69,10 +79,24 @@ export async function paneNavigation(
       container = document.getElementById(`pane-${targetPane}`) ?? container;
     }
     if (opensNewPage(pageId)) platform().deviceEvents.noteNavigation?.();
-    await continuePaneNavigation(pageId, container, position, clickedElem, dataId, animated, callback, data);
+    const navigation = continuePaneNavigation(
+      pageId,
+      container,
+      position,
+      clickedElem,
+      dataId,
+      animated,
+      callback,
+      data,
+    );
+    release?.();
+    release = undefined;
+    await navigation;
   } catch (error) {
     emptyTemporary();
     console.error(`${RECOVERED}: ${(error as Error)?.message ?? error}`);
+  } finally {
+    release?.();
   }
 }
 

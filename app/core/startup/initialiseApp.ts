@@ -4,15 +4,16 @@ import { fillLabelMarkers } from '../accessibility/labelMarkers';
 import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
 import { getcurrentuser } from '../identity/getcurrentuser';
-import { setHtml } from '../markup';
+import { isSanitizerLoaded, loadSanitizer } from '../markup';
 import { state } from '../state';
-import { fillMarkers } from '../tools/fillMarkers';
+import { fillShellMarkers, needsSanitiser } from '../tools/fillShellMarkers';
 import { queryValue } from '../tools/parseQueryString';
 import { startAccessRequestPoll } from './accessRequest';
 import { registerInitAuthListeners } from './authListeners';
 import { fillLanguagesMenu, showCurrentLanguage } from './languageMenu';
 import { bindPageHandlers } from './pageBindings';
 import { bindPlatformEvents } from './platformEvents';
+import { loadBeyondLandingQuietly } from './beyondLanding';
 import { loadingBar } from './splash';
 
 /**
@@ -25,10 +26,12 @@ export function detectModes(query: string = window.location.search): void {
 }
 
 export function fillTranslateMarkers(root: ParentNode = document): void {
-  for (const element of root.querySelectorAll('[translate]')) {
-    setHtml(element, fillMarkers(element.innerHTML, strings));
-  }
+  for (const element of root.querySelectorAll('[translate]')) fillShellMarkers(element, strings);
 }
+
+/** Whether a marker of the shell is filled with markup, which the sanitiser must see first. */
+const shellNeedsSanitiser = (root: ParentNode = document) =>
+  !isSanitizerLoaded() && [...root.querySelectorAll('[translate]')].some((e) => needsSanitiser(e, strings));
 
 function setText(selector: string, text: string): void {
   const element = document.querySelector(selector);
@@ -66,9 +69,15 @@ export async function initialiseApp(): Promise<void> {
   console.log(`Initialising tavimo... v${buildRecord.version}`);
 
   const language = localStorage.getItem('language');
-  // A dictionary that cannot be fetched leaves the base texts.
-  await loadLocale(language).catch((error) => console.log('Loading the language failed:', error));
+  // A dictionary that cannot be fetched leaves the base texts. A user kept from the last visit
+  // goes past the landing page at once: all texts come now, beside the language.
+  await Promise.all([
+    loadLocale(language).catch((error) => console.log('Loading the language failed:', error)),
+    getcurrentuser.getCurrentUser() ? loadBeyondLandingQuietly() : undefined,
+  ]);
   setLocale(language);
+  if (shellNeedsSanitiser())
+    await loadSanitizer().catch((error) => console.log('Loading the sanitiser failed:', error));
   detectModes();
   fillTranslateMarkers();
   fillLabelMarkers();
