@@ -27,12 +27,19 @@ const TABLES = [
 
 describe('the page registry', () => {
   test('is the ten area tables in their order (the test build adds its own pages last)', () => {
-    // The add-login pages load on their own, so they follow the login pages as a table of their own.
+    // Changing a login and the add-login wizard load on their own: their pages follow the login
+    // pages as tables of their own.
     const [before, after] = [
       TABLES.slice(0, TABLES.indexOf('loginPages') + 1),
       TABLES.slice(TABLES.indexOf('loginPages') + 1),
     ];
-    expect(pageTables.map(([name]) => name)).toEqual([...before, 'addLoginPages', ...after, 'testPages']);
+    expect(pageTables.map(([name]) => name)).toEqual([
+      ...before,
+      'loginEditPages',
+      'addLoginPages',
+      ...after,
+      'testPages',
+    ]);
   });
 
   test.each(pageTables.filter(([name]) => name !== 'testPages').map(([name]) => name))(

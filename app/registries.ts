@@ -43,6 +43,7 @@ export const engagementArea = area('engagement', () => import('./areas/engagemen
 export const profileArea = area('profile', () => import('./areas/profile'), [engagementArea]);
 export const extensionArea = area('extension', () => import('./areas/extension'));
 export const addLoginArea = area('addLogin', () => import('./areas/addLogin'));
+export const loginEditingArea = area('loginEditing', () => import('./areas/loginEditing'));
 export const groupsArea = area('groups', () => import('./areas/groups'));
 export const healthcheckArea = area('healthcheck', () => import('./areas/healthcheck'));
 // The import makes its logins with the wizard's batch operations, which it reads as an object.
@@ -54,6 +55,7 @@ export const lazyAreas: readonly Area[] = [
   profileArea,
   extensionArea,
   addLoginArea,
+  loginEditingArea,
   groupsArea,
   healthcheckArea,
   importArea,
@@ -72,6 +74,7 @@ export const actionTables: MemberTable<Action>[] = [
   later('extensionActions', extensionArea),
   later('profileActions', profileArea),
   ['loginActionTable', loginActionTable],
+  later('loginEditActions', loginEditingArea),
   later('addLoginActions', addLoginArea),
   later('groupActions', groupsArea),
   later('healthcheckActions', healthcheckArea),
@@ -91,6 +94,7 @@ export const pageDataTables: MemberTable<PageDataLoader>[] = [
   later('groupPageData', groupsArea),
   later('profilePageData', profileArea),
   ['servicePageData', servicePageData],
+  later('loginEditPageData', loginEditingArea),
   later('addLoginPageData', addLoginArea),
   ['createAccountPageData', createAccountPageData],
   later('healthcheckPageData', healthcheckArea),
@@ -104,6 +108,7 @@ export const pageTables: MemberTable<PageBuilder>[] = [
   later('onboardingPages', onboardingArea),
   later('extensionPages', extensionArea),
   ['loginPages', loginPages],
+  later('loginEditPages', loginEditingArea),
   later('addLoginPages', addLoginArea),
   later('profilePages', profileArea),
   later('groupPages', groupsArea),
