@@ -5,6 +5,7 @@ import { tq3App } from '../controller/tq3App';
 import { codeFirst, codeOfPage } from './codeFirst';
 import { continuePaneNavigation } from './continuePaneNavigation';
 import { isSidePage } from './sidePage';
+import type { PageElement } from '../engine/types';
 import { isLoadingPage, isNarrowScreen } from './screen';
 import { emptyTemporary, hasUnsavedChanges } from './unsavedChanges';
 
@@ -33,6 +34,34 @@ function currentPane(): number | undefined {
   return [1, 2, 3].find((n) => document.body.classList.contains(`pane-${n}-active`));
 }
 
+interface ShownPage {
+  stack: Element;
+  page: Element;
+  position: number;
+  className: string;
+}
+
+function shownPage(pane: number): ShownPage | undefined {
+  const stack = document.getElementById(`pane-${pane}-inner`);
+  const pages = stack ? [...stack.children] : [];
+  const page = pages.find((candidate) => candidate.classList.contains('active'));
+  return stack && page
+    ? { stack, page, position: pages.indexOf(page), className: page.className }
+    : undefined;
+}
+
+/**
+ * A loading page shown in front of a page whose code then could not load stands in for nothing:
+ * the page it replaced comes back, so the pane is as it was before the tap.
+ */
+function putBack(before: ShownPage | undefined): void {
+  if (!before || before.page.isConnected) return;
+  const standIn = before.stack.children[before.position] as PageElement | undefined;
+  if (!standIn || !isLoadingPage(standIn.templateId ?? '')) return;
+  before.page.className = before.className;
+  standIn.replaceWith(before.page);
+}
+
 /** The navigation entry point: checks, the active pane, then the page itself. */
 export async function paneNavigation(
   pageId: string | null | undefined,
@@ -57,8 +86,9 @@ export async function paneNavigation(
       pageId && pageId !== 'back'
         ? codeFirst(codeOfPage(pageId), { element: clickedElem, pageId, navigates: !isSidePage(pageId) })
         : undefined;
+    const before = waiting && paneNumber !== undefined ? shownPage(paneNumber) : undefined;
     release = waiting && (await waiting);
-    if (waiting && !release) return;
+    if (waiting && !release) return putBack(before);
     console.log(`Navigating to ${pageId}...`);
     let targetPane: number | undefined;
     if (changeActiveSection && paneNumber !== undefined) {
