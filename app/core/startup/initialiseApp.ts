@@ -13,7 +13,6 @@ import { registerInitAuthListeners } from './authListeners';
 import { fillLanguagesMenu, showCurrentLanguage } from './languageMenu';
 import { bindPageHandlers } from './pageBindings';
 import { bindPlatformEvents } from './platformEvents';
-import { loadBeyondLandingQuietly } from './beyondLanding';
 import { loadingBar } from './splash';
 
 /**
@@ -69,12 +68,8 @@ export async function initialiseApp(): Promise<void> {
   console.log(`Initialising tavimo... v${buildRecord.version}`);
 
   const language = localStorage.getItem('language');
-  // A dictionary that cannot be fetched leaves the base texts. A user kept from the last visit
-  // goes past the landing page at once: all texts come now, beside the language.
-  await Promise.all([
-    loadLocale(language).catch((error) => console.log('Loading the language failed:', error)),
-    getcurrentuser.getCurrentUser() ? loadBeyondLandingQuietly() : undefined,
-  ]);
+  // A dictionary that cannot be fetched leaves the base texts.
+  await loadLocale(language).catch((error) => console.log('Loading the language failed:', error));
   setLocale(language);
   if (shellNeedsSanitiser())
     await loadSanitizer().catch((error) => console.log('Loading the sanitiser failed:', error));
