@@ -61,7 +61,7 @@ export class AreaLoadError extends Error {
 
 /** The texts and the sanitiser that every screen past the landing page needs; every area needs them. */
 export const beyondLanding: Area = {
-  name: 'start',
+  name: 'texts and sanitiser',
   load: () => loadBeyondLanding().then(() => ({})),
 };
 
@@ -131,8 +131,6 @@ export function areaOf(registry: RegistryName, name: string | null | undefined):
   const handler = (installed[registry] as Record<string, unknown>)[name];
   return handler ? standInAreas.get(handler as object) : undefined;
 }
-
-export const isAreaLoaded = (area: Area) => arrived.has(area);
 
 /** Loads an area once, with what it needs; a failure forgets the attempt so the next ask tries again. */
 function fetchArea(area: Area): Promise<void> {

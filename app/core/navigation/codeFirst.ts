@@ -8,7 +8,7 @@ import { attr, CLICKABLE } from '../attributes';
 import { tq3App } from '../controller/tq3App';
 import { areasMissing, loadArea, preloadArea, type RegistryName } from '../registries';
 import { coverPane, uncoverPane } from './busyOwners';
-import { isLoadingPage } from './screen';
+import { isLoadingPage, isNarrowScreen } from './screen';
 
 export type NamedCode = readonly (readonly [RegistryName, string | null | undefined])[];
 
@@ -28,12 +28,18 @@ export const codeOfPage = (pageId: string): NamedCode => [
   ['pageData', pageId],
 ];
 
-/** Pane 1 or 2 when it holds the element, else the one the user looks at; none in the overlay. */
-function paneInView(element?: Element | null): number | undefined {
+const isActivePane = (n: number) => document.body.classList.contains(`pane-${n}-active`);
+
+/**
+ * The pane that looks busy: a navigation's own pane 1 or 2 when the user can see it, else pane 1
+ * or 2 when it holds the tapped element, else the one the user looks at; none in the overlay.
+ */
+function paneInView(element?: Element | null, target?: number): number | undefined {
+  if ((target === 1 || target === 2) && (isActivePane(target) || !isNarrowScreen())) return target;
   if (element?.closest('#overlay')) return undefined;
   const holder = element?.closest('#pane-1, #pane-2');
   if (holder) return Number(holder.id.slice(-1));
-  return [1, 2].find((n) => document.body.classList.contains(`pane-${n}-active`));
+  return [1, 2].find(isActivePane);
 }
 
 /** Ends the wait's busy look; called once the step that follows has put its own in place. */
@@ -45,14 +51,19 @@ export type Release = () => void;
  */
 export function codeFirst(
   code: NamedCode,
-  { element, pageId, navigates }: { element?: Element | null; pageId?: string | null; navigates: boolean },
+  {
+    element,
+    pageId,
+    navigates,
+    pane: target,
+  }: { element?: Element | null; pageId?: string | null; navigates: boolean; pane?: number },
 ): Promise<Release | undefined> | undefined {
   const missing = areasMissing(code);
   if (!missing.length) return undefined;
   const holdsNavigation =
     navigates && !tq3App.temporary.pageNavigationDisabled && !isLoadingPage(pageId ?? '');
   if (holdsNavigation) tq3App.temporary.pageNavigationDisabled = true;
-  const pane = paneInView(element);
+  const pane = paneInView(element, target);
   const busy = pane === undefined ? undefined : coverPane(pane, pageId ?? '');
   const release: Release = () => {
     if (pane !== undefined && busy) uncoverPane(pane, busy);

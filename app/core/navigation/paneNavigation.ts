@@ -84,7 +84,12 @@ export async function paneNavigation(
     // The page's code, when it has not loaded yet, comes before anything of the navigation happens.
     const waiting =
       pageId && pageId !== 'back'
-        ? codeFirst(codeOfPage(pageId), { element: clickedElem, pageId, navigates: !isSidePage(pageId) })
+        ? codeFirst(codeOfPage(pageId), {
+            element: clickedElem,
+            pageId,
+            navigates: !isSidePage(pageId),
+            pane: paneNumber,
+          })
         : undefined;
     const before = waiting && paneNumber !== undefined ? shownPage(paneNumber) : undefined;
     release = waiting && (await waiting);
