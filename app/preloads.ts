@@ -1,14 +1,16 @@
 /**
  * Code fetched ahead of need where the user is likely to want it soon: everything past the landing
  * page at once for a user kept from the last visit, the extension's pages in the extension frame,
- * and the add-login wizard behind the + once the main screen stands and the page is idle. A failed
- * preload says nothing; the first real ask loads the code again.
+ * and, once the main screen stands and the page is idle, the add-login wizard behind the + (and
+ * the onboarding road for an account that is shown it). A failed preload says nothing; the first
+ * real ask loads the code again.
  */
 import { getcurrentuser } from './core/identity/getcurrentuser';
 import { LAUNCHED } from './core/launch/launchPostActions';
 import { beyondLanding, preloadArea } from './core/registries';
 import { queryValue } from './core/tools/parseQueryString';
-import { addLoginArea, extensionArea } from './registries';
+import { state } from './core/state';
+import { addLoginArea, extensionArea, onboardingArea } from './registries';
 
 const IDLE_TIMEOUT_MS = 5000;
 
@@ -24,7 +26,13 @@ const inExtensionFrame = (query: string) => /[?&]ext=1/.test(query) || !!queryVa
 export function preloadWhereLikely(): void {
   if (getcurrentuser.getCurrentUser()) void preloadArea(beyondLanding);
   if (inExtensionFrame(window.location.search)) void preloadArea(extensionArea);
-  document.body.addEventListener(LAUNCHED, () => whenIdle(() => void preloadArea(addLoginArea)), {
-    once: true,
-  });
+  document.body.addEventListener(
+    LAUNCHED,
+    () =>
+      whenIdle(() => {
+        void preloadArea(addLoginArea);
+        if (state.userData?.activeOnboarding) void preloadArea(onboardingArea);
+      }),
+    { once: true },
+  );
 }
