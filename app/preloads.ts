@@ -1,8 +1,9 @@
 /**
  * Code fetched ahead of need where the user is likely to want it soon: everything past the landing
  * page at once for a user kept from the last visit, the extension's pages in the extension frame,
- * and, once the main screen stands and the page is idle, the add-login wizard behind the + (and
- * the onboarding road for an account that is shown it). A failed preload says nothing; the first
+ * and, once the main screen stands and the page is idle, the add-login wizard behind the +, the
+ * code of changing a login that the list's menus lead to, and the onboarding road for an account
+ * that is shown it. A failed preload says nothing; the first
  * real ask loads the code again.
  */
 import { getcurrentuser } from './core/identity/getcurrentuser';
@@ -10,7 +11,7 @@ import { LAUNCHED } from './core/launch/launchPostActions';
 import { beyondLanding, preloadArea } from './core/registries';
 import { queryValue } from './core/tools/parseQueryString';
 import { state } from './core/state';
-import { addLoginArea, extensionArea, onboardingArea } from './registries';
+import { addLoginArea, extensionArea, loginEditingArea, onboardingArea } from './registries';
 
 const IDLE_TIMEOUT_MS = 5000;
 
@@ -31,6 +32,8 @@ export function preloadWhereLikely(): void {
     () =>
       whenIdle(() => {
         void preloadArea(addLoginArea);
+        // The list's and the login page's menus lead into changing a login.
+        void preloadArea(loginEditingArea);
         if (state.userData?.activeOnboarding) void preloadArea(onboardingArea);
       }),
     { once: true },

@@ -74,7 +74,7 @@ test('the landing page asks for no script that its shell page does not name, eve
   expect(scripts.filter((path) => AREAS.test(path))).toEqual([]);
 });
 
-test('the main screen loads its list with no area but the signed-in ones; the wizard follows when idle', async ({
+test('the main screen loads its list with no area but the signed-in ones; the wizard and login changes follow when idle', async ({
   page,
   request,
 }) => {
@@ -82,10 +82,12 @@ test('the main screen loads its list with no area but the signed-in ones; the wi
   const scripts = recordScripts(page);
   await openMainScreen(page, account);
   await expect(page.locator('#login-list .login-name')).toHaveText(['Mail']);
-  // The wizard behind the + arrives without a touch; the notifications beside the list are the profile's.
+  // The wizard behind the + and the code the list's menus lead to arrive without a touch; the
+  // notifications beside the list are the profile's.
   await expect.poll(() => areaFile(scripts, 'addLogin')).toBeTruthy();
+  await expect.poll(() => areaFile(scripts, 'loginEditing')).toBeTruthy();
   await expect(page.locator('#pane-2 #notifications')).toHaveCount(1);
-  for (const area of ['groups', 'healthcheck', 'import', 'onboarding', 'extension', 'loginEditing'])
+  for (const area of ['groups', 'healthcheck', 'import', 'onboarding', 'extension'])
     expect(areaFile(scripts, area), area).toBeUndefined();
 });
 

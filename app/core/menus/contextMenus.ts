@@ -4,6 +4,7 @@
  */
 import { strings } from '../../config';
 import { attr, withAttr } from '../attributes';
+import { areasMissing, preloadArea } from '../registries';
 import { fillShellMarkers } from '../tools/fillShellMarkers';
 import { closeTooltipsWithin } from '../tools/tooltip';
 import { contextMenuTasks } from './contextMenuTasks';
@@ -47,6 +48,12 @@ function fillPanelTexts(panel: HTMLElement): void {
   panel.setAttribute('gotStrings', '');
 }
 
+/** An open menu is likely to be used: the code of its tasks starts loading while it is read. */
+function preloadTasksOf(panel: HTMLElement): void {
+  const tasks = [...panel.querySelectorAll('[data-task]')].map((link) => link.getAttribute('data-task'));
+  for (const area of areasMissing(tasks.map((task) => ['actions', task] as const))) void preloadArea(area);
+}
+
 function place(panel: HTMLElement, event: MouseEvent): void {
   const width = panel.offsetWidth + EDGE_GAP;
   const height = panel.offsetHeight + EDGE_GAP;
@@ -65,6 +72,7 @@ function openFor(opener: Element, event: MouseEvent): void {
   );
   if (!panel) return;
   fillPanelTexts(panel);
+  preloadTasksOf(panel);
   event.preventDefault();
   menu.opener = event.target instanceof Element ? event.target : opener;
   menu.openPanel = panel;
