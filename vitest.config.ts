@@ -10,6 +10,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          setupFiles: ['app/testSetup.ts'],
           include: ['app/**/*.test.ts', 'actions/**/*.test.ts', 'pages/**/*.test.ts', 'locales/**/*.test.ts'],
         },
       },

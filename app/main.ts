@@ -13,6 +13,7 @@ import './core/feedback';
 import './core/menus/sideMenu';
 import { DoodlePad } from './doodle/doodlePad';
 import { componentRegistry, installAppRegistries } from './registries';
+import { preloadWhereLikely } from './preloads';
 import { watchHiddenLayers } from './core/accessibility/hiddenLayers';
 import { installKeyboardActivation } from './core/accessibility/keyboardActivation';
 import { assembleController, publishController } from './core/controller/assemble';
@@ -29,6 +30,7 @@ import { installTq3Tools } from './core/tools/tq3Tools';
 
 installPlatform();
 installAppRegistries();
+preloadWhereLikely();
 publishGlobals();
 installTq3Tools();
 createLoadingBar();

@@ -1,5 +1,6 @@
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { installAppRegistries, pageTables } from './registries';
+import { loadEveryArea, presentTables } from './areas.fixture';
 import { installRegistries, pageRegistry } from './core/registries';
 import { tq3Templates } from './core/engine/tq3Templates';
 import { mergeTables } from './core/engine/mergeTables';
@@ -9,6 +10,7 @@ import { miscPages } from '../pages/misc/miscPages';
 import { state } from './core/state';
 
 installAppRegistries();
+beforeAll(loadEveryArea);
 
 const TABLES = [
   'createAccountPages',
@@ -25,12 +27,25 @@ const TABLES = [
 
 describe('the page registry', () => {
   test('is the ten area tables in their order (the test build adds its own pages last)', () => {
-    expect(pageTables.map(([name]) => name)).toEqual([...TABLES, 'testPages']);
+    // Changing a login and the add-login wizard load on their own: their pages follow the login
+    // pages as tables of their own.
+    const [before, after] = [
+      TABLES.slice(0, TABLES.indexOf('loginPages') + 1),
+      TABLES.slice(TABLES.indexOf('loginPages') + 1),
+    ];
+    expect(pageTables.map(([name]) => name)).toEqual([
+      ...before,
+      'loginEditPages',
+      'addLoginPages',
+      ...after,
+      'testPages',
+    ]);
   });
 
-  test.each(pageTables.filter(([name]) => name !== 'testPages'))(
+  test.each(pageTables.filter(([name]) => name !== 'testPages').map(([name]) => name))(
     'every page id of %s resolves to the builder of that table',
-    (_name, table) => {
+    async (name) => {
+      const [, table] = (await presentTables(pageTables)).find(([tableName]) => tableName === name)!;
       for (const [id, builder] of Object.entries(table)) expect(pageRegistry()[id], id).toBe(builder);
     },
   );
@@ -107,12 +122,12 @@ describe('the page registry', () => {
     }
   });
 
-  test('a later table listing an id of an earlier one would be the one found', () => {
+  test('a later table listing an id of an earlier one would be the one found', async () => {
     const early = () => ({});
     const late = () => ({});
     expect(
       mergeTables([
-        ...pageTables,
+        ...(await presentTables(pageTables)),
         ['later', { onboarding_stage1: early }],
         ['latest', { onboarding_stage1: late }],
       ]).onboarding_stage1,

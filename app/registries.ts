@@ -1,10 +1,12 @@
 /**
  * The registry assembly, the composition root's part: every page, page-data loader, action,
  * validator and component is found by name in the tables merged here, in order (a later table
- * wins on a duplicate name), and handed to the core once at start-up.
+ * wins on a duplicate name), and handed to the core once at start-up. The landing page, sign-in,
+ * the main screen's list and the doodle road are here from the start; every other area answers
+ * its names here too, and its code loads when one of them is first asked for.
  */
-import { mergeTables, type NamedTable } from './core/engine/mergeTables';
-import { installRegistries } from './core/registries';
+import type { Area, MemberTable } from './core/engine/mergeTables';
+import { installRegistryTables, preloadArea, type RegistryTables } from './core/registries';
 import type { PageBuilder, PageDataLoader } from './core/engine/types';
 import type { Action } from './core/actions/types';
 import type { Validator } from './core/validators/types';
@@ -13,87 +15,106 @@ import { commonActions } from './core/actions/commonActions';
 import { validatorTable } from './core/validators/validatorTable';
 import * as popupMenu from './core/components/popupMenu';
 import * as navBar from './core/components/navBar';
-import * as healthcheckKeys from '../pages/healthcheck/enterKeys';
 import * as universalLinks from './engagement/universalLinks';
-import * as badges from './engagement/badges/badges';
-import * as banner from './engagement/banners/banner';
-import * as inAppMessaging from './engagement/inAppMessages/inAppMessaging';
 import * as appRating from './engagement/appRating';
 import * as extensionFrame from './core/extension/signedOutFrame';
 import * as suggestedUsernames from './core/widgets/suggestedUsernames';
 import * as suggestedAddButton from './core/widgets/suggestedAddButton';
 import * as carousel from './core/components/carousel';
 import * as animations from './core/components/animations';
-import { extensionActions } from '../actions/extension/extensionActions';
-import { profileActions } from '../actions/profile/profileActions';
 import { loginActionTable } from '../actions/logins/loginActionTable';
-import { groupActions } from '../actions/groups/groupActions';
-import { healthcheckActions } from '../actions/healthcheck/healthcheckActions';
-import { importActions } from '../actions/import/importActions';
-import { importValidators } from '../actions/import/importValidators';
-import { onboardingActions } from '../actions/onboarding/onboardingActions';
-import { extensionPageData } from '../pages/extension/extensionPageData';
-import { groupPageData } from '../pages/groups/groupPageData';
-import { profilePageData } from '../pages/profile/profilePageData';
 import { servicePageData } from '../pages/logins/servicePageData';
 import { createAccountPageData } from '../pages/account/createAccountPageData';
-import { healthcheckPageData } from '../pages/healthcheck/healthcheckPageData';
-import { importPageData } from '../pages/import/importPageData';
 import { createAccountPages } from '../pages/account/createAccountPages';
 import { miscPages } from '../pages/misc/miscPages';
-import { onboardingPages } from '../pages/onboarding/onboardingPages';
-import { extensionPages } from '../pages/extension/extensionPages';
 import { loginPages } from '../pages/logins/loginPages';
-import { profilePages } from '../pages/profile/profilePages';
-import { groupPages } from '../pages/groups/groupPages';
 import { loadingPages } from '../pages/loading/loadingPages';
-import { healthcheckPages } from '../pages/healthcheck/healthcheckPages';
-import { importPages } from '../pages/import/importPages';
 import { engagementModules } from './core/startup/engagementModules';
+import { areaNames, type LazyTableName } from './areaNames';
 // Empty tables in the product; the test build resolves this to the browser tests' own pages.
 import { testTables } from 'virtual:tavimo-test-tables';
 
-export const actionTables: NamedTable<Action>[] = [
+/** An area whose code loads when one of its names is first asked for. */
+const area = (name: string, load: Area['load'], needs?: Area['needs']): Area => ({ name, load, needs });
+
+/** Badges, banners and in-app messages: no names of their own; they load with a signed-in user. */
+export const engagementArea = area('engagement', () => import('./areas/engagement'));
+// The profile's badge dialog asks the badges component.
+export const profileArea = area('profile', () => import('./areas/profile'), [engagementArea]);
+export const extensionArea = area('extension', () => import('./areas/extension'));
+export const addLoginArea = area('addLogin', () => import('./areas/addLogin'));
+export const loginEditingArea = area('loginEditing', () => import('./areas/loginEditing'));
+export const groupsArea = area('groups', () => import('./areas/groups'));
+export const healthcheckArea = area('healthcheck', () => import('./areas/healthcheck'));
+// The import makes its logins with the wizard's batch operations, which it reads as an object.
+export const importArea = area('import', () => import('./areas/import'), [addLoginArea]);
+export const onboardingArea = area('onboarding', () => import('./areas/onboarding'));
+
+export const lazyAreas: readonly Area[] = [
+  engagementArea,
+  profileArea,
+  extensionArea,
+  addLoginArea,
+  loginEditingArea,
+  groupsArea,
+  healthcheckArea,
+  importArea,
+  onboardingArea,
+];
+
+/** A member table of an area that loads on first use, with the names it answers. */
+const later = <T>(name: LazyTableName, from: Area): MemberTable<T> => [
+  name,
+  { area: from, names: areaNames[name] },
+];
+
+export const actionTables: MemberTable<Action>[] = [
   ['signInActions', signInActions],
   ['commonActions', commonActions],
-  ['extensionActions', extensionActions],
-  ['profileActions', profileActions],
+  later('extensionActions', extensionArea),
+  later('profileActions', profileArea),
   ['loginActionTable', loginActionTable],
-  ['groupActions', groupActions],
-  ['healthcheckActions', healthcheckActions],
-  ['importActions', importActions],
-  ['onboardingActions', onboardingActions],
+  later('loginEditActions', loginEditingArea),
+  later('addLoginActions', addLoginArea),
+  later('groupActions', groupsArea),
+  later('healthcheckActions', healthcheckArea),
+  later('importActions', importArea),
+  later('onboardingActions', onboardingArea),
   ['testActions', testTables.actions],
 ];
 
-export const validatorTables: NamedTable<Validator>[] = [
+export const validatorTables: MemberTable<Validator>[] = [
   ['validators', validatorTable],
-  ['importValidators', importValidators],
+  later('importValidators', importArea),
   ['testValidators', testTables.validators],
 ];
 
-export const pageDataTables: NamedTable<PageDataLoader>[] = [
-  ['extensionPageData', extensionPageData],
-  ['groupPageData', groupPageData],
-  ['profilePageData', profilePageData],
+export const pageDataTables: MemberTable<PageDataLoader>[] = [
+  later('extensionPageData', extensionArea),
+  later('groupPageData', groupsArea),
+  later('profilePageData', profileArea),
   ['servicePageData', servicePageData],
+  later('loginEditPageData', loginEditingArea),
+  later('addLoginPageData', addLoginArea),
   ['createAccountPageData', createAccountPageData],
-  ['healthcheckPageData', healthcheckPageData],
-  ['importPageData', importPageData],
+  later('healthcheckPageData', healthcheckArea),
+  later('importPageData', importArea),
   ['testPageData', testTables.pageData],
 ];
 
-export const pageTables: NamedTable<PageBuilder>[] = [
+export const pageTables: MemberTable<PageBuilder>[] = [
   ['createAccountPages', createAccountPages],
   ['miscPages', miscPages],
-  ['onboardingPages', onboardingPages],
-  ['extensionPages', extensionPages],
+  later('onboardingPages', onboardingArea),
+  later('extensionPages', extensionArea),
   ['loginPages', loginPages],
-  ['profilePages', profilePages],
-  ['groupPages', groupPages],
+  later('loginEditPages', loginEditingArea),
+  later('addLoginPages', addLoginArea),
+  later('profilePages', profileArea),
+  later('groupPages', groupsArea),
   ['loadingPages', loadingPages],
-  ['healthcheckPages', healthcheckPages],
-  ['importPages', importPages],
+  later('healthcheckPages', healthcheckArea),
+  later('importPages', importArea),
   ['testPages', testTables.pages],
 ];
 
@@ -103,29 +124,28 @@ export const intendedOverrides: Record<string, string[]> = {
   reonboarding: ['commonActions', 'profileActions'],
 };
 
-/** Merges every table and hands the registries to the core; called once by the entry module. */
+export const registryTables: RegistryTables = {
+  actions: actionTables,
+  validators: validatorTables,
+  pageData: pageDataTables,
+  pages: pageTables,
+};
+
+/** Hands the tables to the core, which merges them; called once by the entry module. */
 export function installAppRegistries(): void {
-  installRegistries({
-    actions: mergeTables(actionTables),
-    validators: mergeTables(validatorTables),
-    pageData: mergeTables(pageDataTables),
-    pages: mergeTables(pageTables),
-  });
+  installRegistryTables(registryTables);
 }
 
 /**
  * Components set themselves up when their module loads; importing this table loads them all,
- * once for the page's life. Nothing calls them through it afterwards.
+ * once for the page's life. Nothing calls them through it afterwards. Badges, banners and in-app
+ * messages come with the engagement area, once a user is signed in.
  */
 export const componentRegistry: Record<string, unknown> = {
   popupMenu,
   navBar,
-  healthcheckKeys,
   universalLinks,
   extensionFrame,
-  badges,
-  banner,
-  inAppMessaging,
   appRating,
   suggestedUsernames,
   suggestedAddButton,
@@ -133,8 +153,9 @@ export const componentRegistry: Record<string, unknown> = {
   animations,
 };
 
-/** The signed-in user's cloud-document listeners, loaded at the first notice that brings a user. */
+/** The signed-in user's engagement: cloud-document listeners and components, at the first notice with a user. */
 engagementModules.push(
   () => import('./engagement/realtime/realtimeUpdatesListener'),
   () => import('./engagement/notifications/notificationsListener'),
+  () => preloadArea(engagementArea),
 );

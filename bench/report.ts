@@ -1,6 +1,6 @@
 /** Turns the measurements into the printed table and the JSON record. */
 import type { DoodleFigures } from './doodleRoad';
-import { SETTLE_MS, type LandingFigures } from './landingScripts';
+import { GOAL_GZIP9, SETTLE_MS, type LandingFigures } from './landingScripts';
 import { LIST_SIZES, type ListFigures, type ListRun } from './largeList';
 import { START_SIZES, type StartFigures, type StartRun } from './startup';
 import { pairedDifferences, pairedRatios, summarise, type Summary } from './stats';
@@ -236,18 +236,24 @@ export function listSection({ sizes }: ListFigures): Section {
   };
 }
 
-export function landingSection({ scripts, bytes, gzip9 }: LandingFigures): Section {
-  const served = scripts.some((file) => file.contentEncoding) ? 'served compressed' : 'served uncompressed';
+export function landingSection({ scripts, bytes, gzip9, later, interactiveMs }: LandingFigures): Section {
+  const all = [...scripts, ...later];
+  const served = all.some((file) => file.contentEncoding) ? 'served compressed' : 'served uncompressed';
   return {
-    title: '4. Initial JavaScript sent to a signed-out visitor (landing page)',
+    title: '4. JavaScript a signed-out visitor fetches before the landing page is interactive',
     lines: [
       single('script files', 'files', scripts.length),
       single('bytes', 'B', bytes),
       single('gzip level 9', 'B', gzip9),
+      single('goal: gzip level 9 at most', 'B', GOAL_GZIP9),
+      single('gzip level 9 ÷ goal', '×', gzip9 / GOAL_GZIP9),
       ...scripts.map((file) => single(`  ${file.path} (gzip 9)`, 'B', file.gzip9)),
+      single('interactive after', 'ms', interactiveMs),
+      single(`script files asked for later, until ${SETTLE_MS / 1000} s on`, 'files', later.length),
+      ...later.map((file) => single(`  ${file.path} (gzip 9)`, 'B', file.gzip9)),
     ],
     notes: [
-      `Every script response of the page until ${SETTLE_MS / 1000} s after the landing overlay shows (${served}); each body gzipped with node:zlib at level 9.`,
+      `Interactive: the landing buttons show, the splash has gone and the init routine has bound the page's handlers. Every script the page asked for until then counts (${served}); each body gzipped with node:zlib at level 9. Nobody touches the page; scripts asked for afterwards are listed apart.`,
     ],
   };
 }

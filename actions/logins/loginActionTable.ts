@@ -9,19 +9,13 @@ import { copyServiceUsernameSecondaryToClipboard, copyServiceUsernameToClipboard
 import { showHidePassword } from './showHidePassword';
 import { showHideContent } from './showHideContent';
 import { openServiceUrl, openWebsite, registerAndOpenServiceUrl } from './webAddressActions';
-import { moveActions } from './move/moveActions';
-import { addLoginActions } from './add/addLoginActions';
-import { changeViewServiceMode } from './viewServiceMode';
-import { fieldActionsFromView } from './fieldActionsFromView';
 import { noteActions } from './noteActions';
-import { fieldEditorActions } from './fieldEditorActions';
-import { fieldSaving } from './fieldSaving';
-import { editLogin } from './editLogin';
-import { renameActions } from './renameActions';
-import { resetRestore } from './resetRestore';
 import { addUsernameToFocussed } from './addUsernameToFocussed';
 
-/** The login actions. */
+/**
+ * The login actions of the list and the doodle road. Changing a login and the add-login wizard
+ * have tables of their own, loaded on first use.
+ */
 export const loginActionTable: ActionTable = {
   goToServiceCodesAfterDelay,
   biometricsOrDoodle,
@@ -38,15 +32,6 @@ export const loginActionTable: ActionTable = {
   copyServiceUsernameSecondaryToClipboard,
   saveUsername,
   ...loginListActions,
-  ...moveActions,
-  ...addLoginActions,
-  changeViewServiceMode,
-  ...fieldActionsFromView,
   ...noteActions,
-  ...fieldEditorActions,
-  ...fieldSaving,
-  ...editLogin,
-  ...renameActions,
-  ...resetRestore,
   addUsernameToFocussed,
 };

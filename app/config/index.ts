@@ -12,8 +12,9 @@ export { allLocales, loadAllLocales, loadLocale, locales, localeCodes } from './
 export type { LocaleCode } from './locales';
 export { settings } from './settings';
 export {
-  catalogueKeys,
+  areBaseTextsLoaded,
   isCatalogueKey,
+  loadBaseTexts,
   linkExpiryLabels,
   linkMaxUsesLabels,
   setLocale,

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { baseTextAreas, baseTexts } from './baseTexts';
 import { catalogueKeyList, functionKeyList } from './keyList.fixture';
 import { createCatalogue, strings } from './strings';
@@ -107,5 +107,42 @@ describe('dictionary types', () => {
       { NOT_A_KEY: 'x' },
     ];
     expect(wrong).toHaveLength(5);
+  });
+});
+
+describe('the texts that come with the start', () => {
+  test('every marker of the shell page and its templates, but for the context menus opened past the landing page, is a common text', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { expandIncludes } = await import('../../scripts/htmlIncludes');
+    const { commonTexts } = await import('./baseTexts/common');
+    const file = `${process.cwd()}/www/index.html`;
+    const shell = new DOMParser().parseFromString(
+      expandIncludes(readFileSync(file, 'utf8'), file),
+      'text/html',
+    );
+    for (const menu of shell.querySelectorAll('.context-menu')) menu.remove();
+    const markup = [
+      shell.documentElement.outerHTML,
+      ...[...shell.querySelectorAll('template')].map((template) => template.innerHTML),
+    ].join('\n');
+    const keys = new Set([...markup.matchAll(/\{\{([A-Z0-9_]+)\}\}/g)].map(([, key]) => key!));
+    expect(keys.size).toBeGreaterThan(20);
+    expect([...keys].filter((key) => !Object.hasOwn(commonTexts, key))).toEqual([]);
+  });
+
+  test('a catalogue made of a part answers its keys, is missing the rest until they are added, then reads them in the chosen language', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const catalogue = createCatalogue({ NEXT: 'Next' } as Partial<typeof baseTexts>, {
+      tt: { NEXT: 'Weiter', BACK: 'Zurück' },
+    });
+    catalogue.setLocale('tt');
+    expect(catalogue.NEXT).toBe('Weiter');
+    expect('BACK' in catalogue).toBe(false);
+    expect(catalogue.BACK).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('BACK'));
+    catalogue.addBaseTexts({ BACK: 'Back', SAVE: 'Save' });
+    expect([catalogue.BACK, catalogue.SAVE, catalogue.NEXT]).toEqual(['Zurück', 'Save', 'Weiter']);
+    expect(Object.keys(catalogue).sort()).toEqual(['BACK', 'NEXT', 'SAVE']);
+    error.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { strings } from '../../app/config';
 import { tq3App } from '../../app/core/controller/tq3App';
 import { engineOperations } from '../../app/core/engine/engineMethods';
@@ -10,10 +10,13 @@ import { state } from '../../app/core/state';
 import type { GenerationSettings } from '../../app/core/fields';
 import type { WorkingLogin } from '../../app/core/records';
 import { installAppRegistries } from '../../app/registries';
+import { loadEveryArea } from '../../app/areas.fixture';
 import { editServiceFieldDetailsPage } from './fieldEditorPage';
 import { editServiceFieldDetailsPageData, type FieldSettingsPageData } from './fieldEditorPageData';
 
 installAppRegistries();
+// The editor's actions belong to the area of changing a login: its code is in for these tests.
+beforeAll(loadEveryArea);
 
 const requestData = vi.fn();
 const paneNavigation = vi.fn();

@@ -4,15 +4,12 @@ import { addUsernameToExistingService } from './addUsernameToExistingService';
 import { biometricsPage, doodlePadPage } from './unlockPages';
 import { viewServicePage } from './viewServicePage';
 import { viewServiceDetailsPage } from './viewServiceDetailsPage';
-import { moveServiceConfirmPage } from './move/moveServiceConfirmPage';
-import { addLoginPages } from './add/addLoginPages';
-import { editServiceDetailsPage } from './editServiceDetailsPage';
-import { editServiceFieldDetailsPage, specialCharactersPage } from './fieldEditorPage';
-import { editServiceFieldAdvancedOptionsPage, restorePasswordPage } from './restorePasswordPage';
-import { editNotePage } from './editNotePage';
 import { setupChecklistPage } from './setupChecklistPage';
 
-/** The login pages: list, view, add, edit, icons, notes. */
+/**
+ * The login pages of the list and the doodle road. The pages of changing a login and of the
+ * add-login wizard are tables of their own, loaded on first use.
+ */
 export const loginPages: PageTable = {
   viewService1_doodlepad: doodlePadPage,
   viewService1_biometrics: biometricsPage,
@@ -20,13 +17,5 @@ export const loginPages: PageTable = {
   viewServiceDetails: viewServiceDetailsPage,
   addUsernameToExistingService,
   loginList: loginListPage,
-  moveService_confirm: moveServiceConfirmPage,
-  ...addLoginPages,
-  editServiceDetails: editServiceDetailsPage,
-  editServiceFieldDetails: editServiceFieldDetailsPage,
-  specialCharacters: specialCharactersPage,
-  restorePassword: restorePasswordPage,
-  editServiceFieldAdvancedOptions: editServiceFieldAdvancedOptionsPage,
-  editNote: editNotePage,
   addService_onboarding_complete: setupChecklistPage,
 };

@@ -3,23 +3,14 @@ import { loginListPageData } from './loginListPageData';
 import { unlockPageData } from './unlockPageData';
 import { viewServicePageData } from './viewServicePageData';
 import { viewServiceDetailsPageData } from './viewServiceDetailsPageData';
-import { addLoginPageData } from './add/addLoginPageData';
-import { editServiceDetailsPageData } from './editServiceDetailsPageData';
-import { editServiceFieldDetailsPageData, specialCharactersPageData } from './fieldEditorPageData';
-import { restorePasswordPageData } from './restorePasswordPage';
 import { setupChecklistPageData } from './setupChecklistPageData';
 
-/** Page-data loaders of the login pages. */
+/** Page-data loaders of the login pages; those of changing a login and of the wizard are tables of their own. */
 export const servicePageData: PageDataTable = {
   viewService1_doodlepad: unlockPageData,
   viewServiceDetails: viewServiceDetailsPageData,
   viewService: viewServicePageData,
   loginList: loginListPageData,
   viewService1_biometrics: unlockPageData,
-  ...addLoginPageData,
-  editServiceFieldDetails: editServiceFieldDetailsPageData,
-  editServiceDetails: editServiceDetailsPageData,
-  restorePassword: restorePasswordPageData,
-  specialCharacters: specialCharactersPageData,
   addService_onboarding_complete: setupChecklistPageData,
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { PageDescription, RowDescription } from '../../app/core/engine/types';
 import { state } from '../../app/core/state';
 import { createAccountPages } from '../account/createAccountPages';
+import { addLoginPages } from '../logins/add/addLoginPages';
 import { loginPages } from '../logins/loginPages';
 import { onboardingPages } from './onboardingPages';
 
@@ -73,7 +74,7 @@ describe('the road pages', () => {
     ['addNewService_selectPresets', 'select-presets'],
     ['addService_onboarding_complete', 'onboard_complete'],
   ])('the page %s has the element id %s', (id, elementId) => {
-    const builder = onboardingPages[id] ?? loginPages[id];
+    const builder = onboardingPages[id] ?? loginPages[id] ?? addLoginPages[id];
     expect(builder({ id, nav: 1, data: {} }).fields?.id).toBe(elementId);
   });
 });

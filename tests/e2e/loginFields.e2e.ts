@@ -251,8 +251,9 @@ test('delete a field from its menu: confirmed it goes, dismissed nothing is sent
   await signIn(page, account);
   await openLogin(page, 'Mail', undefined, 2);
   const sent = recordApi(page);
-  void answerConfirm(page, false);
+  const dismissed = answerConfirm(page, false);
   await menuItem(page, 'Spare', 'Delete');
+  await dismissed;
   expect(changes(sent)).toEqual([]);
   void answerConfirm(page, true);
   await menuItem(page, 'Spare', 'Delete');

@@ -1,4 +1,4 @@
-/** The add-login actions of the login action table. */
+/** The add-login actions: a table of their own beside the login action table. */
 import type { ActionTable } from '../../../app/core/actions/types';
 import { batchActions } from './batchActions';
 import { beginActions } from './beginActions';

@@ -3,7 +3,6 @@ const webAppLink = `<a href="${app.TAVIMO_ROOT_URL}" target="_new">${app.TAVIMO_
 
 export const accountTexts = {
   CREATE_ACCOUNT: 'Create account',
-  HAVE_ACCOUNT: 'I already have an account',
   CREATE_ACCOUNT_1_HEADER: 'Create Account',
   CREATE_ACCOUNT_1_HEADING: 'Create your account',
   CREATE_ACCOUNT_1_MSG:
@@ -200,9 +199,6 @@ export const accountTexts = {
     'In order to update your language preference tavimo will need to reload. Please confirm this action',
   CONFIRM_BUTTON: 'Reload tavimo',
   TAVIMO_LOGIN: 'tavimo',
-  TAVIMO_LOGIN_CREATE: 'Create account',
-  TAVIMO_LOGIN_ALREADY_HAVE: 'I already have an account',
-  TAVIMO_SELECT_LANGUAGE_INFO: 'Selecting a language will cause tavimo to reload',
   TAVIMO_ON_MAC: 'tavimo desktop is available for Mac. <a data-actionclick="openTavimoCom">Get it here.</a>',
   TAVIMO_ON_WINDOWS:
     'tavimo desktop is available for Windows. <a data-actionclick="openTavimoCom">Get it here.</a>',
@@ -221,12 +217,9 @@ export const accountTexts = {
     'December',
   ],
   PROFILE_USE_BIOMETRICS: 'Use biometrics',
-  TAVIMO_LOGIN_TAGLINE: 'Forget your passwords.',
-  TAVIMO_LOGIN_TAGLINE_2: 'Forever.',
   CREATE_ACCOUNT_1_MSG_4:
     '<b>Note</b>: We will only ever use your number to create/support your tavimo account. You will receive a one-time device verification code.',
   CREATE_ACCOUNT_1_HEADER_2: 'Enter your number',
-  CREATE_ACCOUNT_2_HEADING: 'Enter your verification code',
   CREATE_ACCOUNT_FINAL_BUTTON: 'Show me how',
   LOGIN_ACCOUNT_1_HEADER_2: 'Welcome back',
   LOGIN_ACCOUNT_1_MSG:

@@ -1,5 +1,4 @@
 export const messagesTexts = {
-  MSG_FALLBACK_ERROR_MESSAGE: 'An error occurred! Sorry about that.',
   MSG_GROUP_ICON_UPDATED: 'Icon updated',
   MSG_COPIED_RARAZIRAZ: (fieldLabel: string) => `${fieldLabel} copied to clipboard`,
   MSG_OPEN_RARAZIRAZ: 'Click here to open',
@@ -34,7 +33,6 @@ export const messagesTexts = {
   MUST_SELECT_MORE_THAN_ONE_SERVICES: 'Please select one or more services',
   TOAST_TOO_MANY_SERVICES_SELECTED: (maximum: number) =>
     `You have selected too many services. Please select a maximum of ${maximum} services.`,
-  NOTIFICATION_MESSAGE_BAR: "Click 'use' on a service to send your password to {{service}}",
   NO_NOTIFICATIONS_HELLO_TEXT: (userName: string) =>
     `Hello ${userName}! You don't have any notifications yet.`,
   NO_NOTIFICATIONS_CHECK: 'Check back here for news about your groups and services.',

@@ -3,7 +3,6 @@ import { isPlural, plural } from './textTools';
 
 export const servicesTexts = {
   EDIT: 'Edit',
-  COMBOBULATING: '...combobulating your tavimobles...',
   ADD_SERVICE_SEARCH_HEADER: 'Add Login',
   ADD_SERVICE_SEARCH: 'Search',
   ADD_SERVICE_SUGGESTED: 'Suggested services',
@@ -116,7 +115,6 @@ export const servicesTexts = {
   FIELD_LENGTH: 'Length',
   FIELD_LENGTH_PICKER_CUSTOM: 'Custom',
   FIELD_RIGHT_NAV: 'OK',
-  FIELD_OPTIONS_HEADING: 'Options',
   ADVANCED_OPTIONS: 'Advanced options',
   RESET_FIELD: 'Reset password',
   DELETE_FIELD: 'Delete',
@@ -171,10 +169,8 @@ export const servicesTexts = {
   NO_LOGINS_MESSAGE: 'There are no logins in this group yet',
   LOGIN_RECENT: 'Recent',
   SERVICE_OPEN_ICON_LABEL: 'open',
-  SERVICE_VIEW_ICON_LABEL: 'view',
   SERVICE_HIDE_ICON_LABEL: 'hide',
   SERVICE_WEBSITE_ICON_LABEL: 'website',
-  SERVICE_COPY_ICON_LABEL: 'copy',
   SERVICE_INJECT_LABEL: 'Use',
   SERVICE_SETTINGS_ICON_LABEL: 'settings',
   SERVICE_NEW_ICON_LABEL: 'new',
@@ -251,7 +247,4 @@ export const servicesTexts = {
   UNLOCK_CANCEL: 'Cancel',
   SAVING_NOTE: 'Saving your note...',
   ERROR_CREATING_NEW_SERVICE: 'Error: Creating new service failed',
-  IMAGE_CROP_HEADING: 'Crop your picture',
-  IMAGE_ROTATE_LEFT: 'Turn left',
-  IMAGE_ROTATE_RIGHT: 'Turn right',
 };

@@ -9,6 +9,7 @@ import { globals } from '../globals';
 import type { AuthListener, AuthUser, ListenerOptions } from './authListener';
 import { clearLocalStorageKeepingLanguage } from './keptStorage';
 import { showDelayMessage } from '../startup/delayMessage';
+import { loadBeyondLandingQuietly } from '../startup/beyondLanding';
 
 export interface IdentityGlue {
   initialise(): Promise<void>;
@@ -119,7 +120,8 @@ export function createIdentityGlue(getPlatform: () => Platform): IdentityGlue {
       .getCurrentUser()
       .finally(() => clearTimeout(slow))
       .then(
-        (user) => notifyAuthListeners(withoutToken(user), true),
+        // The signed-in screens need every text: a notice bringing a user waits for them.
+        (user) => loadBeyondLandingQuietly().then(() => notifyAuthListeners(withoutToken(user), true)),
         () =>
           identity.isSignedIn().then(
             (signedIn) => {
@@ -135,21 +137,24 @@ export function createIdentityGlue(getPlatform: () => Platform): IdentityGlue {
 
   const glue: IdentityGlue = {
     initialise() {
-      started ??= ready().then(() => {
-        const { identity, analytics } = getPlatform();
-        notifyAuthListeners(readKeptUser() ?? null, false);
-        identity.onAuthStateChanged((user) => {
-          if (user) void deliverCurrentPluginUser();
-          else notifyAuthListeners(null, true);
+      started ??= ready()
+        // A user kept from the last visit goes past the landing page at once: the notice waits for the texts.
+        .then(() => (readKeptUser() ? loadBeyondLandingQuietly() : undefined))
+        .then(() => {
+          const { identity, analytics } = getPlatform();
+          notifyAuthListeners(readKeptUser() ?? null, false);
+          identity.onAuthStateChanged((user) => {
+            if (user) void deliverCurrentPluginUser();
+            else notifyAuthListeners(null, true);
+          });
+          setTimeout(() => {
+            identity.isSignedIn().then(
+              (signedIn) => (signedIn ? deliverCurrentPluginUser() : notifyAuthListeners(null, true)),
+              () => notifyAuthListeners(null, true),
+            );
+          }, SIGNED_IN_CHECK_DELAY_MS);
+          analytics.setCollectionEnabled(true).catch(() => undefined);
         });
-        setTimeout(() => {
-          identity.isSignedIn().then(
-            (signedIn) => (signedIn ? deliverCurrentPluginUser() : notifyAuthListeners(null, true)),
-            () => notifyAuthListeners(null, true),
-          );
-        }, SIGNED_IN_CHECK_DELAY_MS);
-        analytics.setCollectionEnabled(true).catch(() => undefined);
-      });
       return started;
     },
 

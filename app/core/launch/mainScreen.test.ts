@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { tq3App } from '../controller/tq3App';
 import { loadBlockTemplates, loadPanes } from '../engine/blockTemplates.fixture';
 import { state } from '../state';
 import { launchTestKit } from './launchTestKit.fixture';
 import { displayNewAccountProcess, displayTavimoMain } from './mainScreen';
 import { installAppRegistries } from '../../registries';
+import { loadEveryArea } from '../../areas.fixture';
 
 installAppRegistries();
+// The page beside the list is the profile area's: these tests start with its code in.
+beforeAll(loadEveryArea);
 
 let navigate: ReturnType<typeof vi.fn>;
 let statusEvents: number;

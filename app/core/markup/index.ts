@@ -1,3 +1,3 @@
-export { sanitizeHtml, setHtml } from './sanitizeHtml';
+export { adoptSanitizer, isSanitizerLoaded, loadSanitizer, sanitizeHtml, setHtml } from './sanitizeHtml';
 export { escapeHtml } from './escapeHtml';
 export { isSafeUrl, isUrlAttribute } from './safeUrl';

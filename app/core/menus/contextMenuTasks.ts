@@ -1,7 +1,7 @@
 /** Runs a menu item's task: the action of the same name in the actions registry. */
 import type { ActionArgs } from '../actions/types';
 import { tq3App } from '../controller/tq3App';
-import { actionRegistry } from '../registries';
+import { actionRegistry, areaOf, loadArea } from '../registries';
 import { ADD_FIELD_MENU, addNewFieldTask } from './addFieldTask';
 
 export interface ContextMenuTaskArgs extends ActionArgs {
@@ -20,6 +20,15 @@ export function contextMenuTasks(
 ): void {
   if (!task) {
     console.log('This list action has no task set');
+    return;
+  }
+  // A task of an area not loaded yet runs once its code is there; a failed load was told.
+  const area = areaOf('actions', task);
+  if (area) {
+    loadArea(area).then(
+      () => contextMenuTasks(task, details, link, menuTarget),
+      () => undefined,
+    );
     return;
   }
   const args: ContextMenuTaskArgs = { link, details, task, menuTarget, tq3App };

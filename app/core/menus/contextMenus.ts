@@ -4,8 +4,8 @@
  */
 import { strings } from '../../config';
 import { attr, withAttr } from '../attributes';
-import { sanitizeHtml } from '../markup';
-import { fillMarkers } from '../tools/fillMarkers';
+import { areasMissing, preloadArea } from '../registries';
+import { fillShellMarkers } from '../tools/fillShellMarkers';
 import { closeTooltipsWithin } from '../tools/tooltip';
 import { contextMenuTasks } from './contextMenuTasks';
 import { focusMenuItem, menuItems, onMenuKey } from './menuKeys';
@@ -59,8 +59,14 @@ export function isContextMenuOpen(): boolean {
 
 function fillPanelTexts(panel: HTMLElement): void {
   if (panel.hasAttribute('gotStrings')) return;
-  panel.innerHTML = sanitizeHtml(fillMarkers(panel.innerHTML, strings));
+  fillShellMarkers(panel, strings);
   panel.setAttribute('gotStrings', '');
+}
+
+/** An open menu is likely to be used: the code of its tasks starts loading while it is read. */
+function preloadTasksOf(panel: HTMLElement): void {
+  const tasks = [...panel.querySelectorAll('[data-task]')].map((link) => link.getAttribute('data-task'));
+  for (const area of areasMissing(tasks.map((task) => ['actions', task] as const))) void preloadArea(area);
 }
 
 /** The tap point; a click from the keyboard has none, so the opener's lower corner stands in. */
@@ -91,6 +97,7 @@ function openFor(opener: Element, event: MouseEvent): void {
   );
   if (!panel) return;
   fillPanelTexts(panel);
+  preloadTasksOf(panel);
   event.preventDefault();
   menu.opener = event.target instanceof Element ? event.target : opener;
   menu.openerControl = opener instanceof HTMLElement ? opener : undefined;

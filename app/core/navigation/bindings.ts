@@ -1,6 +1,7 @@
 import { CHANGE_TARGET, KEYUP_TARGET } from '../attributes';
 import { tq3App } from '../controller/tq3App';
 import { onComponentClick } from './clickChain';
+import { preloadCodeOfTouch } from './codeFirst';
 import { actionKeyupChange } from './dispatch';
 
 let bound = false;
@@ -13,6 +14,8 @@ export function bindEngineHandlers(root: HTMLElement = document.body): void {
   if (bound) return;
   bound = true;
   root.addEventListener('click', (event) => void onComponentClick(event));
+  // A touch comes a moment before its click: code the tap will need starts loading then.
+  root.addEventListener('pointerdown', preloadCodeOfTouch, { passive: true });
   // An action reports its own failures; one it leaves unhandled is logged, not left to the page.
   const run = (event: Event) =>
     actionKeyupChange(event).catch((error: unknown) =>

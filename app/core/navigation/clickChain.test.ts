@@ -1,4 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest';
+import type * as registries from '../registries';
 
 const ran: string[] = [];
 const validatorTable: Record<string, () => Promise<void> | void> = {
@@ -8,7 +9,8 @@ const validatorTable: Record<string, () => Promise<void> | void> = {
     throw new Error('no');
   },
 };
-vi.mock('../registries', () => ({
+vi.mock('../registries', async (importOriginal) => ({
+  ...(await importOriginal<typeof registries>()),
   actionRegistry: () => ({ act: () => void ran.push('act') }),
   validators: () => validatorTable,
   pageDataRegistry: () => ({}),

@@ -3,6 +3,7 @@ import { tq3App } from '../controller/tq3App';
 import { validators } from '../registries';
 import { errorManager } from '../validators/errorManager';
 import { VALIDATION_ERROR } from '../validators/validationError';
+import { codeFirst, codeOfTap } from './codeFirst';
 import { actionClickChange } from './dispatch';
 import { warnMissing } from './lookupWarnings';
 import { paneNavigationFromComponentClick } from './paneNavigation';
@@ -45,10 +46,20 @@ function navigate(element: Element, section: Element | null): void {
   paneNavigationFromComponentClick(element);
 }
 
-/** The click chain: validate, then act, then navigate. The innermost clickable element handles the tap. */
+/**
+ * The click chain: validate, then act, then navigate. The innermost clickable element handles the
+ * tap; code it names that has not loaded yet arrives before the first step.
+ */
 export async function onComponentClick(event: Event): Promise<void> {
   const element = (event.target as Element | null)?.closest?.(CLICKABLE);
   if (!element) return;
+  const waiting = codeFirst(codeOfTap(element), {
+    element,
+    pageId: element.getAttribute(attr.template),
+    navigates: element.hasAttribute(attr.nav),
+  });
+  const release = waiting && (await waiting);
+  if (waiting && !release) return;
   const section = element.closest('.section-pane');
   try {
     await validate(element, section);
@@ -57,5 +68,7 @@ export async function onComponentClick(event: Event): Promise<void> {
   } catch (error) {
     if ((error as Error)?.name === VALIDATION_ERROR) return;
     console.error(`Error handling component click: ${(error as Error)?.message ?? error}`);
+  } finally {
+    release?.();
   }
 }

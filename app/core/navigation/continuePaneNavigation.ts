@@ -5,6 +5,8 @@ import { tq3Templates } from '../engine/tq3Templates';
 import { createPageFromTemplate } from '../engine/construct';
 import type { PageDescription, PageElement } from '../engine/types';
 import { errorManager } from '../validators/errorManager';
+import { isBeyondLandingLoaded, loadBeyondLandingQuietly } from '../startup/beyondLanding';
+import { areaOf, loadArea } from '../registries';
 import { focusNewPage } from '../accessibility/focusNewPage';
 import { arrangeStack } from './arrangeStack';
 import { coverPane, uncoverPane } from './busyOwners';
@@ -82,12 +84,18 @@ export async function continuePaneNavigation(
   if (pane === 1)
     for (const item of document.querySelectorAll('#nav-bar .active')) item.classList.remove('active');
   try {
+    // Navigation has loaded the page's code before it got here; a direct call loads it now, the
+    // texts and the sanitiser beside the page's data.
+    const pageArea = areaOf('pages', pageId);
+    if (pageArea) await loadArea(pageArea);
+    const markup = isBeyondLandingLoaded() ? undefined : loadBeyondLandingQuietly();
     const pageData =
       data !== undefined
         ? data
         : isSidePage(pageId)
           ? await sidePageData(pageId, { clickedElem, dataId })
           : await tq3Templates.getPageData(pageId, clickedElem, dataId);
+    if (markup) await markup;
     // A newer navigation has taken over.
     if (tq3App.requestingPage !== pageId && !isLoadingPage(pageId) && !isSidePage(pageId))
       return uncoverPane(pane, busy);

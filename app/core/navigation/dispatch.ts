@@ -1,6 +1,6 @@
 import { attr } from '../attributes';
 import { tq3App } from '../controller/tq3App';
-import { actionRegistry } from '../registries';
+import { actionRegistry, areaOf, loadArea } from '../registries';
 import type { ActionArgs } from '../actions/types';
 import { trackClick } from './builtInClickTracking';
 import { trackKeyup } from './builtInKeyupTracking';
@@ -12,6 +12,13 @@ const asPromise = (result: unknown): Promise<unknown> =>
 /** Runs the element's click action; a missing one falls back to the built-in change tracking. */
 export function actionClickChange(element: Element): Promise<unknown> {
   const name = element.getAttribute(attr.actionClick) ?? '';
+  // An action whose area has not loaded runs once it has; a failed load was told and runs nothing.
+  const area = areaOf('actions', name);
+  if (area)
+    return loadArea(area).then(
+      () => actionClickChange(element),
+      () => ({}),
+    );
   try {
     const action = actionRegistry()[name];
     if (action) {
@@ -38,6 +45,12 @@ export function actionKeyupChange(event: Event): Promise<unknown> {
   if (!element) return Promise.resolve({});
   const attribute = element.hasAttribute(attr.actionKeyup) ? attr.actionKeyup : attr.actionChange;
   const name = element.getAttribute(attribute) ?? '';
+  const area = areaOf('actions', name);
+  if (area)
+    return loadArea(area).then(
+      () => actionKeyupChange(event),
+      () => ({}),
+    );
   try {
     const action = actionRegistry()[name];
     if (action) return asPromise(action({ currentTarget: element, element, tq3App }));

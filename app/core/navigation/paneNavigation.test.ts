@@ -7,6 +7,9 @@ vi.mock('../registries', () => ({
   pageRegistry: () => pages,
   actionRegistry: () => ({}),
   validators: () => ({}),
+  // Every page here is present from the start.
+  areaOf: () => undefined,
+  areasMissing: () => [],
 }));
 
 const { tq3App } = await import('../controller/tq3App');

@@ -2,7 +2,10 @@ import { strings } from '../../config/strings';
 import { attr } from '../attributes';
 import { platform } from '../../platform';
 import { tq3App } from '../controller/tq3App';
+import { codeFirst, codeOfPage } from './codeFirst';
 import { continuePaneNavigation } from './continuePaneNavigation';
+import { isSidePage } from './sidePage';
+import type { PageElement } from '../engine/types';
 import { isLoadingPage, isNarrowScreen } from './screen';
 import { emptyTemporary, hasUnsavedChanges } from './unsavedChanges';
 
@@ -31,6 +34,34 @@ function currentPane(): number | undefined {
   return [1, 2, 3].find((n) => document.body.classList.contains(`pane-${n}-active`));
 }
 
+interface ShownPage {
+  stack: Element;
+  page: Element;
+  position: number;
+  className: string;
+}
+
+function shownPage(pane: number): ShownPage | undefined {
+  const stack = document.getElementById(`pane-${pane}-inner`);
+  const pages = stack ? [...stack.children] : [];
+  const page = pages.find((candidate) => candidate.classList.contains('active'));
+  return stack && page
+    ? { stack, page, position: pages.indexOf(page), className: page.className }
+    : undefined;
+}
+
+/**
+ * A loading page shown in front of a page whose code then could not load stands in for nothing:
+ * the page it replaced comes back, so the pane is as it was before the tap.
+ */
+function putBack(before: ShownPage | undefined): void {
+  if (!before || before.page.isConnected) return;
+  const standIn = before.stack.children[before.position] as PageElement | undefined;
+  if (!standIn || !isLoadingPage(standIn.templateId ?? '')) return;
+  before.page.className = before.className;
+  standIn.replaceWith(before.page);
+}
+
 /** The navigation entry point: checks, the active pane, then the page itself. */
 export async function paneNavigation(
   pageId: string | null | undefined,
@@ -43,12 +74,26 @@ export async function paneNavigation(
   changeActiveSection = true,
   data?: unknown,
 ): Promise<void> {
+  let release: (() => void) | undefined;
   try {
     let { container, paneNumber } = resolvePane(pane);
     if (!container) {
       console.error(`Cannot display page ${pageId}: Cannot find container ${String(pane)}`);
       return;
     }
+    // The page's code, when it has not loaded yet, comes before anything of the navigation happens.
+    const waiting =
+      pageId && pageId !== 'back'
+        ? codeFirst(codeOfPage(pageId), {
+            element: clickedElem,
+            pageId,
+            navigates: !isSidePage(pageId),
+            pane: paneNumber,
+          })
+        : undefined;
+    const before = waiting && paneNumber !== undefined ? shownPage(paneNumber) : undefined;
+    release = waiting && (await waiting);
+    if (waiting && !release) return putBack(before);
     console.log(`Navigating to ${pageId}...`);
     let targetPane: number | undefined;
     if (changeActiveSection && paneNumber !== undefined) {
@@ -69,10 +114,24 @@ export async function paneNavigation(
       container = document.getElementById(`pane-${targetPane}`) ?? container;
     }
     if (opensNewPage(pageId)) platform().deviceEvents.noteNavigation?.();
-    await continuePaneNavigation(pageId, container, position, clickedElem, dataId, animated, callback, data);
+    const navigation = continuePaneNavigation(
+      pageId,
+      container,
+      position,
+      clickedElem,
+      dataId,
+      animated,
+      callback,
+      data,
+    );
+    release?.();
+    release = undefined;
+    await navigation;
   } catch (error) {
     emptyTemporary();
     console.error(`${RECOVERED}: ${(error as Error)?.message ?? error}`);
+  } finally {
+    release?.();
   }
 }
 

@@ -3,7 +3,7 @@
  * pictures, forms or frames, and no data attributes, so such markup cannot name an action either.
  */
 import DOMPurify from 'dompurify';
-import { sanitizeHtml } from '../markup';
+import { adoptSanitizer, sanitizeHtml } from '../markup';
 
 const TEXT_TAGS = [
   'a',
@@ -23,6 +23,8 @@ const TEXT_TAGS = [
   'ol',
   'li',
 ];
+
+adoptSanitizer(DOMPurify);
 
 export function sanitizeMessageMarkup(markup: string): string {
   const reduced = DOMPurify.sanitize(markup, {

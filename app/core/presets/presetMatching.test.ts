@@ -29,7 +29,7 @@ describe('website match', () => {
   });
 
   test('the AWS host gives Amazon, the first matching preset of the built-in list', async () => {
-    expect((await presetForWebsite(builtInPresets(), 'https://aws.amazon.com/console'))?.name).toBe('Amazon');
+    expect((await presetForWebsite(await builtInPresets(), 'https://aws.amazon.com/console'))?.name).toBe('Amazon');
   });
 });
 

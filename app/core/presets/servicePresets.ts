@@ -1,7 +1,6 @@
 /** Loading the login presets after launch, with the built-in list when the download gives none. */
 import { tq3App } from '../controller/tq3App';
 import { state } from '../state';
-import { presetFallbackList } from './presetFallbackList';
 import { presetFromDownload, type DownloadedPreset, type PresetRecord } from './presetRecord';
 
 /** Names (in lower case) of the built-in presets shown first. */
@@ -20,8 +19,12 @@ export const FALLBACK_TOP_NAMES = [
   'twitter',
 ];
 
-/** The built-in list as records: the id of each is "service-" and its name. */
-export function builtInPresets(): PresetRecord[] {
+/**
+ * The built-in list as records: the id of each is "service-" and its name. It is wanted only when
+ * the download fails or brings none, so its code loads then.
+ */
+export async function builtInPresets(): Promise<PresetRecord[]> {
+  const { presetFallbackList } = await import('./presetFallbackList');
   return presetFallbackList.map((preset) => ({ id: `service-${preset.name}`, ...preset }));
 }
 
@@ -52,9 +55,15 @@ function takeDownload(data: PresetsReply): void {
   warmIcons(state.topPresets);
 }
 
-function fallBackWhenEmpty(): void {
+async function fallBackWhenEmpty(): Promise<void> {
   if (state.serviceIconList && state.serviceIconList.length > 0) return;
-  state.serviceIconList = builtInPresets();
+  const builtIn = await builtInPresets().catch((error: unknown) => {
+    console.log('Error loading the built-in presets: ', error);
+    return [];
+  });
+  // A download that came in meanwhile stands.
+  if (state.serviceIconList && state.serviceIconList.length > 0) return;
+  state.serviceIconList = builtIn;
   // Not stored: `top-presets` keeps the last downloaded list.
   state.topPresets = state.serviceIconList.filter((preset: PresetRecord) =>
     FALLBACK_TOP_NAMES.includes(preset.name.toLowerCase()),

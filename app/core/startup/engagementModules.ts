@@ -3,6 +3,9 @@
  * module registers its own auth listener with `{ replayCurrent: true }`, so it acts on the
  * current user at once although it loads during a notice. The engagement area adds its loaders here.
  */
+// Watched from the start, for engagement code that loads after the main screen.
+import '../launch/launchSeen';
+
 export const engagementModules: (() => Promise<unknown>)[] = [];
 
 let started = false;

@@ -4,9 +4,9 @@ import { fillLabelMarkers } from '../accessibility/labelMarkers';
 import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
 import { getcurrentuser } from '../identity/getcurrentuser';
-import { setHtml } from '../markup';
+import { isSanitizerLoaded, loadSanitizer } from '../markup';
 import { state } from '../state';
-import { fillMarkers } from '../tools/fillMarkers';
+import { fillShellMarkers, needsSanitiser } from '../tools/fillShellMarkers';
 import { queryValue } from '../tools/parseQueryString';
 import { startAccessRequestPoll } from './accessRequest';
 import { registerInitAuthListeners } from './authListeners';
@@ -26,10 +26,12 @@ export function detectModes(query: string = window.location.search): void {
 }
 
 export function fillTranslateMarkers(root: ParentNode = document): void {
-  for (const element of root.querySelectorAll('[translate]')) {
-    setHtml(element, fillMarkers(element.innerHTML, strings));
-  }
+  for (const element of root.querySelectorAll('[translate]')) fillShellMarkers(element, strings);
 }
+
+/** Whether a marker of the shell is filled with markup, which the sanitiser must see first. */
+const shellNeedsSanitiser = (root: ParentNode = document) =>
+  !isSanitizerLoaded() && [...root.querySelectorAll('[translate]')].some((e) => needsSanitiser(e, strings));
 
 function setText(selector: string, text: string): void {
   const element = document.querySelector(selector);
@@ -71,6 +73,8 @@ export async function initialiseApp(): Promise<void> {
   await loadLocale(language).catch((error) => console.log('Loading the language failed:', error));
   setLocale(language);
   showDocumentLanguage(language);
+  if (shellNeedsSanitiser())
+    await loadSanitizer().catch((error) => console.log('Loading the sanitiser failed:', error));
   detectModes();
   fillTranslateMarkers();
   fillLabelMarkers();

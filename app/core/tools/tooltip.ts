@@ -1,8 +1,25 @@
 /**
  * Tooltips: the element and its `aria-describedby` are ours; Floating UI only places them.
- * A tooltip opens at once and closes on the next click or scroll anywhere.
+ * A tooltip opens at once and closes on the next click or scroll anywhere. The placing code loads
+ * with the first tooltip; until it has placed one, that tooltip is laid out but not seen.
  */
-import { autoUpdate, computePosition, flip, offset, shift, type Placement } from '@floating-ui/dom';
+import type * as FloatingUi from '@floating-ui/dom';
+import type { Placement } from '@floating-ui/dom';
+
+type Placer = typeof FloatingUi;
+let placer: Placer | undefined;
+let placerLoading: Promise<Placer> | undefined;
+
+function loadPlacer(): Promise<Placer> {
+  placerLoading ??= import('@floating-ui/dom').then(
+    (module) => (placer = module),
+    (error: unknown) => {
+      placerLoading = undefined;
+      throw error;
+    },
+  );
+  return placerLoading;
+}
 
 export interface TooltipOptions {
   placement?: Placement;
@@ -29,7 +46,7 @@ export function showTooltip(anchor: Element, text: string, options: TooltipOptio
   document.body.append(tip);
   anchor.setAttribute('aria-describedby', tip.id);
 
-  const place = () =>
+  const place = ({ computePosition, offset, flip, shift }: Placer) =>
     computePosition(anchor, tip, {
       placement: options.placement ?? 'bottom',
       middleware: [offset(8), flip({ fallbackPlacements: ['top'] }), shift({ padding: 8 })],
@@ -37,8 +54,23 @@ export function showTooltip(anchor: Element, text: string, options: TooltipOptio
       tip.style.left = `${x}px`;
       tip.style.top = `${y}px`;
       tip.dataset.placement = placement;
+      tip.style.removeProperty('visibility');
     });
-  const stopUpdates = autoUpdate(anchor, tip, () => void place());
+  let stopUpdates = () => {};
+  let closed = false;
+  const follow = (library: Placer) => {
+    if (closed) return;
+    stopUpdates = library.autoUpdate(anchor, tip, () => void place(library));
+  };
+  if (placer) follow(placer);
+  else {
+    tip.style.visibility = 'hidden';
+    loadPlacer().then(follow, (error: unknown) => {
+      // Unplaced, the tip still shows its text rather than nothing.
+      tip.style.removeProperty('visibility');
+      console.warn('Tooltips cannot be placed:', error);
+    });
+  }
 
   const onInteraction = () => tooltip.close();
   const tooltip: Tooltip = {
@@ -46,6 +78,7 @@ export function showTooltip(anchor: Element, text: string, options: TooltipOptio
     close() {
       if (open.get(anchor) !== tooltip) return;
       open.delete(anchor);
+      closed = true;
       stopUpdates();
       document.removeEventListener('click', onInteraction, true);
       document.removeEventListener('scroll', onInteraction, true);

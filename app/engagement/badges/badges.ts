@@ -4,6 +4,7 @@
  */
 import { tq3App } from '../../core/controller/tq3App';
 import { LAUNCHED } from '../../core/launch/launchPostActions';
+import { hasLaunched } from '../../core/launch/launchSeen';
 import { onPageDisplayed } from '../../core/navigation/pageDisplayed';
 import { state } from '../../core/state';
 import { splitBadges } from './badgeChoice';
@@ -45,6 +46,8 @@ export function initialize(): void {
   // The badge dialog of the profile reaches the lookups through the shared state.
   state.badgeLookups = { findBadgeById, isBadgeActive };
   document.body.addEventListener(LAUNCHED, drawAfterLaunch);
+  // Loaded with the signed-in user, the component may come after the launch it draws on.
+  if (hasLaunched()) drawAfterLaunch();
   onPageDisplayed((page) => {
     if (page.querySelector('.profile-badges')) draw();
   });

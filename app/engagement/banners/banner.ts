@@ -93,6 +93,8 @@ export function initialize(): void {
     // Failed update sections draw nothing: the slots keep what they hold.
     showBanners(page).catch(() => undefined);
   });
+  // Loaded with the signed-in user, the component fills the pages shown before it came.
+  if (state.launchData) showBanners(document.body).catch(() => undefined);
 }
 
 initialize();

@@ -1,4 +1,4 @@
-/* The add-login pages of the login page table. */
+/* The add-login pages: a table of their own beside the login page table. */
 import type { PageTable } from '../../../app/core/engine/types';
 import { addServiceBiometricsPage } from './addServiceBiometricsPage';
 import { chooseServiceIconPage, searchForServiceIconPage } from './iconPages';

@@ -1,0 +1,41 @@
+/**
+ * Code fetched ahead of need where the user is likely to want it soon: everything past the landing
+ * page at once for a user kept from the last visit, the extension's pages in the extension frame,
+ * and, once the main screen stands and the page is idle, the add-login wizard behind the +, the
+ * code of changing a login that the list's menus lead to, and the onboarding road for an account
+ * that is shown it. A failed preload says nothing; the first
+ * real ask loads the code again.
+ */
+import { getcurrentuser } from './core/identity/getcurrentuser';
+import { LAUNCHED } from './core/launch/launchPostActions';
+import { beyondLanding, preloadArea } from './core/registries';
+import { queryValue } from './core/tools/parseQueryString';
+import { state } from './core/state';
+import { addLoginArea, extensionArea, loginEditingArea, onboardingArea } from './registries';
+
+const IDLE_TIMEOUT_MS = 5000;
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, IDLE_TIMEOUT_MS);
+}
+
+/** The same test as the start-up's: a search in the query text, or a tab address. */
+const inExtensionFrame = (query: string) => /[?&]ext=1/.test(query) || !!queryValue('website', query);
+
+export function preloadWhereLikely(): void {
+  if (getcurrentuser.getCurrentUser()) void preloadArea(beyondLanding);
+  if (inExtensionFrame(window.location.search)) void preloadArea(extensionArea);
+  document.body.addEventListener(
+    LAUNCHED,
+    () =>
+      whenIdle(() => {
+        void preloadArea(addLoginArea);
+        // The list's and the login page's menus lead into changing a login.
+        void preloadArea(loginEditingArea);
+        if (state.userData?.activeOnboarding) void preloadArea(onboardingArea);
+      }),
+    { once: true },
+  );
+}
