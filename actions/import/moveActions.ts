@@ -21,6 +21,7 @@ import {
 } from '../../pages/import/moveWizard';
 import { importGroupLogins } from './importGroupLogins';
 import { deleteSelectedLogin } from './loginOperations';
+import { shownLoginsChanged } from '../../app/core/loginList/listElement';
 
 /** A step that did not go through, with the reply or error that says why. */
 class Refused extends Error {
@@ -52,6 +53,7 @@ async function saveEdits(tq3App: Tq3App, wizard: MoveWizard, login: LoginRecord)
   if (Object.keys(changes).length === 0) return;
   await send(tq3App, 'POST', `services/${login.id}`, changes);
   Object.assign(login, changes);
+  shownLoginsChanged();
 }
 
 /** A login has a default password field once; a retry after a refused move adds no second one. */

@@ -30,6 +30,7 @@ import {
 } from '../../app/core/records';
 import { state } from '../../app/core/state';
 import { backTo, pageOfArgs, positionOf, reopenLogin } from './paneSteps';
+import { shownLoginsChanged } from '../../app/core/loginList/listElement';
 
 const INPUTS: Record<string, LoginDetail> = {
   'edit-service-name': 'name',
@@ -153,6 +154,7 @@ export const editLogin: ActionTable = {
     }
     const login = shownLogins().find((candidate) => String(candidate?.id) === String(service.id));
     if (login) Object.assign(login, values);
+    shownLoginsChanged();
     tq3App.showServicesForGroup(state.selectedGroupId, false);
     toast(strings.MSG_SERVICE_DETAILS_UPDATED);
     rememberFields(service.id, service.fields);

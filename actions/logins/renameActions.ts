@@ -9,6 +9,7 @@ import { isSuccess } from '../../app/core/rest/apiReply';
 import { state } from '../../app/core/state';
 import { workingLogin } from '../../app/core/loginState';
 import type { LoginDetail } from '../../app/core/records';
+import { shownLoginsChanged } from '../../app/core/loginList/listElement';
 
 const FOCUS_CLASSES = ['focussed', 'current-focus'];
 
@@ -48,6 +49,7 @@ async function send(args: ActionArgs, body: Partial<Record<LoginDetail, string>>
     return false;
   }
   if (login) Object.assign(login, body);
+  shownLoginsChanged();
   return true;
 }
 

@@ -5,6 +5,7 @@ import type { Action, ActionArgs } from '../../app/core/actions/types';
 import { loginsOf } from './loginLookup';
 import { groupById, shownLogins } from '../../app/core/loginState';
 import { biometricsOrDoodle } from './openLogin';
+import { shownLoginsChanged } from '../../app/core/loginList/listElement';
 
 export const SKIP_DELAY_MS = 1000;
 const USERNAME_INPUT = 'add-service-username-input';
@@ -22,6 +23,7 @@ function takeUsernames(loginId: string, changes: Record<string, string>): void {
   const inGroup = loginsOf(groupById(state.selectedGroupId)).find((login) => String(login?.id) === loginId);
   const onScreen = shownLogins().find((login) => String(login?.id) === loginId);
   for (const record of new Set([inGroup, onScreen])) if (record) Object.assign(record, changes);
+  shownLoginsChanged();
   if (inGroup) state.currentService = inGroup;
 }
 

@@ -1,5 +1,6 @@
 import { state } from '../core/state';
 import { sealedRequest } from './sealedRequest';
+import { shownLoginsChanged } from '../core/loginList/listElement';
 
 /** The generated password of one field. */
 export interface GeneratedAccess {
@@ -19,7 +20,9 @@ export function markUsed(serviceId: string): void {
   const login = Array.isArray(services)
     ? services.find((candidate) => String(candidate?.id) === String(serviceId))
     : (services as Record<string, { last_used?: number }> | undefined)?.[serviceId];
-  if (login) login.last_used = Date.now();
+  if (!login) return;
+  login.last_used = Date.now();
+  shownLoginsChanged();
 }
 
 /**

@@ -16,7 +16,8 @@ import { attr, withAttr } from '../../app/core/attributes';
 import { loginsOf, personalGroupOf } from '../../app/core/records';
 import { pageDataRegistry } from '../../app/core/registries';
 import { state } from '../../app/core/state';
-import { generateAccess, type AccessReply } from '../../app/doodle/generateAccess';
+import { accessFor, rowsIn } from '../../app/doodle/earlyAccess';
+import type { AccessReply } from '../../app/doodle/generateAccess';
 import { row } from './accountRows';
 
 export const ANOTHER_LOGIN_TOOLTIP_AFTER_MS = 3000;
@@ -42,9 +43,12 @@ export const createAccountNewLoginSummaryData: PageDataLoader = async (args) => 
   if (!login?.id) throw new Error('The new login could not be loaded');
   let reply: AccessReply = {};
   try {
-    reply = await generateAccess(login.id, login.doodle);
+    // The login page's loader sent the request ahead; it is taken, not sent again.
+    reply = await accessFor(String(login.id), login.doodle);
   } catch (error) {
     showErrorToast(error);
+  } finally {
+    rowsIn();
   }
   const fields = (login.fieldsArr ?? []).map((field) => {
     const key = reply[field.id]?.access_key;

@@ -15,7 +15,8 @@ import { hostFillsUsername } from '../../app/core/extension/hostVersion';
 import { makePaneLookIdle, showErrorToast } from '../../app/core/feedback';
 import { pageDataRegistry } from '../../app/core/registries';
 import { state } from '../../app/core/state';
-import { generateAccess, type AccessReply } from '../../app/doodle/generateAccess';
+import { accessFor, rowsIn } from '../../app/doodle/earlyAccess';
+import type { AccessReply } from '../../app/doodle/generateAccess';
 import { extensionFieldRow, iconButton, type ExtensionField } from './extensionRows';
 
 export const EXTENSION_LOGIN_CLASS = 'extension-login';
@@ -81,10 +82,20 @@ function placeRows(service: ExtensionLogin, rows: Map<string, RowDescription>): 
 }
 
 async function fillPasswords(service: ExtensionLogin): Promise<void> {
+  try {
+    await placePasswords(service);
+  } finally {
+    // What the opening of a login does besides waits for its rows.
+    rowsIn();
+  }
+}
+
+async function placePasswords(service: ExtensionLogin): Promise<void> {
   const ids = Object.keys(service.fields);
   let reply: AccessReply;
   try {
-    reply = await generateAccess(service.id, service.doodle);
+    // The login page's loader sent the request ahead; it is taken, not sent again.
+    reply = await accessFor(String(service.id), service.doodle);
   } catch (error) {
     if (tq3App.pageData.service !== service) return;
     showErrorToast(error);

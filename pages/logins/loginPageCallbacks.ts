@@ -10,7 +10,7 @@ import { generateAccess, type AccessReply } from '../../app/doodle/generateAcces
 import { passwordRow, unavailableRow } from './loginRows';
 import { noteCallbacks } from './noteCallbacks';
 import { fadeRows, swapRows } from './rowSwap';
-import { accessFor, rowsIn } from './earlyAccess';
+import { accessFor, rowsIn } from '../../app/doodle/earlyAccess';
 
 const keyOf = (reply: AccessReply, id: string): string | undefined => {
   const key: unknown = reply[id]?.access_key;

@@ -6,6 +6,7 @@ import { strings } from '../../app/config';
 import type { Fields, PageBuilder, RowDescription } from '../../app/core/engine/types';
 import { thirdheading } from '../../app/core/engine/blockBuilders';
 import type { SetupChecklistData } from './setupChecklistPageData';
+import './setupChecklist.css';
 
 const listRow = (text: string, done: boolean, action?: string): RowDescription => ({
   template: 'block-section-row',

@@ -5,7 +5,7 @@ import { state } from '../../app/core/state';
 import { serviceFieldPromises, serviceHasNotePromise } from '../../app/core/actions/loadService';
 import type { SecureStore } from '../../app/platform/secureStorage';
 import { viewServicePageData, type PreparedLogin } from './viewServicePageData';
-import { accessFor, rowsIn } from './earlyAccess';
+import { accessFor, rowsIn } from '../../app/doodle/earlyAccess';
 
 const generateAccess = vi.hoisted(() => vi.fn((_id: string, _shape?: string) => Promise.resolve({})));
 vi.mock('../../app/doodle/generateAccess', () => ({ generateAccess }));

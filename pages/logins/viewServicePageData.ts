@@ -4,7 +4,7 @@ import { tq3App } from '../../app/core/controller/tq3App';
 import { globals } from '../../app/core/globals';
 import { state } from '../../app/core/state';
 import { fieldReplies, noteFieldReply, serviceFieldPromises } from '../../app/core/actions/loadService';
-import { forgetAccessAhead, sendAccessAhead, whenRowsIn } from './earlyAccess';
+import { forgetAccessAhead, sendAccessAhead, whenRowsIn } from '../../app/doodle/earlyAccess';
 import { hasNoteRequest } from './hasNote';
 import { isSuccess, type ApiReply } from '../../app/core/rest/apiReply';
 import { makePaneLookIdle, showErrorToast } from '../../app/core/feedback';

@@ -22,6 +22,7 @@ import { getActivePaneDetails } from '../../../app/core/navigation/paneDetails';
 import { isSuccess, type ApiReply } from '../../../app/core/rest/apiReply';
 import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
+import { shownLoginsChanged } from '../../../app/core/loginList/listElement';
 
 const SEARCH_LIMIT = 16;
 const PICTURES_PER_ROW = 4;
@@ -172,6 +173,7 @@ async function uploadServicePicture({ tq3App }: ActionArgs): Promise<void> {
   }
   const login = (state.currentServices ?? []).find((service) => service && String(service.id) === serviceId);
   if (login) login.icon = typeof reply.data?.url === 'string' ? reply.data.url : '';
+  shownLoginsChanged();
   setImageSources(serviceId, base64Image);
   toast(strings.MSG_SERVICE_ICON_DELETED);
   doneCallback();

@@ -8,6 +8,7 @@ import { urlToDataUrl } from '../actions/dataUrls';
 import type { Tq3App } from '../controller/types';
 import { showErrorToast } from '../feedback';
 import { holdDraftPicture, NEW_LOGIN_ID } from '../loginDraft';
+import { shownLoginsChanged } from '../loginList/listElement';
 import type { LoginRecord } from '../records';
 import { isSuccess, type ApiReply } from '../rest/apiReply';
 import { state } from '../state';
@@ -54,10 +55,12 @@ async function forExistingLogin({ iconUrl, tq3App }: SetIconArgs, serviceId: str
   const previous = login?.icon ?? '';
   const restore = () => {
     if (login) login.icon = previous;
+    shownLoginsChanged();
     setImageSources(serviceId, previous || app.DEFAULT_SERVICE_ICON);
   };
   setImageSources(serviceId, iconUrl);
   if (login) login.icon = iconUrl;
+  shownLoginsChanged();
   try {
     const image = await urlToDataUrl(iconUrl);
     if (!image) throw new Error('The picture could not be read');
@@ -69,6 +72,7 @@ async function forExistingLogin({ iconUrl, tq3App }: SetIconArgs, serviceId: str
     }
     const stored = typeof reply.data?.url === 'string' ? reply.data.url : '';
     if (login) login.icon = stored;
+    shownLoginsChanged();
     setImageSources(serviceId, stored || iconUrl);
     return true;
   } catch (error) {

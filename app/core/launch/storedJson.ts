@@ -5,6 +5,7 @@
  * large lists wait for idle time and are left out when the text would not change.
  */
 import { DEVICE_ONLY_MEMBERS } from '../fields/fieldRecord';
+import { whenIdle } from '../tools/idle';
 
 // Generated passwords and a field's history ride on a login's field records while its page is
 // open; no copy in storage may carry them.
@@ -131,11 +132,6 @@ export function storeIfChanged(key: string, value: unknown, assembled = false): 
   return true;
 }
 
-const idle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 0);
-
 /**
  * Stores the value in the next idle moment, unless storage holds the same text by then. Until
  * then the value is what `readJson` gives; a later value for the key replaces a waiting one.
@@ -144,7 +140,7 @@ export function storeWhenIdle(key: string, value: unknown, assembled = false): v
   const waiting = pending.has(key);
   pending.set(key, value);
   if (waiting) return;
-  idle(() => {
+  whenIdle(() => {
     if (!pending.has(key)) return;
     storeIfChanged(key, pending.get(key), assembled);
   });
@@ -156,7 +152,7 @@ export function storeWhenIdle(key: string, value: unknown, assembled = false): v
  */
 export function storeTextWhenIdle(key: string, text: string, value: unknown): void {
   pending.set(key, value);
-  idle(() => {
+  whenIdle(() => {
     if (pending.get(key) !== value) return;
     pending.delete(key);
     if (localStorage.getItem(key) === text) keep(key, value, text.length);

@@ -12,6 +12,7 @@ import {
   type ListFixture,
 } from './loginList.fixture';
 import { installAppRegistries } from '../../registries';
+import { shownLoginsChanged } from './listElement';
 
 installAppRegistries();
 
@@ -71,6 +72,16 @@ describe('fetchAndShowServices', () => {
     document.getElementById('pane-1')!.classList.remove('busy');
     void tq3App.fetchAndShowServices('team', false, true);
     expect(busy()).toBe(false);
+  });
+
+  test('a login renamed in place shows its new name when the reply brings the very list held', async () => {
+    const held = state.groupsList![0].services!;
+    fixture.fetchServices.mockResolvedValue(held);
+    await tq3App.fetchAndShowServices('personal', false);
+    held[0].name = 'Renamed';
+    shownLoginsChanged();
+    await tq3App.fetchAndShowServices('personal', false);
+    expect(shownSections()).toContain('R: Renamed');
   });
 
   test('a failed fetch keeps the cached list and leaves the pane idle', async () => {

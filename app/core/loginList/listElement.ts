@@ -23,6 +23,18 @@ export const loginListPage = () => document.getElementById('login-list');
 export const loginListElement = () =>
   document.querySelector<LoginListElement>('#login-list .login-list-wrapper .login-list');
 
+/**
+ * Records of the shown list were changed in place (a rename saved, a picture, a login marked
+ * used): the next drawing may not take the list as already drawn, and compares its rows instead.
+ */
+export function shownLoginsChanged(): void {
+  const list = loginListElement();
+  if (!list) return;
+  list.drawnFrom = undefined;
+  list.listFingerprint = undefined;
+  list.sectionsFingerprint = undefined;
+}
+
 export const searchInput = () => document.querySelector<HTMLInputElement>('#login-list .search-input');
 
 const cancelButton = () =>

@@ -4,6 +4,7 @@
  * when a later drawing of other records has to be compared with it (a reply that brought the
  * very records shown is not drawn at all).
  */
+import { whenIdle } from '../tools/idle';
 import { fingerprintsOf, type Fingerprints, type LoginEntry } from './entries';
 
 export type Print = string | (() => string);
@@ -22,7 +23,12 @@ export function samePrint(stored: Print | undefined, fresh: () => string): boole
   return stored !== undefined && valueOf(stored) === fresh();
 }
 
-/** Keeps the fresh print, digested when first compared. */
+/**
+ * Keeps the fresh print, digested in the next idle moment at the latest: the entries are the
+ * login records themselves, and a record changed in place afterwards (a rename saved) must not
+ * change the print of what was drawn.
+ */
 export function keepPrint(fresh: () => string): Print {
+  whenIdle(() => void fresh());
   return fresh;
 }

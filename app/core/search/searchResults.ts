@@ -11,6 +11,7 @@ import { loginItemBuilder } from '../loginList/loginItem';
 import { virtualSectionsOf, type ListSection } from '../loginList/virtualSections';
 import { userRole, type GroupRecord } from '../records';
 import { loginMatches, normaliseText, normalisedQuery } from './matching';
+import { whenIdle } from '../tools/idle';
 
 export const RESULT_LETTER = '*';
 
@@ -33,11 +34,6 @@ function namesOf(entries: readonly LoginEntry[]): string[] {
 /** Names worked out per idle turn before the turn checks its time. */
 const NAMES_PER_SLICE = 1000;
 
-const idle = (run: (deadline?: IdleDeadline) => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 0);
-
 /**
  * Works out the searchable names of lists in idle time, a slice at a time, so that a keystroke
  * only filters them (a keystroke that comes first finishes them itself).
@@ -58,9 +54,9 @@ export function prepareSearchNames(lists: readonly unknown[]): void {
       if (names.length === entries.length) namesOf(entries);
       if (!deadline || deadline.timeRemaining() < 2) break;
     }
-    if (queue.length) idle(step);
+    if (queue.length) whenIdle(step);
   };
-  idle(step);
+  whenIdle(step);
 }
 
 /** The selected group's items match by name only; they keep their letters, under hidden headings. */

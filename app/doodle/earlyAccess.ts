@@ -4,7 +4,7 @@
  * Work the opening of a login does besides (listing the group again) waits until the password
  * rows are in.
  */
-import { generateAccess, type AccessReply } from '../../app/doodle/generateAccess';
+import { generateAccess, type AccessReply } from './generateAccess';
 
 /** A request older than this is not taken: the page it was sent for never came. */
 const TAKEN_WITHIN_MS = 30_000;
