@@ -9,7 +9,8 @@ import { storeSignedInSession, type SeededAccount } from '../tests/e2e/support/s
 import type { BenchBuild } from './build';
 import type { RunningEmulator } from './emulator';
 import { openBenchPage, pause, waitForQuiet, waitForReply } from './pageKit';
-import type { Line, Section } from './report';
+import { COUNT_FRAMES, countFrames, droppedShare, figureLine, type FrameCount } from './frames';
+import type { Section } from './report';
 import { summarise } from './stats';
 
 export const PAD_CPU_THROTTLING = 4;
@@ -25,12 +26,6 @@ export interface PadRun {
   dots: number;
 }
 
-interface FrameCount {
-  frames: number;
-  dropped: number;
-  period: number;
-}
-
 export interface PadFigures {
   runs: PadRun[];
 }
@@ -38,26 +33,6 @@ export interface PadFigures {
 /** Where the pad's dot centres lie, in per cent of the pad. */
 const DOT_AT = [18.5, 50, 81.5];
 const ROUND = [1, 2, 3, 6, 9, 8, 7, 4, 1];
-
-/* Page code goes as text: the runner's compiler wraps named functions in a helper the page lacks. */
-const COUNT_FRAMES = (ms: number) => `new Promise((resolve) => {
-  const gaps = [];
-  let last;
-  let until;
-  const tick = (now) => {
-    if (last !== undefined) gaps.push(now - last);
-    else until = now + ${ms};
-    last = now;
-    if (now < until) requestAnimationFrame(tick);
-    else resolve(gaps);
-  };
-  requestAnimationFrame(tick);
-})`;
-
-function countFrames(gaps: number[], period: number): FrameCount {
-  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / period) - 1), 0);
-  return { frames: gaps.length, dropped, period };
-}
 
 async function seed(emulator: RunningEmulator): Promise<SeededAccount> {
   const { accounts } = await emulator.control<{ accounts: SeededAccount[] }>('/emulator/seed', {
@@ -197,38 +172,31 @@ export async function benchPadFrames(
   }
 }
 
-const share = (count: FrameCount) => (100 * count.dropped) / (count.frames + count.dropped);
-const line = (label: string, unit: Line['unit'], values: readonly number[]): Line => ({
-  label,
-  unit,
-  summary: summarise(values),
-});
-
 export function padSection({ runs }: PadFigures): Section {
   return {
     title: `7. Doodle pad at ${PAD_CPU_THROTTLING}× CPU throttling: frames dropped during ${STROKE_MS / 1000} s of ${MOVE_HZ} Hz pointer moves, vs the pad at rest`,
     lines: [
-      line(
+      figureLine(
         'stroke: frames dropped',
         '%',
-        runs.map((run) => share(run.stroke)),
+        runs.map((run) => droppedShare(run.stroke)),
       ),
-      line(
+      figureLine(
         'stroke: frames shown',
         'frames',
         runs.map((run) => run.stroke.frames),
       ),
-      line(
+      figureLine(
         'stroke: dots entered',
         'dots',
         runs.map((run) => run.dots),
       ),
-      line(
+      figureLine(
         'pad at rest: frames dropped',
         '%',
-        runs.map((run) => share(run.still)),
+        runs.map((run) => droppedShare(run.still)),
       ),
-      line(
+      figureLine(
         'frame period at rest',
         'ms',
         runs.map((run) => run.still.period),

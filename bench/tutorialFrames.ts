@@ -10,7 +10,8 @@ import { FIRST_PLAY_AFTER_MS } from '../pages/onboarding/tutorialTiming';
 import type { BenchBuild } from './build';
 import type { RunningEmulator } from './emulator';
 import { openBenchPage, pause, waitForQuiet } from './pageKit';
-import type { Line, Section } from './report';
+import { COUNT_FRAMES, countFrames, droppedShare, figureLine, type FrameCount } from './frames';
+import type { Section } from './report';
 import { summarise } from './stats';
 
 export const CPU_THROTTLING = 4;
@@ -25,35 +26,8 @@ export interface FrameRun {
   still: FrameCount;
 }
 
-export interface FrameCount {
-  frames: number;
-  dropped: number;
-  /** The median time between frames, ms. */
-  period: number;
-}
-
 export interface FrameFigures {
   runs: FrameRun[];
-}
-
-/* Page code goes as text: the runner's compiler wraps named functions in a helper the page lacks. */
-const COUNT_FRAMES = (ms: number) => `new Promise((resolve) => {
-  const gaps = [];
-  let last;
-  const until = performance.now() + ${ms};
-  const tick = (now) => {
-    if (last !== undefined) gaps.push(now - last);
-    last = now;
-    if (now < until) requestAnimationFrame(tick);
-    else resolve(gaps);
-  };
-  requestAnimationFrame(tick);
-})`;
-
-/** A gap of n frame periods hides n − 1 frames that were due. */
-function countFrames(gaps: number[], period: number): FrameCount {
-  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / period) - 1), 0);
-  return { frames: gaps.length, dropped, period };
 }
 
 const median = (values: number[]) => summarise(values).median;
@@ -76,6 +50,11 @@ async function throttled<T>(cdp: CDPSession, measure: () => Promise<T>): Promise
 
 async function oneRun(page: Page, cdp: CDPSession): Promise<FrameRun> {
   await page.reload();
+  // A new account starts at the welcome carousel; the referral page, which animates nothing, opens by name.
+  await page.locator('#overlay #onboarding_stage1.active').waitFor();
+  await page.evaluate(
+    "window.tq3App.paneNavigation('createAccount_referralCode', document.getElementById('overlay'), 1)",
+  );
   await page.locator('#overlay #create-account-referral-code.active').waitFor();
   await waitForQuiet(page);
   // The start-up's late work (the input's focus, the engagement components) is let finish.
@@ -121,38 +100,31 @@ export async function benchTutorialFrames(
   }
 }
 
-const share = (count: FrameCount) => (100 * count.dropped) / (count.frames + count.dropped);
-const line = (label: string, unit: Line['unit'], values: readonly number[]): Line => ({
-  label,
-  unit,
-  summary: summarise(values),
-});
-
 export function tutorialSection({ runs }: FrameFigures): Section {
   return {
     title: `6. Doodle tutorial at ${CPU_THROTTLING}× CPU throttling: frames dropped in ${WINDOW_MS / 1000} s of its animations, vs the referral page (no animation)`,
     lines: [
-      line(
+      figureLine(
         'tutorial: frames dropped',
         '%',
-        runs.map((run) => share(run.tutorial)),
+        runs.map((run) => droppedShare(run.tutorial)),
       ),
-      line(
+      figureLine(
         'tutorial: frames shown',
         'frames',
         runs.map((run) => run.tutorial.frames),
       ),
-      line(
+      figureLine(
         'referral page: frames dropped',
         '%',
-        runs.map((run) => share(run.still)),
+        runs.map((run) => droppedShare(run.still)),
       ),
-      line(
+      figureLine(
         'referral page: frames shown',
         'frames',
         runs.map((run) => run.still.frames),
       ),
-      line(
+      figureLine(
         'frame period at rest',
         'ms',
         runs.map((run) => run.still.period),
