@@ -7,7 +7,14 @@ import {
   sealCipherText,
 } from '../../emulator/envelope';
 import { state } from '../core/state';
-import { type AccessPayload, type RequestSecret, openAccessReply, sealAccessRequest } from './envelope';
+import {
+  type AccessPayload,
+  type RequestSecret,
+  makeSealingKey,
+  openAccessReply,
+  sealAccessRequest,
+} from './envelope';
+import { prepareSealingKey, takeSealingKey } from './sealingKeyAhead';
 
 // Known answers computed with OpenSSL for the secret "1,2,3,4,5,6,7,8,9,10".
 const KNOWN_SECRET = '1,2,3,4,5,6,7,8,9,10' as RequestSecret;
@@ -132,6 +139,28 @@ describe('round trip with the emulator', () => {
     localStorage.setItem('pubkey', form(emulatorKeys.publicKeyPem));
     const { body, secret } = await sealAccessRequest({ service_id: 's1', shape: '1' });
     expect(openAccessRequest(body, emulatorKeys.privateKeyPem).secret).toBe(secret);
+  });
+
+  test('a sealing key made ahead serves one request under the same backend key, and no other', async () => {
+    localStorage.setItem('pubkey', emulatorKeys.publicKeyPem);
+    prepareSealingKey();
+    const ready = await takeSealingKey();
+    expect(takeSealingKey()).toBeUndefined();
+    const sealed = await sealAccessRequest({ service_id: 's1', shape: '47' }, ready);
+    expect(sealed.secret).toBe(ready!.secret);
+    const opened = openAccessRequest(sealed.body, emulatorKeys.privateKeyPem);
+    expect(opened.payload).toEqual({ service_id: 's1', shape: '47' });
+    const reply = { f1: { access_key: 'Zq9!' } };
+    await expect(
+      openAccessReply(sealAccessReply(reply, opened.secret), sealed.secret, sealed.key),
+    ).resolves.toEqual(reply);
+
+    // Made before the backend's key changed: a fresh secret is sealed under the new key instead.
+    const stale = await makeSealingKey();
+    localStorage.setItem('pubkey', otherKeys.publicKeyPem);
+    const resealed = await sealAccessRequest({ service_id: 's1', shape: '47' }, stale);
+    expect(resealed.secret).not.toBe(stale.secret);
+    expect(openAccessRequest(resealed.body, otherKeys.privateKeyPem).secret).toBe(resealed.secret);
   });
 
   test('an unreadable public key seals nothing', async () => {

@@ -1,6 +1,7 @@
 import { state } from '../core/state';
 import { sealedRequest } from './sealedRequest';
 import { shownLoginsChanged } from '../core/loginList/listElement';
+import { takeSealingKey } from './sealingKeyAhead';
 
 /** The generated password of one field. */
 export interface GeneratedAccess {
@@ -26,8 +27,9 @@ export function markUsed(serviceId: string): void {
 }
 
 /**
- * Asks the backend for a login's passwords from the doodle shape, sealed both ways. `onSent`
- * is told once the sealed request is on its way.
+ * Asks the backend for a login's passwords from the doodle shape, sealed both ways, with the
+ * sealing key made while the user drew when there is one. `onSent` is told once the sealed
+ * request is on the network.
  */
 export async function generateAccess(
   serviceId: string,
@@ -40,6 +42,7 @@ export async function generateAccess(
     { service_id: serviceId, shape },
     'Calling access/generate endpoint...',
     onSent,
+    takeSealingKey(),
   );
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new Error('The access reply is not a table of fields');

@@ -121,6 +121,25 @@ describe('the web identity plugin', () => {
     );
   });
 
+  test('a held token serves without waiting for the kept session; a sign-out elsewhere is seen by the next call', async () => {
+    const identity = plugin();
+    await identity.signInWithVerificationId('ver-1', '123456');
+    const reads = vi.spyOn(store, 'get');
+    let kept: unknown = 'unread';
+    reads.mockImplementationOnce(() => new Promise(() => undefined));
+    const first = identity.getCurrentUser().then((user) => (kept = user));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(kept).toEqual({ ...USER, idToken: 'id-1' });
+    await first;
+    // Another tab signs out: the kept session goes, the held token is still valid.
+    await store.delete('identitySession');
+    await expect(identity.getCurrentUser()).resolves.toMatchObject({ idToken: 'id-1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(identity.getCurrentUser()).rejects.toThrow('No user is signed in');
+    expect(calls('token')).toHaveLength(0);
+  });
+
   test('sign-out forgets the session and reports nobody', async () => {
     const identity = plugin();
     await identity.signInWithVerificationId('ver-1', '123456');

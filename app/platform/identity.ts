@@ -102,7 +102,7 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
   const send = options.fetch ?? ((input, init) => fetch(input, init));
   const now = options.now ?? (() => Date.now());
   const listeners: ((user: IdentityUser | null) => void)[] = [];
-  let access: { idToken: string; expiresAt: number; uid: string } | undefined;
+  let access: { idToken: string; expiresAt: number; user: IdentityUser } | undefined;
   let refreshing: Promise<IdentityUserWithToken> | undefined;
 
   const call = async <T>(path: string, body?: unknown, idToken?: string): Promise<T> => {
@@ -142,7 +142,7 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
     if (!isText(reply.idToken) || !isText(reply.refreshToken) || !isText(user?.uid)) throw malformed(200);
     const session: KeptSession = { ...plain(user), refreshToken: reply.refreshToken };
     await store.set(SESSION_KEY, session);
-    access = { idToken: reply.idToken, expiresAt: now() + Number(reply.expiresIn) * 1000, uid: user.uid };
+    access = { idToken: reply.idToken, expiresAt: now() + Number(reply.expiresIn) * 1000, user: plain(user) };
     return { ...plain(user), idToken: reply.idToken };
   };
 
@@ -162,10 +162,30 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
     }
   };
 
+  const stillValid = (held: typeof access): held is NonNullable<typeof access> =>
+    held !== undefined && held.expiresAt - EXPIRY_MARGIN_MS > now();
+
+  /**
+   * A sign-out in another tab removes the kept session: a held token serves at once, and the
+   * kept session is looked at beside it, so the next call knows.
+   */
+  const checkKeptSession = (held: NonNullable<typeof access>) =>
+    store.get<KeptSession>(SESSION_KEY).then(
+      (session) => {
+        if (access === held && session?.uid !== held.user.uid) access = undefined;
+      },
+      () => undefined,
+    );
+
   const currentUser = async (): Promise<IdentityUserWithToken> => {
+    const held = access;
+    if (stillValid(held)) {
+      void checkKeptSession(held);
+      return { ...held.user, idToken: held.idToken };
+    }
     const session = await store.get<KeptSession>(SESSION_KEY);
     if (!session) throw new IdentityError('NO_CURRENT_USER', 'No user is signed in', 0);
-    if (access && access.uid === session.uid && access.expiresAt - EXPIRY_MARGIN_MS > now()) {
+    if (stillValid(access) && access.user.uid === session.uid) {
       return { ...plain(session), idToken: access.idToken };
     }
     refreshing ??= refresh(session).finally(() => {
@@ -246,6 +266,7 @@ export function webIdentity(options: WebIdentityOptions): IdentityPlugin {
       );
       const session = await store.get<KeptSession>(SESSION_KEY);
       if (session) await store.set(SESSION_KEY, { ...session, ...user });
+      if (access?.user.uid === user.uid) access = { ...access, user };
       return user;
     },
   };

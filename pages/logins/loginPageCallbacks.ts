@@ -43,7 +43,8 @@ export function loginPageCallbacks(pageId: string, service: WorkingLogin) {
    */
   function afterRows(): void {
     rowsIn();
-    callOptional('fetchAndShowServices', state.selectedGroupId);
+    // The list refresh waits for a turn of its own, so the new rows are drawn first.
+    setTimeout(() => callOptional('fetchAndShowServices', state.selectedGroupId), 0);
   }
 
   /** Requests every password (or takes the request sent ahead) and replaces each field row. */

@@ -33,20 +33,21 @@ export function swapRows(page: ParentNode, rows: Map<string, RowDescription>, fa
 
 /**
  * Fades the rows out and puts the new ones in, all together, so the page never shows some new
- * values beside old ones. The new rows are built while the old ones fade, so the end of the fade
- * only swaps them; the old rows are found again by id then.
+ * values beside old ones. The fade and its timer start first; the new rows are built while the
+ * old ones fade, so the end of the fade only swaps them; the old rows are found again by id then.
  */
 export function fadeRows(page: ParentNode, rows: Map<string, RowDescription>, done?: () => void): void {
+  const fading = [...rows.keys()].filter((id) => rowById(page, id));
+  for (const id of fading) rowById(page, id)?.classList.add('row-fade-out');
   const built = new Map<string, Element>();
-  for (const [id, description] of rows) {
-    const current = rowById(page, id);
-    if (!current) continue;
-    current.classList.add('row-fade-out');
-    const element = tq3App.constructRow(description);
-    if (element) built.set(id, element);
-  }
   setTimeout(() => {
     for (const [id, description] of rows) place(page, id, built.get(id) ?? description, true);
     done?.();
   }, FADE_OUT_MS);
+  queueMicrotask(() => {
+    for (const id of fading) {
+      const element = tq3App.constructRow(rows.get(id)!);
+      if (element) built.set(id, element);
+    }
+  });
 }

@@ -5,6 +5,7 @@ import { noteFieldReply, serviceFieldPromises } from '../../app/core/actions/loa
 import type { PageDataLoader } from '../../app/core/engine/types';
 import { loginsOf, type LoginRecord } from '../../app/core/records';
 import { groupsList, shownLogins } from '../../app/core/loginState';
+import { prepareSealingKey } from '../../app/doodle/sealingKeyAhead';
 
 /** What both unlock pages are built from. */
 export interface UnlockPageData {
@@ -37,7 +38,10 @@ function startFieldsRequest(id: string): void {
   serviceFieldPromises[id] = noteFieldReply(request);
 }
 
-/** The loader of the doodle page and of the fingerprint page. */
+/**
+ * The loader of the doodle page and of the fingerprint page. The fields and the sealing key of
+ * the password request are made ready while the user draws.
+ */
 export const unlockPageData: PageDataLoader = ({ dataId }) => {
   tq3App.pageData.service = {};
   const id = String(dataId || state.selectedServiceId || '');
@@ -46,6 +50,9 @@ export const unlockPageData: PageDataLoader = ({ dataId }) => {
   state.currentService = login;
   delete state.movingService;
   delete state.newlyAddedServiceDetailsToDisplay;
-  if (id && login) startFieldsRequest(id);
+  if (id && login) {
+    startFieldsRequest(id);
+    prepareSealingKey();
+  }
   return { service: login, group: state.selectedGroupId } satisfies UnlockPageData;
 };

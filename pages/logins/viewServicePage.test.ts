@@ -104,6 +104,9 @@ describe('the login page', () => {
       ['b', '●●●●●●●●●'],
     ]);
     expect(page.textContent).not.toContain('secret-12');
+    // The list is refreshed in a turn of its own, once the rows are drawn.
+    expect(fetchAndShowServices).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(fetchAndShowServices).toHaveBeenCalledWith('g1');
   });
 

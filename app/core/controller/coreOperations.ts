@@ -1,8 +1,7 @@
 /** Operations of the controller outside the page engine: REST client, selection, page hooks, handlers. */
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ApiReply } from '../rest/apiReply';
-import { requestData, type RequestBody } from '../rest/requestData';
-import type { ReplyOptions } from '../rest/replyText';
+import { requestData, type RequestBody, type RequestOptions } from '../rest/requestData';
 import type { Tooltip } from '../tools/tooltip';
 import { doodleButtonOperations } from './doodleButtons';
 import { handlerOperations } from './handlers';
@@ -26,7 +25,7 @@ export interface CoreOperations
     version: number | string | null | undefined,
     path: string,
     body?: RequestBody,
-    options?: ReplyOptions,
+    options?: RequestOptions,
   ): Promise<ApiReply>;
   // Selection
   setCurrentGroup(groupId: string): any;

@@ -11,6 +11,11 @@ import { readReply, type ReplyOptions, type UnchangedReply } from './replyText';
 
 export type RequestBody = string | Record<string, unknown> | unknown[] | null | undefined;
 
+export interface RequestOptions extends ReplyOptions {
+  /** Told once the request has been handed to the network. */
+  onSent?: () => void;
+}
+
 export const WAIT_STEP_MS = 500;
 /** Launch waits after which the splash shows its delay message and the page reloads. */
 export const DELAY_MESSAGE_TRIES = 5;
@@ -35,7 +40,7 @@ function waitForFirstNotice(
   version: number | string | null | undefined,
   path: string,
   body: RequestBody,
-  options?: ReplyOptions,
+  options?: RequestOptions,
 ) {
   return new Promise<ApiReply>((resolve) => {
     if (globals.waitingForFirstAuthStateChangeTries > RELOAD_AFTER_TRIES) window.location.reload();
@@ -53,7 +58,7 @@ export function requestData(
   version: number | string | null | undefined,
   path: string,
   body?: RequestBody,
-  options?: ReplyOptions,
+  options?: RequestOptions,
 ): Promise<ApiReply> {
   if (globals.waitingForFirstAuthStateChange) return waitForFirstNotice(method, version, path, body, options);
 
@@ -76,10 +81,12 @@ export function requestData(
 
   return getcurrentuser.getIdToken().then(async (token) => {
     if (!token) throw new Error('no token');
-    const response = await fetch(request.address, {
+    const sending = fetch(request.address, {
       ...request.init,
       headers: { Authorization: `Bearer ${token}` },
     });
+    options?.onSent?.();
+    const response = await sending;
     if (response.status > 299) throw response;
     // An unchanged reply comes without its data; only callers that ask for that get it.
     return (await readReply(response, options)) as ApiReply | UnchangedReply as ApiReply;
