@@ -74,6 +74,31 @@ describe('writes', () => {
     expect(readJson('services-g')).toBe(value);
   });
 
+  test('the groups list is not written again while its text, kept lists included, is the same', () => {
+    // Long enough to be compared in several slices; each case changes one character somewhere.
+    const logins = Array.from({ length: 3000 }, (_, i) => ({ id: `s${i}`, name: `Login ${i}` }));
+    localStorage.setItem('services-g', JSON.stringify(logins));
+    const services = readJson<unknown[]>('services-g');
+    // A new list each time: one already stored stands for the stored text as it is.
+    const groups = () => [{ id: 'g', name: 'G', services }];
+    const whole = JSON.stringify(groups());
+    const cases: [string, string, boolean][] = [
+      ['the same text', whole, false],
+      ['a login further on changed', whole.replace('Login 2999', 'Login 2998'), true],
+      ['the group renamed', whole.replace('"G"', '"H"'), true],
+      ['one character more at the end', `${whole} `, true],
+      ['one character less', whole.slice(0, -1), true],
+    ];
+    for (const [name, stored, writes] of cases) {
+      localStorage.setItem('groupsList', stored);
+      const written = writesOf();
+      expect(storeIfChanged('groupsList', groups(), true), name).toBe(writes);
+      expect(written, name).toHaveBeenCalledTimes(writes ? 1 : 0);
+      expect(localStorage.getItem('groupsList'), name).toBe(whole);
+      written.mockRestore();
+    }
+  });
+
   test('no password a field may hold reaches storage', () => {
     storeJson('services-g', [
       { id: 's', fields: { f: { name: 'P', access_key: 'secret', old_access_key: 'o' } } },

@@ -94,26 +94,60 @@ const isPlain = (value: unknown): value is Record<string, unknown> =>
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 /**
- * The JSON text of a value, as `JSON.stringify` with the secrets left out writes it, where the
- * parts that are kept values of other keys (a group's logins) are taken from their stored text
- * instead of being written out again.
+ * The JSON text of a value in pieces, as `JSON.stringify` with the secrets left out writes it,
+ * where the parts that are kept values of other keys (a group's logins) are their stored text as
+ * it is, not written out again. Joined, the pieces are the text.
  */
-export function jsonText(value: unknown, depth = 3): string | undefined {
+function jsonPieces(value: unknown, depth: number): string[] | undefined {
   if (typeof value === 'object' && value !== null) {
     const known = keptTextOf(value);
-    if (known !== undefined) return known;
+    if (known !== undefined) return [known];
   }
-  if (depth > 0 && Array.isArray(value))
-    return `[${value.map((item) => jsonText(withoutSecrets('', item), depth - 1) ?? 'null').join(',')}]`;
+  if (depth > 0 && Array.isArray(value)) {
+    const pieces = ['['];
+    value.forEach((item, index) => {
+      if (index > 0) pieces.push(',');
+      const inner = jsonPieces(withoutSecrets('', item), depth - 1);
+      for (const piece of inner ?? ['null']) pieces.push(piece);
+    });
+    pieces.push(']');
+    return pieces;
+  }
   if (depth > 0 && isPlain(value)) {
-    const members: string[] = [];
+    const pieces = ['{'];
     for (const key of Object.keys(value)) {
-      const text = jsonText(withoutSecrets(key, value[key]), depth - 1);
-      if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+      const inner = jsonPieces(withoutSecrets(key, value[key]), depth - 1);
+      if (inner === undefined) continue;
+      pieces.push(`${pieces.length > 1 ? ',' : ''}${JSON.stringify(key)}:`);
+      for (const piece of inner) pieces.push(piece);
     }
-    return `{${members.join(',')}}`;
+    pieces.push('}');
+    return pieces;
   }
-  return stringify(value);
+  const text = stringify(value);
+  return text === undefined ? undefined : [text];
+}
+
+/** The JSON text of a value, with kept values of other keys taken from their stored text. */
+export function jsonText(value: unknown, depth = 3): string | undefined {
+  return jsonPieces(value, depth)?.join('');
+}
+
+/** Compared a slice at a time: a whole comparison would first copy both texts into one piece each. */
+const SLICE = 65_536;
+
+/** Whether the pieces, joined, are the text; nothing is joined or copied to find out. */
+function piecesMake(text: string, pieces: readonly string[]): boolean {
+  let at = 0;
+  for (const piece of pieces) {
+    if (at + piece.length > text.length) return false;
+    for (let from = 0; from < piece.length; from += SLICE) {
+      const length = Math.min(SLICE, piece.length - from);
+      if (text.slice(at + from, at + from + length) !== piece.slice(from, from + length)) return false;
+    }
+    at += piece.length;
+  }
+  return at === text.length;
 }
 
 /**
@@ -123,8 +157,19 @@ export function jsonText(value: unknown, depth = 3): string | undefined {
  */
 export function storeIfChanged(key: string, value: unknown, assembled = false): boolean {
   pending.delete(key);
-  const text = assembled ? jsonText(value) : stringify(value);
-  if (text !== undefined && localStorage.getItem(key) === text) {
+  if (assembled) {
+    const pieces = jsonPieces(value, 3);
+    const stored = localStorage.getItem(key);
+    if (pieces !== undefined && stored !== null && piecesMake(stored, pieces)) {
+      keep(key, value, stored.length);
+      return false;
+    }
+    write(key, pieces?.join(''), value);
+    return true;
+  }
+  const text = stringify(value);
+  const stored = localStorage.getItem(key);
+  if (text !== undefined && stored !== null && piecesMake(stored, [text])) {
     keep(key, value, text.length);
     return false;
   }
@@ -155,7 +200,8 @@ export function storeTextWhenIdle(key: string, text: string, value: unknown): vo
   whenIdle(() => {
     if (pending.get(key) !== value) return;
     pending.delete(key);
-    if (localStorage.getItem(key) === text) keep(key, value, text.length);
+    const stored = localStorage.getItem(key);
+    if (stored !== null && piecesMake(stored, [text])) keep(key, value, text.length);
     else write(key, text, value);
   });
 }
