@@ -5,6 +5,7 @@ import {
   jsonText,
   readJson,
   readJsonCopy,
+  readJsonSharing,
   storeIfChanged,
   storeJson,
   storeTextWhenIdle,
@@ -156,5 +157,36 @@ describe('equal records', () => {
     expect(fresh[1]).toEqual({ id: '1', name: 'A2' });
     expect(fresh[1]).not.toBe(held[0]);
     expect(fresh).toHaveLength(3);
+  });
+});
+
+describe("a record holding another key's list", () => {
+  const LIST = '[{"id":"a","name":"Mail"},{"id":"b","name":"Bank"}]';
+  const personal = (record: { groups_list?: { id: string; personal?: boolean }[] }) => {
+    const group = record.groups_list?.find((entry) => entry.personal);
+    return group ? `services-${group.id}` : undefined;
+  };
+  const launch = (list: string, groups = '[{"id":"p","personal":true}]', tail = '') =>
+    `{"groups_list":${groups},"personal_group_services_list":${list}${tail},"uid":"u1"}`;
+
+  test.each([
+    ['the list as the group keeps it', launch(LIST), true],
+    ['another list', launch('[{"id":"a","name":"Mail"}]'), false],
+    ['the list of a group that is not the personal one', launch(LIST, '[{"id":"q","personal":true}]'), false],
+    ['the member twice', launch(LIST, undefined, ',"x":{"personal_group_services_list":1}'), false],
+  ])('%s', (_case, text, shared) => {
+    localStorage.setItem('services-p', LIST);
+    localStorage.setItem('launch', text);
+    const record = readJsonSharing<Record<string, unknown>>(
+      'launch',
+      'personal_group_services_list',
+      'services-',
+      personal,
+    );
+    const whole = JSON.parse(text) as Record<string, unknown>;
+    expect(record).toEqual(whole);
+    expect(record?.personal_group_services_list === readJson('services-p')).toBe(shared);
+    // Read again while the text stays: the same record.
+    expect(readJson('launch')).toBe(record);
   });
 });

@@ -37,6 +37,9 @@ function keep(key: string, value: unknown, length: number): void {
 
 const stringify = (value: unknown) => JSON.stringify(value, withoutSecrets);
 
+/** Long texts are compared a slice at a time: a whole comparison would first copy both flat. */
+const SLICE = 65_536;
+
 function write(key: string, text: string | undefined, value: unknown): void {
   if (text === undefined) {
     localStorage.removeItem(key);
@@ -65,6 +68,50 @@ export function readJson<T = unknown>(key: string): T | undefined {
   const value = JSON.parse(text) as T;
   keep(key, value, text.length);
   return value;
+}
+
+/** Whether `text` holds `part` exactly from `at` on; compared a slice at a time. */
+function holdsAt(text: string, at: number, part: string): boolean {
+  if (at + part.length > text.length) return false;
+  for (let from = 0; from < part.length; from += SLICE) {
+    const length = Math.min(SLICE, part.length - from);
+    if (text.slice(at + from, at + from + length) !== part.slice(from, from + length)) return false;
+  }
+  return true;
+}
+
+/**
+ * As `readJson`, for a record whose member `member` is stored as exactly the text of another
+ * key starting with `prefix` (the launch record holds the personal group's logins): that text is
+ * not parsed twice, the member takes the other key's value. `sharedKey` names the key the parsed
+ * record says the member belongs to; unless it is the one found, the record is parsed whole.
+ */
+export function readJsonSharing<T extends object>(
+  key: string,
+  member: string,
+  prefix: string,
+  sharedKey: (value: T) => string | undefined,
+): T | undefined {
+  const text = localStorage.getItem(key);
+  if (text === null || pending.has(key) || (kept.has(key) && keptLength.get(key) === text.length))
+    return readJson<T>(key);
+  const marker = `${JSON.stringify(member)}:`;
+  const at = text.indexOf(marker);
+  // Only one place may hold the member, or the one cut out might not be the record's own.
+  if (at < 0 || text.indexOf(marker, at + marker.length) >= 0) return readJson<T>(key);
+  const start = at + marker.length;
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const other = localStorage.key(i);
+    if (other === null || other === key || !other.startsWith(prefix) || pending.has(other)) continue;
+    const shared = localStorage.getItem(other);
+    if (!shared || !holdsAt(text, start, shared)) continue;
+    const value = JSON.parse(`${text.slice(0, start)}null${text.slice(start + shared.length)}`) as unknown;
+    if (!isPlain(value) || value[member] !== null || sharedKey(value as T) !== other) break;
+    value[member] = readJson(other);
+    keep(key, value, text.length);
+    return value as T;
+  }
+  return readJson<T>(key);
 }
 
 /** A fresh parse of the stored text, for callers that want a copy of their own. */
@@ -133,18 +180,11 @@ export function jsonText(value: unknown, depth = 3): string | undefined {
   return jsonPieces(value, depth)?.join('');
 }
 
-/** Compared a slice at a time: a whole comparison would first copy both texts into one piece each. */
-const SLICE = 65_536;
-
 /** Whether the pieces, joined, are the text; nothing is joined or copied to find out. */
 function piecesMake(text: string, pieces: readonly string[]): boolean {
   let at = 0;
   for (const piece of pieces) {
-    if (at + piece.length > text.length) return false;
-    for (let from = 0; from < piece.length; from += SLICE) {
-      const length = Math.min(SLICE, piece.length - from);
-      if (text.slice(at + from, at + from + length) !== piece.slice(from, from + length)) return false;
-    }
+    if (!holdsAt(text, at, piece)) return false;
     at += piece.length;
   }
   return at === text.length;
