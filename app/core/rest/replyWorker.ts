@@ -22,7 +22,14 @@ function answer(id: number, text: string, request: ParseRequest): void {
   }
 }
 
-async function fetchAndRead({ id, address, init, token, withoutServices, askSame }: WorkerFetch): Promise<void> {
+async function fetchAndRead({
+  id,
+  address,
+  init,
+  token,
+  withoutServices,
+  askSame,
+}: WorkerFetch): Promise<void> {
   let text: string;
   try {
     const response = await fetch(address, { ...init, headers: { Authorization: `Bearer ${token}` } });
