@@ -137,7 +137,6 @@ export class VirtualSections<E = LoginEntry> {
   private firstStart = 0;
   private headingHeight = 0;
   private resizes: ResizeObserver | undefined;
-  private mountTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly list: HTMLElement,
@@ -156,29 +155,10 @@ export class VirtualSections<E = LoginEntry> {
         if (!this.sections.length) return;
         this.measureHeadings();
         const tops = this.measureTops();
-        const moved = tops.some((top, s) => top !== this.tops[s]);
-        if (this.virtualizer) {
-          if (moved) this.layout(tops);
-          return;
-        }
-        // The rows in view are drawn from the places now known; the virtualizer comes next.
-        if (moved) this.layout(tops, false);
-        this.mountSoon();
+        if (!this.virtualizer || tops.some((top, s) => top !== this.tops[s])) this.layout(tops);
       });
       this.resizes.observe(list);
     }
-  }
-
-  /**
-   * The virtualizer, whose mount walks every row, is mounted in a task of its own rather than in
-   * the list's first frame; until then the rows in view are drawn from the sections' places.
-   */
-  private mountSoon(): void {
-    if (this.mountTimer !== undefined) return;
-    this.mountTimer = setTimeout(() => {
-      this.mountTimer = undefined;
-      if (!this.virtualizer && this.sections.length) this.layout(this.tops);
-    }, 0);
   }
 
   /** The drawn row that holds the node. */
@@ -322,8 +302,6 @@ export class VirtualSections<E = LoginEntry> {
     this.unmount = undefined;
     this.virtualizer = undefined;
     this.resizes?.disconnect();
-    clearTimeout(this.mountTimer);
-    this.mountTimer = undefined;
   }
 
   /**
