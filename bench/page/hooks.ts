@@ -1,7 +1,7 @@
 /**
  * Page-side stopwatch of the benchmarks, installed before any app script (bundled as an IIFE and
- * given to `addInitScript`). It only watches: `fetch` is wrapped to timestamp requests and
- * bodies, and mutation observers timestamp what reaches the DOM. All times are
+ * given to `addInitScript`). It only watches: `fetch` (and the requests the app's reply worker
+ * sends) is wrapped to timestamp requests and bodies, and mutation observers timestamp what reaches the DOM. All times are
  * `performance.now()` of the page.
  */
 import type { BenchHooks, FetchRecord, ListMarks, RowMarks, SearchMarks, StartMarks } from './hookTypes';
@@ -91,6 +91,47 @@ window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     return response;
   } finally {
     if (counted) settle();
+  }
+};
+
+/*
+ * The app's reply worker sends some requests itself; the page sees them as a message asking the
+ * worker to fetch, and the answer for the same id. Once the worker has the body it either asks
+ * for the text to compare with or answers: both count as "the app has the body".
+ */
+interface WorkerFetchAsk {
+  kind?: string;
+  id?: number;
+  address?: string;
+  init?: { method?: string };
+}
+const PageWorker = window.Worker;
+window.Worker = class extends PageWorker {
+  private readonly asked = new Map<number, FetchRecord>();
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    this.addEventListener('message', ({ data }: MessageEvent<{ id?: number }>) => {
+      const record = typeof data?.id === 'number' ? this.asked.get(data.id) : undefined;
+      if (!record) return;
+      this.asked.delete(data.id!);
+      record.headers ??= now();
+      record.body ??= record.headers;
+      settle();
+    });
+  }
+  override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
+    const ask = message as WorkerFetchAsk | undefined;
+    if (ask?.kind === 'fetch' && typeof ask.id === 'number' && typeof ask.address === 'string') {
+      const record: FetchRecord = {
+        path: new URL(ask.address, location.href).pathname,
+        method: (ask.init?.method ?? 'GET').toUpperCase(),
+        start: now(),
+      };
+      hooks.fetches.push(record);
+      hooks.inflight += 1;
+      this.asked.set(ask.id, record);
+    }
+    super.postMessage(message, transfer as Transferable[]);
   }
 };
 

@@ -5,6 +5,7 @@ import {
   jsonText,
   readJson,
   readJsonCopy,
+  readJsonSharing,
   storeIfChanged,
   storeJson,
   storeTextWhenIdle,
@@ -74,6 +75,31 @@ describe('writes', () => {
     expect(readJson('services-g')).toBe(value);
   });
 
+  test('the groups list is not written again while its text, kept lists included, is the same', () => {
+    // Long enough to be compared in several slices; each case changes one character somewhere.
+    const logins = Array.from({ length: 3000 }, (_, i) => ({ id: `s${i}`, name: `Login ${i}` }));
+    localStorage.setItem('services-g', JSON.stringify(logins));
+    const services = readJson<unknown[]>('services-g');
+    // A new list each time: one already stored stands for the stored text as it is.
+    const groups = () => [{ id: 'g', name: 'G', services }];
+    const whole = JSON.stringify(groups());
+    const cases: [string, string, boolean][] = [
+      ['the same text', whole, false],
+      ['a login further on changed', whole.replace('Login 2999', 'Login 2998'), true],
+      ['the group renamed', whole.replace('"G"', '"H"'), true],
+      ['one character more at the end', `${whole} `, true],
+      ['one character less', whole.slice(0, -1), true],
+    ];
+    for (const [name, stored, writes] of cases) {
+      localStorage.setItem('groupsList', stored);
+      const written = writesOf();
+      expect(storeIfChanged('groupsList', groups(), true), name).toBe(writes);
+      expect(written, name).toHaveBeenCalledTimes(writes ? 1 : 0);
+      expect(localStorage.getItem('groupsList'), name).toBe(whole);
+      written.mockRestore();
+    }
+  });
+
   test('no password a field may hold reaches storage', () => {
     storeJson('services-g', [
       { id: 's', fields: { f: { name: 'P', access_key: 'secret', old_access_key: 'o' } } },
@@ -131,5 +157,36 @@ describe('equal records', () => {
     expect(fresh[1]).toEqual({ id: '1', name: 'A2' });
     expect(fresh[1]).not.toBe(held[0]);
     expect(fresh).toHaveLength(3);
+  });
+});
+
+describe("a record holding another key's list", () => {
+  const LIST = '[{"id":"a","name":"Mail"},{"id":"b","name":"Bank"}]';
+  const personal = (record: { groups_list?: { id: string; personal?: boolean }[] }) => {
+    const group = record.groups_list?.find((entry) => entry.personal);
+    return group ? `services-${group.id}` : undefined;
+  };
+  const launch = (list: string, groups = '[{"id":"p","personal":true}]', tail = '') =>
+    `{"groups_list":${groups},"personal_group_services_list":${list}${tail},"uid":"u1"}`;
+
+  test.each([
+    ['the list as the group keeps it', launch(LIST), true],
+    ['another list', launch('[{"id":"a","name":"Mail"}]'), false],
+    ['the list of a group that is not the personal one', launch(LIST, '[{"id":"q","personal":true}]'), false],
+    ['the member twice', launch(LIST, undefined, ',"x":{"personal_group_services_list":1}'), false],
+  ])('%s', (_case, text, shared) => {
+    localStorage.setItem('services-p', LIST);
+    localStorage.setItem('launch', text);
+    const record = readJsonSharing<Record<string, unknown>>(
+      'launch',
+      'personal_group_services_list',
+      'services-',
+      personal,
+    );
+    const whole = JSON.parse(text) as Record<string, unknown>;
+    expect(record).toEqual(whole);
+    expect(record?.personal_group_services_list === readJson('services-p')).toBe(shared);
+    // Read again while the text stays: the same record.
+    expect(readJson('launch')).toBe(record);
   });
 });

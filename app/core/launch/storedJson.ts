@@ -37,6 +37,9 @@ function keep(key: string, value: unknown, length: number): void {
 
 const stringify = (value: unknown) => JSON.stringify(value, withoutSecrets);
 
+/** Long texts are compared a slice at a time: a whole comparison would first copy both flat. */
+const SLICE = 65_536;
+
 function write(key: string, text: string | undefined, value: unknown): void {
   if (text === undefined) {
     localStorage.removeItem(key);
@@ -67,6 +70,50 @@ export function readJson<T = unknown>(key: string): T | undefined {
   return value;
 }
 
+/** Whether `text` holds `part` exactly from `at` on; compared a slice at a time. */
+function holdsAt(text: string, at: number, part: string): boolean {
+  if (at + part.length > text.length) return false;
+  for (let from = 0; from < part.length; from += SLICE) {
+    const length = Math.min(SLICE, part.length - from);
+    if (text.slice(at + from, at + from + length) !== part.slice(from, from + length)) return false;
+  }
+  return true;
+}
+
+/**
+ * As `readJson`, for a record whose member `member` is stored as exactly the text of another
+ * key starting with `prefix` (the launch record holds the personal group's logins): that text is
+ * not parsed twice, the member takes the other key's value. `sharedKey` names the key the parsed
+ * record says the member belongs to; unless it is the one found, the record is parsed whole.
+ */
+export function readJsonSharing<T extends object>(
+  key: string,
+  member: string,
+  prefix: string,
+  sharedKey: (value: T) => string | undefined,
+): T | undefined {
+  const text = localStorage.getItem(key);
+  if (text === null || pending.has(key) || (kept.has(key) && keptLength.get(key) === text.length))
+    return readJson<T>(key);
+  const marker = `${JSON.stringify(member)}:`;
+  const at = text.indexOf(marker);
+  // Only one place may hold the member, or the one cut out might not be the record's own.
+  if (at < 0 || text.indexOf(marker, at + marker.length) >= 0) return readJson<T>(key);
+  const start = at + marker.length;
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const other = localStorage.key(i);
+    if (other === null || other === key || !other.startsWith(prefix) || pending.has(other)) continue;
+    const shared = localStorage.getItem(other);
+    if (!shared || !holdsAt(text, start, shared)) continue;
+    const value = JSON.parse(`${text.slice(0, start)}null${text.slice(start + shared.length)}`) as unknown;
+    if (!isPlain(value) || value[member] !== null || sharedKey(value as T) !== other) break;
+    value[member] = readJson(other);
+    keep(key, value, text.length);
+    return value as T;
+  }
+  return readJson<T>(key);
+}
+
 /** A fresh parse of the stored text, for callers that want a copy of their own. */
 export function readJsonCopy<T = unknown>(key: string): T | undefined {
   if (pending.has(key)) return JSON.parse(stringify(pending.get(key))) as T;
@@ -94,26 +141,53 @@ const isPlain = (value: unknown): value is Record<string, unknown> =>
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 /**
- * The JSON text of a value, as `JSON.stringify` with the secrets left out writes it, where the
- * parts that are kept values of other keys (a group's logins) are taken from their stored text
- * instead of being written out again.
+ * The JSON text of a value in pieces, as `JSON.stringify` with the secrets left out writes it,
+ * where the parts that are kept values of other keys (a group's logins) are their stored text as
+ * it is, not written out again. Joined, the pieces are the text.
  */
-export function jsonText(value: unknown, depth = 3): string | undefined {
+function jsonPieces(value: unknown, depth: number): string[] | undefined {
   if (typeof value === 'object' && value !== null) {
     const known = keptTextOf(value);
-    if (known !== undefined) return known;
+    if (known !== undefined) return [known];
   }
-  if (depth > 0 && Array.isArray(value))
-    return `[${value.map((item) => jsonText(withoutSecrets('', item), depth - 1) ?? 'null').join(',')}]`;
+  if (depth > 0 && Array.isArray(value)) {
+    const pieces = ['['];
+    value.forEach((item, index) => {
+      if (index > 0) pieces.push(',');
+      const inner = jsonPieces(withoutSecrets('', item), depth - 1);
+      for (const piece of inner ?? ['null']) pieces.push(piece);
+    });
+    pieces.push(']');
+    return pieces;
+  }
   if (depth > 0 && isPlain(value)) {
-    const members: string[] = [];
+    const pieces = ['{'];
     for (const key of Object.keys(value)) {
-      const text = jsonText(withoutSecrets(key, value[key]), depth - 1);
-      if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+      const inner = jsonPieces(withoutSecrets(key, value[key]), depth - 1);
+      if (inner === undefined) continue;
+      pieces.push(`${pieces.length > 1 ? ',' : ''}${JSON.stringify(key)}:`);
+      for (const piece of inner) pieces.push(piece);
     }
-    return `{${members.join(',')}}`;
+    pieces.push('}');
+    return pieces;
   }
-  return stringify(value);
+  const text = stringify(value);
+  return text === undefined ? undefined : [text];
+}
+
+/** The JSON text of a value, with kept values of other keys taken from their stored text. */
+export function jsonText(value: unknown, depth = 3): string | undefined {
+  return jsonPieces(value, depth)?.join('');
+}
+
+/** Whether the pieces, joined, are the text; nothing is joined or copied to find out. */
+function piecesMake(text: string, pieces: readonly string[]): boolean {
+  let at = 0;
+  for (const piece of pieces) {
+    if (!holdsAt(text, at, piece)) return false;
+    at += piece.length;
+  }
+  return at === text.length;
 }
 
 /**
@@ -123,8 +197,19 @@ export function jsonText(value: unknown, depth = 3): string | undefined {
  */
 export function storeIfChanged(key: string, value: unknown, assembled = false): boolean {
   pending.delete(key);
-  const text = assembled ? jsonText(value) : stringify(value);
-  if (text !== undefined && localStorage.getItem(key) === text) {
+  if (assembled) {
+    const pieces = jsonPieces(value, 3);
+    const stored = localStorage.getItem(key);
+    if (pieces !== undefined && stored !== null && piecesMake(stored, pieces)) {
+      keep(key, value, stored.length);
+      return false;
+    }
+    write(key, pieces?.join(''), value);
+    return true;
+  }
+  const text = stringify(value);
+  const stored = localStorage.getItem(key);
+  if (text !== undefined && stored !== null && piecesMake(stored, [text])) {
     keep(key, value, text.length);
     return false;
   }
@@ -155,7 +240,8 @@ export function storeTextWhenIdle(key: string, text: string, value: unknown): vo
   whenIdle(() => {
     if (pending.get(key) !== value) return;
     pending.delete(key);
-    if (localStorage.getItem(key) === text) keep(key, value, text.length);
+    const stored = localStorage.getItem(key);
+    if (stored !== null && piecesMake(stored, [text])) keep(key, value, text.length);
     else write(key, text, value);
   });
 }

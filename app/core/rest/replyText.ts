@@ -7,8 +7,8 @@ import type { ApiReply } from './apiReply';
 
 export interface ReplyOptions {
   /**
-   * The text the reply's `data` would have if nothing changed, asked for when the reply's
-   * headers are in: an equal reply is not parsed.
+   * The text the reply's `data` would have if nothing changed, asked for once the reply has
+   * come: an equal reply is not parsed.
    */
   sameAs?: () => string | undefined;
   /** Drops the `services` member of every entry of the reply's `data` (parsed in a worker). */
@@ -90,10 +90,51 @@ const dataTexts = new WeakMap<object, string>();
 export const replyDataText = (reply: unknown): string | undefined =>
   typeof reply === 'object' && reply !== null ? dataTexts.get(reply) : undefined;
 
+/** What the page asks of the reply worker. */
+export type WorkerAsk =
+  | ({ kind: 'body'; id: number; body: ArrayBuffer } & ParseRequest)
+  | WorkerFetch
+  | { kind: 'same'; id: number; same?: string };
+
+/** A request the worker sends itself; it asks for the text to compare with once the body is in. */
+export interface WorkerFetch {
+  kind: 'fetch';
+  id: number;
+  address: string;
+  init: { method: string; body?: Uint8Array<ArrayBuffer> };
+  token: string;
+  withoutServices?: boolean;
+  askSame: boolean;
+}
+
+type WorkerAnswer = ParsedReply & {
+  id: number;
+  error?: string;
+  /** The request itself failed, as a fetch rejects. */
+  network?: boolean;
+  /** The backend answered with this HTTP status over 299. */
+  httpStatus?: number;
+  /** The body is in and waits for the text to compare with. */
+  askSame?: boolean;
+};
+
+interface Waiting {
+  resolve: (parsed: ParsedReply) => void;
+  reject: (failure: unknown) => void;
+  sameAs?: () => string | undefined;
+}
+
 let worker: Worker | undefined;
 let broken = false;
 let nextId = 0;
-const waiting = new Map<number, { resolve: (parsed: ParsedReply) => void; reject: (error: Error) => void }>();
+const waiting = new Map<number, Waiting>();
+
+function settle(entry: Waiting | undefined, data: WorkerAnswer): void {
+  if (data.httpStatus !== undefined) entry?.reject(new Response(null, { status: data.httpStatus }));
+  else if (data.error !== undefined)
+    entry?.reject(data.network ? new TypeError(data.error) : new SyntaxError(data.error));
+  else entry?.resolve(data);
+}
 
 function replyWorker(): Worker | undefined {
   if (worker || broken || typeof Worker !== 'function') return worker;
@@ -103,21 +144,60 @@ function replyWorker(): Worker | undefined {
     broken = true;
     return undefined;
   }
-  worker.onmessage = ({ data }: MessageEvent<ParsedReply & { id: number; error?: string }>) => {
+  const parser = worker;
+  parser.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
     const entry = waiting.get(data.id);
+    if (data.askSame) {
+      parser.postMessage({ kind: 'same', id: data.id, same: entry?.sameAs?.() } satisfies WorkerAsk);
+      return;
+    }
     waiting.delete(data.id);
-    if (data.error !== undefined) entry?.reject(new SyntaxError(data.error));
-    else entry?.resolve(data);
+    settle(entry, data);
   };
   return worker;
 }
 
-function parseOffThread(parser: Worker, body: ArrayBuffer, request: ParseRequest): Promise<ParsedReply> {
-  const id = (nextId += 1);
+function ask(parser: Worker, message: WorkerAsk, entry: Omit<Waiting, 'resolve' | 'reject'> = {}) {
   return new Promise<ParsedReply>((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    parser.postMessage({ id, body, ...request }, [body]);
+    waiting.set(message.id, { resolve, reject, ...entry });
+    parser.postMessage(message, message.kind === 'body' ? [message.body] : []);
   });
+}
+
+function keepDataText(parsed: ParsedReply): ApiReply | UnchangedReply {
+  if (parsed.dataText !== undefined && typeof parsed.reply === 'object' && parsed.reply !== null)
+    dataTexts.set(parsed.reply, parsed.dataText);
+  return parsed.reply;
+}
+
+/** A request whose reply is read by `readReply` with options, for the worker to send itself. */
+export interface OffThreadRequest {
+  address: string;
+  init: { method: string; body?: Uint8Array<ArrayBuffer> };
+  token: string;
+}
+
+/**
+ * Sends the request from the worker and reads its reply there, so that the body never passes
+ * through the page's thread; none when there is no worker or nothing to read off the thread.
+ * Fails as `fetch` does (a TypeError), or with the response of an HTTP status over 299.
+ */
+export function fetchReplyOffThread(
+  request: OffThreadRequest,
+  options: ReplyOptions = {},
+): Promise<ApiReply | UnchangedReply> | undefined {
+  if (!options.sameAs && !options.withoutServices) return undefined;
+  const parser = replyWorker();
+  if (!parser) return undefined;
+  const id = (nextId += 1);
+  const message: WorkerFetch = {
+    kind: 'fetch',
+    id,
+    ...request,
+    withoutServices: options.withoutServices,
+    askSame: !!options.sameAs,
+  };
+  return ask(parser, message, { sameAs: options.sameAs }).then(keepDataText);
 }
 
 /**
@@ -134,9 +214,7 @@ export async function readReply(
   const request: ParseRequest = { same, withoutServices: options.withoutServices };
   const parser = replyWorker();
   const parsed = parser
-    ? await parseOffThread(parser, await response.arrayBuffer(), request)
+    ? await ask(parser, { kind: 'body', id: (nextId += 1), body: await response.arrayBuffer(), ...request })
     : parseReplyText(await response.text(), request);
-  if (parsed.dataText !== undefined && typeof parsed.reply === 'object' && parsed.reply !== null)
-    dataTexts.set(parsed.reply, parsed.dataText);
-  return parsed.reply;
+  return keepDataText(parsed);
 }

@@ -7,7 +7,7 @@ import { tq3App } from '../controller/tq3App';
 import { globals } from '../globals';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import type { ApiReply } from './apiReply';
-import { readReply, type ReplyOptions, type UnchangedReply } from './replyText';
+import { fetchReplyOffThread, readReply, type ReplyOptions, type UnchangedReply } from './replyText';
 
 export type RequestBody = string | Record<string, unknown> | unknown[] | null | undefined;
 
@@ -62,7 +62,7 @@ export function requestData(
 ): Promise<ApiReply> {
   if (globals.waitingForFirstAuthStateChange) return waitForFirstNotice(method, version, path, body, options);
 
-  let request: { address: string; init: RequestInit };
+  let request: { address: string; init: { method: string; body?: Uint8Array<ArrayBuffer> } };
   try {
     const text = bodyText(body);
     request = {
@@ -81,6 +81,9 @@ export function requestData(
 
   return getcurrentuser.getIdToken().then(async (token) => {
     if (!token) throw new Error('no token');
+    // A large list is fetched and read by the reply worker: its body never reaches this thread.
+    const offThread = fetchReplyOffThread({ ...request, token }, options);
+    if (offThread) return (await offThread) as ApiReply;
     const sending = fetch(request.address, {
       ...request.init,
       headers: { Authorization: `Bearer ${token}` },
