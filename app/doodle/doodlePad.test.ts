@@ -332,3 +332,53 @@ describe('where the pad stands', () => {
     expect(pad.getShape().shape).toBe('12369');
   });
 });
+
+describe('drawing follows the frames', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  });
+
+  const bandEnds = () =>
+    Array.from(svg.querySelectorAll('.dpad-line line')).map((line) => [
+      line.getAttribute('x2'),
+      line.getAttribute('y2'),
+    ]);
+
+  test('moves between two frames change the drawing once, with the last position', () => {
+    mouse(svg, 'mousedown', c(1));
+    expect(bandEnds()).toEqual([['18.5', '18.5']]);
+    mouse(svg, 'mousemove', at(24, 20));
+    mouse(svg, 'mousemove', at(30, 22));
+    expect(bandEnds()).toEqual([['18.5', '18.5']]);
+    vi.advanceTimersToNextFrame();
+    expect(bandEnds()).toEqual([['30', '22']]);
+  });
+
+  test('a dot entered between frames counts at once and is drawn with the next frame', () => {
+    mouse(svg, 'mousedown', c(1));
+    mouse(svg, 'mousemove', c(2));
+    expect(pad.getShape().error).toBeDefined();
+    expect(svg.querySelectorAll('.dpad-line line')).toHaveLength(1);
+    vi.advanceTimersToNextFrame();
+    expect(svg.querySelectorAll('.dpad-line line')).toHaveLength(2);
+    expect(svg.querySelectorAll('.circle-outer.circle-animation')).toHaveLength(2);
+    // The first band glides to the dot's centre on its own timer.
+    vi.advanceTimersByTime(120);
+    expect(bandEnds()[0]).toEqual(['50', '18.5']);
+  });
+
+  test('a stroke that ends before the frame still leaves its segments and marker', () => {
+    mouse(svg, 'mousedown', c(1));
+    mouse(svg, 'mousemove', c(2));
+    mouse(svg, 'mousemove', c(5));
+    mouse(document, 'mouseup', c(5));
+    expect(pad.getShape()).toEqual({ shape: '125' });
+    const group = svg.querySelector('.dpad-lineGroup')!;
+    expect(group.querySelectorAll('.dpad-line line')).toHaveLength(2);
+    expect(group.querySelector(':scope > circle')?.getAttribute('cx')).toBe('50');
+    vi.advanceTimersToNextFrame();
+    expect(group.querySelectorAll('.dpad-line line')).toHaveLength(2);
+  });
+});

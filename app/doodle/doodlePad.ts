@@ -1,6 +1,6 @@
 import { animate } from './animate';
 import { INNER_RADIUS, OUTER_RADIUS, dotAt, dotCentre } from './geometry';
-import { PadDrawing, type StrokeGroups, lineEnd, setLineEnd } from './padDrawing';
+import { PadDrawing, type StrokeGroups, setLineEnd } from './padDrawing';
 import { padMapping, type PadMapping } from './padPoint';
 import { runReplay } from './replay';
 import { blockScrolling, unblockScrolling } from './scrollBlock';
@@ -20,6 +20,9 @@ const padsBySvg = new WeakMap<SVGSVGElement, DoodlePad>();
 
 interface RubberBand {
   line: SVGLineElement;
+  /** Where its free end is to be drawn at the next frame. */
+  end: PadPoint;
+  following: boolean;
 }
 
 type Input = 'touch' | 'mouse';
@@ -45,6 +48,14 @@ export class DoodlePad {
   private stopAcknowledged = false;
   /** The pad's place on screen, taken when the stroke started; a resize takes it again. */
   private mapping: PadMapping | undefined;
+  /**
+   * Drawing a move waits for the next frame: moves come faster than frames, and a change made
+   * between frames makes the browser's own hit test of the next move lay the page out again.
+   */
+  private pendingLines: SVGLineElement[] = [];
+  private pendingPulses: number[] = [];
+  private bandMoved = false;
+  private frame: number | undefined;
 
   constructor(readonly svg: SVGSVGElement) {
     this.drawing = new PadDrawing(svg);
@@ -67,6 +78,7 @@ export class DoodlePad {
   }
 
   reset(): void {
+    this.flush();
     this.finished = [];
     this.current = [];
     this.band?.line.remove();
@@ -174,7 +186,7 @@ export class DoodlePad {
     this.current.push(dot);
     this.lastDot = dot;
     this.drawing.pulse(dot);
-    this.band = { line: this.drawing.addLine(this.groups.lineGroup, dotCentre(dot)) };
+    this.band = this.newBand(this.drawing.addLine(this.groups.lineGroup, dotCentre(dot)), dotCentre(dot));
     vibrate();
     return true;
   }
@@ -195,21 +207,56 @@ export class DoodlePad {
     const entered = dot !== null && dot !== this.lastDot;
     if (entered) this.enterDot(dot);
     // A band started by this very move follows from the next move on.
-    if (this.band && !entered) setLineEnd(this.band.line, point);
+    else if (this.band) {
+      this.band.end = point;
+      this.bandMoved = true;
+      this.scheduleFrame();
+    }
   };
 
   private enterDot(dot: number): void {
     const centre = dotCentre(dot);
-    if (this.band) this.glide(this.band.line, centre);
-    this.drawing.pulse(dot);
+    if (this.band) this.glide(this.band, centre);
+    this.pendingPulses.push(dot);
     this.current.push(dot);
     this.lastDot = dot;
-    if (this.groups) this.band = { line: this.drawing.addLine(this.groups.lineGroup, centre) };
+    if (this.groups) {
+      // Made now, put into the drawing with the next frame.
+      const line = this.drawing.makeLine(centre);
+      this.pendingLines.push(line);
+      this.band = this.newBand(line, centre);
+    }
+    this.scheduleFrame();
     vibrate();
   }
 
-  private glide(line: SVGLineElement, to: PadPoint): void {
-    const from = lineEnd(line);
+  private newBand(line: SVGLineElement, end: PadPoint): RubberBand {
+    this.bandMoved = false;
+    return { line, end, following: true };
+  }
+
+  private scheduleFrame(): void {
+    this.frame ??= requestAnimationFrame(this.flush);
+  }
+
+  /** Puts the moves seen since the last frame into the drawing. */
+  private readonly flush = (): void => {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    const lineGroup = this.groups?.lineGroup;
+    if (lineGroup) for (const line of this.pendingLines) lineGroup.appendChild(line);
+    this.pendingLines = [];
+    for (const dot of this.pendingPulses) this.drawing.pulse(dot);
+    this.pendingPulses = [];
+    if (this.band?.following && this.bandMoved) setLineEnd(this.band.line, this.band.end);
+    this.bandMoved = false;
+  };
+
+  /** The band stops following and its free end glides from where it was last seen to the dot. */
+  private glide(band: RubberBand, to: PadPoint): void {
+    band.following = false;
+    const { line, end: from } = band;
+    this.bandMoved = false;
     animate({
       duration: GLIDE_MS,
       driver: 'timer',
@@ -224,6 +271,7 @@ export class DoodlePad {
   };
 
   private closeStroke(keep: boolean): void {
+    this.flush();
     strokeOpen = false;
     this.drawingStroke = false;
     this.mapping = undefined;

@@ -50,7 +50,12 @@ export class PadDrawing {
   }
 
   addLine(lineGroup: SVGGElement, from: PadPoint, to: PadPoint = from): SVGLineElement {
-    const line = this.make('line', {
+    return lineGroup.appendChild(this.makeLine(from, to));
+  }
+
+  /** A segment not yet in the drawing. */
+  makeLine(from: PadPoint, to: PadPoint = from): SVGLineElement {
+    return this.make('line', {
       x1: from.x,
       y1: from.y,
       x2: to.x,
@@ -58,7 +63,6 @@ export class PadDrawing {
       'stroke-width': 8,
       'stroke-linecap': 'round',
     });
-    return lineGroup.appendChild(line);
   }
 
   endMarker(group: SVGGElement, at: PadPoint): void {
@@ -90,8 +94,4 @@ export class PadDrawing {
 export function setLineEnd(line: SVGLineElement, to: PadPoint): void {
   line.setAttribute('x2', String(to.x));
   line.setAttribute('y2', String(to.y));
-}
-
-export function lineEnd(line: SVGLineElement): PadPoint {
-  return { x: Number(line.getAttribute('x2')), y: Number(line.getAttribute('y2')) };
 }

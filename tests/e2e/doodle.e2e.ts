@@ -175,6 +175,57 @@ test('tap a login, draw the doodle, see its passwords; the same doodle gives the
   ]);
 });
 
+test('the line follows the held pointer, snaps to each dot it enters and ends on the last', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, (await seed(request, [MAIL])).account);
+  await loginItem(page, 'Mail').click();
+  const box = await padBox(page);
+  const at = (x: number, y: number) => ({
+    x: box.x + (box.width * x) / 100,
+    y: box.y + (box.height * y) / 100,
+  });
+  const lines = doodlePage(page).locator('.dpad-lines .dpad-line line');
+  /** The drawn segments as client rectangles, rounded to the pixel. */
+  const drawn = () =>
+    lines.evaluateAll((all) =>
+      all.map((line) => {
+        const r = line.getBoundingClientRect();
+        return [r.left, r.top, r.right, r.bottom].map(Math.round);
+      }),
+    );
+  const rect = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+    [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)].map(Math.round);
+  const near = (expected: number[][]) => async () => {
+    const got = await drawn();
+    return (
+      got.length === expected.length &&
+      got.every((r, i) => r.every((v, j) => Math.abs(v - expected[i][j]) <= 1))
+    );
+  };
+  const dot1 = at(18.5, 18.5);
+  const dot2 = at(50, 18.5);
+
+  await page.mouse.move(dot1.x, dot1.y);
+  await page.mouse.down();
+  // Between the dots the band runs from dot 1 to the pointer.
+  const between = at(34, 32);
+  await page.mouse.move(between.x, between.y, { steps: 5 });
+  await expect.poll(near([rect(dot1, between)])).toBe(true);
+  // Entering dot 2 snaps the segment onto it and starts a new band there.
+  await page.mouse.move(dot2.x, dot2.y, { steps: 5 });
+  const beyond = at(66, 36);
+  await page.mouse.move(beyond.x, beyond.y, { steps: 5 });
+  await expect.poll(near([rect(dot1, dot2), rect(dot2, beyond)])).toBe(true);
+  await page.mouse.up();
+  // The band goes; the segment and an end marker on dot 2 stay.
+  await expect.poll(near([rect(dot1, dot2)])).toBe(true);
+  const marker = await doodlePage(page).locator('.dpad-lineGroup > circle').boundingBox();
+  expect(Math.abs(marker!.x + marker!.width / 2 - dot2.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs(marker!.y + marker!.height / 2 - dot2.y)).toBeLessThanOrEqual(1);
+});
+
 test('an empty pad shows the toast and sends nothing', async ({ page, request }) => {
   await signIn(page, (await seed(request, [MAIL])).account);
   let sent = 0;
