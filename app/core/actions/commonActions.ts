@@ -6,7 +6,6 @@ import { openBannerUrl, openBannerUrlRate, openBannerUrlSocial } from './bannerL
 import { copyPrimaryTextToClipboard } from './copyPrimaryText';
 import { gotoReonboarding } from './gotoReonboarding';
 import { logout } from './logout';
-import { justCropImage, uploadAndCropImage } from '../images/imageCropper';
 import type { ActionTable } from './types';
 
 /** General controls: clipboard, help, menus, images, banners, badges, leaving the onboarding. */
@@ -22,6 +21,8 @@ export const commonActions: ActionTable = {
   badgeGotoPane2Template,
   badgeGotoAction,
   gotoReonboarding,
-  uploadAndCropImage: () => uploadAndCropImage(),
-  justCropImage: (args) => justCropImage({ img: args.img }),
+  // The cropper is loaded when a picture is first chosen, not with the landing page.
+  uploadAndCropImage: () => import('../images/imageCropper').then((cropper) => cropper.uploadAndCropImage()),
+  justCropImage: (args) =>
+    import('../images/imageCropper').then((cropper) => cropper.justCropImage({ img: args.img })),
 };
