@@ -51,6 +51,12 @@ test.each([
     (failure: unknown) => failure instanceof Response && failure.status === 503,
   ],
   [
+    'a refusal, whose envelope stays readable',
+    { httpStatus: 403, httpBody: '{"status":403,"data":"Not a member"}', httpType: 'application/json' },
+    async (failure: unknown) =>
+      failure instanceof Response && failure.status === 403 && (await failure.json()).data === 'Not a member',
+  ],
+  [
     'a dropped connection',
     { error: 'Failed to fetch', network: true },
     (failure: unknown) => failure instanceof TypeError,
@@ -66,5 +72,5 @@ test.each([
   worker.answer({ id: worker.asked.at(-1)!.id, ...answer });
   const failure = await reply.catch((error: unknown) => error);
   await settled();
-  expect(isExpected(failure)).toBe(true);
+  expect(await isExpected(failure)).toBe(true);
 });

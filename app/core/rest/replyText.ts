@@ -97,12 +97,9 @@ export type WorkerAsk =
   | { kind: 'same'; id: number; same?: string };
 
 /** A request the worker sends itself; it asks for the text to compare with once the body is in. */
-export interface WorkerFetch {
+export interface WorkerFetch extends OffThreadRequest {
   kind: 'fetch';
   id: number;
-  address: string;
-  init: { method: string; body?: Uint8Array<ArrayBuffer> };
-  token: string;
   withoutServices?: boolean;
   askSame: boolean;
 }
@@ -112,8 +109,10 @@ type WorkerAnswer = ParsedReply & {
   error?: string;
   /** The request itself failed, as a fetch rejects. */
   network?: boolean;
-  /** The backend answered with this HTTP status over 299. */
+  /** The backend answered with this HTTP status over 299, and this body. */
   httpStatus?: number;
+  httpBody?: string;
+  httpType?: string;
   /** The body is in and waits for the text to compare with. */
   askSame?: boolean;
 };
@@ -130,8 +129,11 @@ let nextId = 0;
 const waiting = new Map<number, Waiting>();
 
 function settle(entry: Waiting | undefined, data: WorkerAnswer): void {
-  if (data.httpStatus !== undefined) entry?.reject(new Response(null, { status: data.httpStatus }));
-  else if (data.error !== undefined)
+  if (data.httpStatus !== undefined) {
+    // The refusal's own body stays readable, for callers that show its text.
+    const headers = data.httpType ? { 'Content-Type': data.httpType } : undefined;
+    entry?.reject(new Response(data.httpBody ?? null, { status: data.httpStatus, headers }));
+  } else if (data.error !== undefined)
     entry?.reject(data.network ? new TypeError(data.error) : new SyntaxError(data.error));
   else entry?.resolve(data);
 }

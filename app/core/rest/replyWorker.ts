@@ -34,9 +34,9 @@ async function fetchAndRead({
   try {
     const response = await fetch(address, { ...init, headers: { Authorization: `Bearer ${token}` } });
     if (response.status > 299) {
-      // The page throws the failed response as its own fetch would; its body is not wanted.
-      void response.body?.cancel().catch(() => undefined);
-      scope.postMessage({ id, httpStatus: response.status });
+      // The page throws the failed response as its own fetch would, body included.
+      const httpType = response.headers.get('Content-Type') ?? undefined;
+      scope.postMessage({ id, httpStatus: response.status, httpBody: await response.text(), httpType });
       return;
     }
     text = await response.text();
