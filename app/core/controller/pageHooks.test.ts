@@ -5,6 +5,7 @@ import { globals } from '../globals';
 import { doodleButtonOperations } from './doodleButtons';
 import { pageHookOperations as hooks, TOOLTIP_DELAY_MS } from './pageHooks';
 import { tq3App } from './tq3App';
+import { closeTooltipsWithin } from '../tools/tooltip';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -64,6 +65,8 @@ describe('tooltips', () => {
       expect(tips[0].textContent).toBe('Tap to add');
       expect(document.querySelector('button')!.getAttribute('aria-describedby')).toBe(tips[0].id);
     }
+    // Closed before the placing code has loaded, so nothing places it after the test.
+    closeTooltipsWithin(document.body);
   });
 });
 
