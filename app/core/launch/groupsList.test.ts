@@ -43,6 +43,11 @@ describe('updateGroupsList', () => {
     tq3App.updateGroupsList({ a: { id: 'a', name: 'A2', services: 'not a list' } }, true);
     expect(state.groupsList).toEqual([{ id: 'a', name: 'A2', users: { u1: {} } }]);
 
+    // A group listed twice (added locally after a reload already brought it) comes out once.
+    state.groupsList = [...(state.groupsList as GroupEntry[]), { id: 'a', name: 'A' }];
+    tq3App.updateGroupsList([{ id: 'a', name: 'A3' }], true);
+    expect(state.groupsList).toEqual([{ id: 'a', name: 'A3', users: { u1: {} } }]);
+
     tq3App.updateGroupsList([{ id: 'c', name: 'C' }], false);
     expect(state.groupsList).toEqual([{ id: 'c', name: 'C' }]);
   });

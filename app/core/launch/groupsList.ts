@@ -21,7 +21,11 @@ export function updateGroupsList(groups: IncomingGroups, prune?: boolean): void 
     (group): group is GroupEntry => typeof group === 'object' && group !== null,
   );
   const ids = new Set(incoming.map((group) => group.id));
-  const result = prune ? groupsList().filter((group) => ids.has(group.id)) : [];
+  const kept = new Set<string>();
+  // One entry per id, however the list came to hold a group twice.
+  const result = prune
+    ? groupsList().filter((group) => ids.has(group.id) && !kept.has(group.id) && kept.add(group.id))
+    : [];
   for (const group of incoming) {
     if (typeof group.name === 'string') group.name = displayGroupName(group.name);
     if ('services' in group && !Array.isArray(group.services)) delete group.services;
