@@ -137,6 +137,7 @@ export class VirtualSections<E = LoginEntry> {
   private firstStart = 0;
   private headingHeight = 0;
   private resizes: ResizeObserver | undefined;
+  private mountPending = false;
 
   constructor(
     readonly list: HTMLElement,
@@ -155,10 +156,31 @@ export class VirtualSections<E = LoginEntry> {
         if (!this.sections.length) return;
         this.measureHeadings();
         const tops = this.measureTops();
-        if (!this.virtualizer || tops.some((top, s) => top !== this.tops[s])) this.layout(tops);
+        if (!this.virtualizer) this.mountSoon(tops);
+        else if (tops.some((top, s) => top !== this.tops[s])) this.layout(tops);
       });
       this.resizes.observe(list);
     }
+  }
+
+  /**
+   * The virtualizer's mount walks every row, so it gets a task of its own after the list's first
+   * frame; meanwhile the rows in view come from the measured places (a scroll is read now, while
+   * the layout is fresh).
+   */
+  private mountSoon(tops: number[]): void {
+    this.tops = tops;
+    const scrolled = scrolledOf(this.scroller);
+    scrolled.offset = this.scroller.scrollTop;
+    if (scrolled.height === 0) scrolled.height = this.scroller.clientHeight;
+    const missing = this.estimatedRange(tops).filter((index) => !this.rows.has(index));
+    if (missing.length) this.draw([...this.rows.keys(), ...missing]);
+    if (this.mountPending) return;
+    this.mountPending = true;
+    setTimeout(() => {
+      this.mountPending = false;
+      if (!this.virtualizer && this.sections.length && this.list.isConnected) this.layout(this.tops);
+    });
   }
 
   /** The drawn row that holds the node. */
@@ -373,12 +395,16 @@ export class VirtualSections<E = LoginEntry> {
     return undefined;
   }
 
-  /** The rows near the scroller's known place, from estimated section places. */
+  /**
+   * The rows in view at the scroller's known place, from estimated section places. Until the
+   * virtualizer is mounted only those are drawn, so the list's first frame holds no more rows
+   * than it shows; the rows beyond come with the mount.
+   */
   private estimatedRange(tops: readonly number[]): number[] {
     const scrolled = scrolledOf(this.scroller);
     const height = scrolled.height || window.innerHeight;
-    const from = scrolled.offset - OVERSCAN * ROW_HEIGHT;
-    const to = scrolled.offset + height + OVERSCAN * ROW_HEIGHT;
+    const from = scrolled.offset;
+    const to = scrolled.offset + height;
     const indices: number[] = [];
     this.sections.forEach((section, s) => {
       const count = section.entries.length;
