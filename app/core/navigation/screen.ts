@@ -1,22 +1,28 @@
 import { app } from '../../config/constants';
 
 let watchedBody: HTMLElement | undefined;
-let bodyWidth = 0;
+let bodyWidth: number | undefined;
+
+/** Follows the body's width from each layout on, without reading it now. */
+export function watchBodyWidth(): void {
+  const body = document.body;
+  if (typeof ResizeObserver !== 'function' || !body || watchedBody === body) return;
+  watchedBody = body;
+  bodyWidth = undefined;
+  new ResizeObserver(() => {
+    if (watchedBody === body) bodyWidth = body.clientWidth;
+  }).observe(body);
+}
 
 /**
- * The body's width, read once and then kept up to date after each layout: reading it while a
- * page is being built would lay the whole page out there and then.
+ * The body's width as the last layout left it: reading it while a page is being built would lay
+ * the whole page out there and then. Read at once only before any layout was seen.
  */
 export function bodyClientWidth(): number {
   const body = document.body;
   if (typeof ResizeObserver !== 'function') return body.clientWidth;
-  if (watchedBody !== body) {
-    watchedBody = body;
-    bodyWidth = body.clientWidth;
-    new ResizeObserver(() => {
-      if (watchedBody === body) bodyWidth = body.clientWidth;
-    }).observe(body);
-  }
+  watchBodyWidth();
+  bodyWidth ??= body.clientWidth;
   return bodyWidth;
 }
 

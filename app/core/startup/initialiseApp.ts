@@ -5,6 +5,7 @@ import { attr, withAttr } from '../attributes';
 import { globals } from '../globals';
 import { getcurrentuser } from '../identity/getcurrentuser';
 import { isSanitizerLoaded, loadSanitizer } from '../markup';
+import { watchBodyWidth } from '../navigation/screen';
 import { state } from '../state';
 import { fillShellMarkers, needsSanitiser } from '../tools/fillShellMarkers';
 import { queryValue } from '../tools/parseQueryString';
@@ -66,6 +67,8 @@ function readTopPresets(): void {
 export async function initialiseApp(): Promise<void> {
   if (globals.appinitialised) return;
   globals.appinitialised = true;
+  // The width is known from the first layout on, so no page build has to lay the page out for it.
+  watchBodyWidth();
   console.log(`Initialising tavimo... v${buildRecord.version}`);
 
   const language = localStorage.getItem('language');
