@@ -32,6 +32,8 @@ export const noteActions: ActionTable = {
     if (row.classList.contains(VISIBLE)) {
       content.classList.add('fade-out');
       setTimeout(() => {
+        // Shown again while it faded: the note stays.
+        if (row.classList.contains(VISIBLE)) return;
         content.replaceChildren();
         content.classList.remove('fade-out', 'pre', 'secondary-text-content');
       }, FADE_MS);
