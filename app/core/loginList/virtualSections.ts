@@ -165,8 +165,9 @@ export class VirtualSections<E = LoginEntry> {
 
   /**
    * The virtualizer's mount walks every row, so it gets a task of its own after the list's first
-   * frame; meanwhile the rows in view come from the measured places (a scroll is read now, while
-   * the layout is fresh).
+   * frame rather than a share of it; meanwhile the rows in view come from the measured places (a
+   * scroll is read now, while the layout is fresh). The mount reads the scroller's offset, which
+   * lays out whatever changed since that frame.
    */
   private mountSoon(tops: number[]): void {
     this.tops = tops;
@@ -354,8 +355,8 @@ export class VirtualSections<E = LoginEntry> {
       onChange: () => this.draw(),
     };
     if (!this.virtualizer && !measured && this.resizes) {
-      // The virtualizer reads the scroller's layout as it mounts: until the resize observer's
-      // turn (right after the page's own layout) the rows in view are worked out from the places.
+      // Until the places are measured (the resize observer's turn, right after the page's own
+      // layout) and the virtualizer is mounted, the rows in view are worked out from the places.
       this.draw(this.estimatedRange(tops));
       return;
     }
