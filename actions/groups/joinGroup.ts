@@ -15,6 +15,7 @@ import { findGroup, type GroupRecord } from '../../app/core/records';
 import { state } from '../../app/core/state';
 import { failureText, groupRequest, RefusedReply } from './groupRequest';
 import { showInPane1 } from './groupScreens';
+import { listNewGroup } from '../../app/core/launch/groupChanges';
 
 export const JOIN_FIELD = 'join-group-invite-code';
 const RELOAD_AFTER_MS = 100;
@@ -123,8 +124,7 @@ export const joinGroupActions: ActionTable = {
       await groupRequest('GET', `groups/${encodeURIComponent(id)}?fields=name,maximum_members,icon`);
       const joined = { ...reply.data, id } as GroupRecord;
       if (joined.name) toast(`You have joined the "${joined.name}" group`);
-      // The group's realtime update may have brought it in already.
-      if (!findGroup(state.groupsList, id)) state.groupsList = [...(state.groupsList ?? []), joined];
+      listNewGroup(joined);
       await showInPane1(tq3App, 'groupsList');
     } catch (error) {
       toast(failureText(error));

@@ -4,12 +4,13 @@ import type { ActionArgs, ActionTable } from '../../app/core/actions/types';
 import { errorText, toast } from '../../app/core/feedback';
 import { getcurrentuser } from '../../app/core/identity/getcurrentuser';
 import { getActivePaneDetails } from '../../app/core/navigation/paneDetails';
-import { findGroup, newGroupKey, type GroupRecord } from '../../app/core/records';
+import { newGroupKey, type GroupRecord } from '../../app/core/records';
 import type { ApiReply } from '../../app/core/rest/apiReply';
 import { replyOrFailure } from '../../app/core/rest/requestFailure';
 import { state } from '../../app/core/state';
 import { failureText } from './groupRequest';
 import { showInPane1, showLoginListAfresh } from './groupScreens';
+import { listNewGroup } from '../../app/core/launch/groupChanges';
 
 export const DEFAULT_MEMBER_LIMIT = 50;
 /** Creation succeeds below this envelope status. */
@@ -85,9 +86,7 @@ export const newGroupActions: ActionTable = {
     const id = String(reply.data.id);
     void getcurrentuser.analyticsLogEvent('new group').catch(() => undefined);
     localStorage.setItem(newGroupKey(id), String(Date.now()));
-    // The realtime update of the new group may have reloaded the list before this reply came.
-    const groups = (state.groupsList ?? []) as GroupRecord[];
-    if (!findGroup(groups, id)) state.groupsList = [...groups, { ...body, id } satisfies GroupRecord];
+    listNewGroup({ ...body, id } satisfies GroupRecord);
     // The group exists whatever becomes of its picture; a failed upload is said, not fatal.
     await uploadChosenIcon(args, id).catch((error: unknown) =>
       toast(failureText(error, 'Uploading the group picture')),

@@ -15,6 +15,7 @@ import { state } from '../../../app/core/state';
 import type { PresetRecord } from '../../../app/core/presets/presetRecord';
 import { heldBy, personalLogins } from '../../../app/core/presets/presetsInGroup';
 import { pagePlace } from './wizardPane';
+import { listNewGroup } from '../../../app/core/launch/groupChanges';
 
 /** The import group's fixed English name, whatever the language. */
 export const IMPORT_GROUP_NAME = 'Import services';
@@ -56,7 +57,7 @@ export async function importGroupId(tq3App: Tq3App): Promise<ImportGroupOutcome>
   const id = reply?.data?.id;
   if (!isSuccess(reply) || typeof id !== 'string') return { refusal: reply };
   // Listed at once, so the next import finds it without waiting for a reload.
-  (state.groupsList ??= []).push({
+  listNewGroup({
     id,
     name: IMPORT_GROUP_NAME,
     maximum_members: 1,

@@ -6,6 +6,7 @@ import type { ApiReply } from '../../../app/core/rest/apiReply';
 import { replyOrFailure } from '../../../app/core/rest/requestFailure';
 import { state } from '../../../app/core/state';
 import { pagePlace } from './wizardPane';
+import { listNewGroup } from '../../../app/core/launch/groupChanges';
 
 const DEFAULT_MAX_MEMBERS = 50;
 
@@ -36,7 +37,7 @@ export const addService_newGroupCreate: Action = async ({ tq3App, section }) => 
   }
   localStorage.setItem(newGroupKey(id), String(Date.now()));
   const group: GroupRecord = { name, maximum_members, mfa_level: 0, id };
-  (state.groupsList ??= []).push(group);
+  listNewGroup(group);
   if (typeof state.temporaryGroupIcon === 'string' && state.temporaryGroupIcon) {
     const upload = await replyOrFailure(
       tq3App.requestData('POST', tq3App.apiConfig.version, `groups/${id}/update-image`, {

@@ -12,6 +12,15 @@ function invalidateGroupsLoad(): void {
 
 const launchRecord = (): LaunchRecord | undefined => state.launchData as LaunchRecord | undefined;
 
+/**
+ * A group made or joined on this device is listed at once; the realtime update of it may have
+ * reloaded the list before the reply came, and then it is there already.
+ */
+export function listNewGroup(group: GroupEntry): void {
+  const groups = (state.groupsList ??= []) as GroupEntry[];
+  if (!groups.some((entry) => entry.id === group.id)) groups.push(group);
+}
+
 export function updateGroup(groupId: string, changes: Record<string, unknown>): void {
   invalidateGroupsLoad();
   const groups = (state.groupsList ?? []) as GroupEntry[];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { tq3App } from '../controller/tq3App';
 import { state } from '../state';
+import { listNewGroup } from './groupChanges';
 import type { GroupEntry } from './launchRecord';
 import { launchTestKit, reply, type Backend } from './launchTestKit.fixture';
 
@@ -66,6 +67,16 @@ describe('updateGroupsList', () => {
       { id: 'b', name: 'B' },
     ]);
   });
+});
+
+test('a group made on this device is listed once, also when a reload brought it in first', () => {
+  state.groupsList = [{ id: 'a', name: 'A', owner_id: 'u1' }];
+  listNewGroup({ id: 'a', name: 'A' });
+  listNewGroup({ id: 'b', name: 'B' });
+  expect(state.groupsList).toEqual([
+    { id: 'a', name: 'A', owner_id: 'u1' },
+    { id: 'b', name: 'B' },
+  ]);
 });
 
 describe('reloadFullGroupsList', () => {
