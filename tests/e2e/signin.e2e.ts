@@ -1,6 +1,7 @@
+import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { latestSmsCode } from './support/emulatorApi';
-import { collectConsole } from './support/session';
+import { collectConsole, numberInRange, seedWithFreshNumbers } from './support/session';
 import { failedLoadLine, failOnPageProblems } from './support/watchProblems';
 
 let consoleLines: string[];
@@ -14,18 +15,25 @@ test.beforeEach(async ({ page }) => {
   refusalsLogged = [];
 });
 
-/** A UK mobile number of this file's own range, one per test. */
-function newNumber(): { national: string; full: string } {
-  const tail = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
-  return { national: `7700 91${tail}`, full: `+44770091${tail}` };
+/** +44 7700 91xxxx: this file's own numbers, in international and national form. */
+function numberForms(full: string): { national: string; full: string } {
+  return { national: `7700 91${full.slice(-4)}`, full };
 }
 
-async function seed(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  const reply = await request.post('/emulator/seed', {
-    data: { accounts: [{ phoneNumber, name: 'Sign-in User', onboarding_complete: true }] },
-  });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { accounts: { uid: string }[] }).accounts[0].uid;
+/** A number no account holds: 7700 915000–919999 are never seeded. */
+const newNumber = () => numberForms(numberInRange(`+44770091${5 + randomInt(5)}`));
+
+/**
+ * An account of a number of its own from 7700 910000–914999; tests run in parallel, so a number
+ * another test took already is drawn again.
+ */
+async function seed(
+  request: APIRequestContext,
+): Promise<{ number: { national: string; full: string }; uid: string }> {
+  const [account] = await seedWithFreshNumbers(request, `+44770091${randomInt(5)}`, (fresh) => [
+    { phoneNumber: fresh(), name: 'Sign-in User', onboarding_complete: true },
+  ]);
+  return { number: numberForms(account.phoneNumber), uid: account.uid };
 }
 
 const numberPage = (page: Page) => page.locator('#verify-device-1');
@@ -83,8 +91,7 @@ function expectNothingSecretLogged(code: string, phoneNumber: string) {
 }
 
 test('an existing account signs in by typing the SMS code', async ({ page, request }) => {
-  const number = newNumber();
-  const uid = await seed(request, number.full);
+  const { number, uid } = await seed(request);
   await openNumberPage(page, 'verifyDevice1');
   await expect(numberPage(page).locator('.primary-heading')).toHaveText('Welcome back');
   await sendCodeTo(page, number.national);
@@ -99,8 +106,7 @@ test('an existing account signs in by typing the SMS code', async ({ page, reque
 
 test('pasting the code signs in at once; Enter sends the number', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const number = newNumber();
-  const uid = await seed(request, number.full);
+  const { number, uid } = await seed(request);
   await openNumberPage(page, 'verifyDevice1');
   await numberPage(page).locator('#sign-in-number').fill(number.national);
   await numberPage(page).locator('#sign-in-number').press('Enter');
@@ -136,8 +142,7 @@ test('a wrong SMS code brings the code page back, then the field error and the t
   page,
   request,
 }) => {
-  const number = newNumber();
-  await seed(request, number.full);
+  const { number } = await seed(request);
   await openNumberPage(page, 'verifyDevice1');
   await sendCodeTo(page, number.national);
   await expectCodePage(page, number.full);
