@@ -54,6 +54,14 @@ function placeholder(): HTMLElement {
 /** The latest navigation of each stack: an older one's deferred slide must not undo its layout. */
 const latestLayout = new WeakMap<Element, symbol>();
 
+/**
+ * Navigations in the order they began, and the newest of each stack to have put its page in place.
+ * A loading page stands in while a step runs: once a later navigation of its stack has landed, the
+ * step is over and the loading page would only cover its result.
+ */
+let navigationsBegun = 0;
+const latestLanded = new WeakMap<Element, number>();
+
 /** Builds the page and puts it at its position, filling any gap with placeholders. */
 function insertPage(stack: Element, page: PageElement, position: number): void {
   while (stack.children.length < position) stack.append(placeholder());
@@ -73,6 +81,7 @@ export async function continuePaneNavigation(
   data?: unknown,
 ): Promise<void> {
   if (!isLoadingPage(pageId) && !isSidePage(pageId)) tq3App.requestingPage = pageId;
+  const begun = ++navigationsBegun;
   errorManager.clearAllErrors();
   tq3App.temporary.pageNavigationDisabled = true;
   const target = container ?? document.getElementById('pane-2')!;
@@ -100,6 +109,8 @@ export async function continuePaneNavigation(
     if (tq3App.requestingPage !== pageId && !isLoadingPage(pageId) && !isSidePage(pageId))
       return uncoverPane(pane, busy);
     if (!stack) throw new Error(`Pane ${pane} has no page stack`);
+    if (isLoadingPage(pageId) && (latestLanded.get(stack) ?? 0) > begun) return uncoverPane(pane, busy);
+    latestLanded.set(stack, Math.max(latestLanded.get(stack) ?? 0, begun));
     delete tq3App.temporary.pageNavigationDisabled;
     const pages = [...stack.children];
     const previous = pages.find((p) => p.classList.contains('active'));

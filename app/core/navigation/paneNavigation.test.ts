@@ -116,6 +116,25 @@ describe('pane navigation', () => {
     expect(document.getElementById('second')!.classList.contains('active')).toBe(true);
   });
 
+  test('a loading page that arrives after its step has landed stays out of view', async () => {
+    const slow = deferred();
+    loaders.step_loading = () => slow.promise;
+    pages.step_loading = simplePage('step_loading');
+    pages.start = simplePage('start');
+    pages.result = simplePage('result');
+    await tq3App.paneNavigation('start', 2, 0, undefined, undefined, false);
+    const loading = tq3App.paneNavigation('step_loading', 2, 1, undefined, undefined, false);
+    await tq3App.paneNavigation('result', 2, 2, undefined, undefined, false);
+    slow.resolve({});
+    await loading;
+    expect(stack(2)).toEqual(['start', '(placeholder)', 'result']);
+    expect(document.getElementById('result')!.classList.contains('active')).toBe(true);
+    expect([busy(2), tq3App.temporary.pageNavigationDisabled]).toEqual([false, undefined]);
+    // In its own time, a loading page still comes in front of the step it stands for.
+    await tq3App.paneNavigation('step_loading', 2, 3, undefined, undefined, false);
+    expect(document.getElementById('step_loading')!.classList.contains('active')).toBe(true);
+  });
+
   test('a missing container or page id navigates nowhere', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tq3App.paneNavigation('deep', 7, 0);
