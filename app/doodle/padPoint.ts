@@ -9,12 +9,10 @@ export type PadMapping = (clientX: number, clientY: number) => PadPoint;
  */
 export function padMapping(svg: SVGSVGElement): PadMapping {
   const ctm = typeof svg.getScreenCTM === 'function' ? svg.getScreenCTM() : null;
-  if (ctm && typeof DOMPoint === 'function') {
-    const inverse = ctm.inverse();
-    return (clientX, clientY) => {
-      const point = new DOMPoint(clientX, clientY).matrixTransform(inverse);
-      return { x: point.x, y: point.y };
-    };
+  if (ctm) {
+    // Plain arithmetic on the inverse: a move makes no DOM object for the collector to trace.
+    const { a, b, c, d, e, f } = ctm.inverse();
+    return (clientX, clientY) => ({ x: a * clientX + c * clientY + e, y: b * clientX + d * clientY + f });
   }
   // Without a screen matrix: the square view box is fitted and centred in the element's box.
   const box = svg.getBoundingClientRect();
