@@ -369,6 +369,22 @@ describe('drawing follows the frames', () => {
     expect(bandEnds()[0]).toEqual(['50', '18.5']);
   });
 
+  test('a mouse stroke captures the pointer that pressed, and its moves off the pad draw nothing', () => {
+    const capture = vi.fn();
+    svg.setPointerCapture = capture;
+    const press = new Event('pointerdown', { bubbles: true });
+    Object.defineProperties(press, { pointerId: { value: 7 }, pointerType: { value: 'mouse' } });
+    svg.dispatchEvent(press);
+    mouse(svg, 'mousedown', c(1));
+    expect(capture).toHaveBeenCalledWith(7);
+    mouse(svg, 'mousemove', at(130, 18.5));
+    vi.advanceTimersToNextFrame();
+    expect(bandEnds()).toEqual([['18.5', '18.5']]);
+    mouse(svg, 'mousemove', at(30, 22));
+    vi.advanceTimersToNextFrame();
+    expect(bandEnds()).toEqual([['30', '22']]);
+  });
+
   test('a stroke that ends before the frame still leaves its segments and marker', () => {
     mouse(svg, 'mousedown', c(1));
     mouse(svg, 'mousemove', c(2));

@@ -1,7 +1,7 @@
 import { animate } from './animate';
 import { INNER_RADIUS, OUTER_RADIUS, dotAt, dotCentre } from './geometry';
 import { PadDrawing, type StrokeGroups, setLineEnd } from './padDrawing';
-import { padMapping, type PadMapping } from './padPoint';
+import { padPlace, type PadPlace } from './padPoint';
 import { runReplay } from './replay';
 import { blockScrolling, unblockScrolling } from './scrollBlock';
 import type { DoodleShape, PadPoint, ReplayStrokes } from './types';
@@ -47,7 +47,9 @@ export class DoodlePad {
   private stopRequested = false;
   private stopAcknowledged = false;
   /** The pad's place on screen, taken when the stroke started; a resize takes it again. */
-  private mapping: PadMapping | undefined;
+  private place: PadPlace | undefined;
+  /** The mouse's pointer, from its last press on the pad. */
+  private mousePointer: number | undefined;
   /**
    * Drawing a move waits for the next frame: moves come faster than frames, and a change made
    * between frames makes the browser's own hit test of the next move lay the page out again.
@@ -62,12 +64,14 @@ export class DoodlePad {
     padsBySvg.get(svg)?.release();
     padsBySvg.set(svg, this);
     svg.addEventListener('touchstart', this.onTouchStart, { passive: false });
+    svg.addEventListener('pointerdown', this.onPointerDown);
     svg.addEventListener('mousedown', this.onMouseDown);
     svg.addEventListener('contextmenu', this.onContextMenu);
   }
 
   private release(): void {
     this.svg.removeEventListener('touchstart', this.onTouchStart);
+    this.svg.removeEventListener('pointerdown', this.onPointerDown);
     this.svg.removeEventListener('mousedown', this.onMouseDown);
     this.svg.removeEventListener('contextmenu', this.onContextMenu);
   }
@@ -159,6 +163,10 @@ export class DoodlePad {
     if (this.startStroke(event, touch.clientX, touch.clientY, 'touch')) this.touchId = touch.identifier;
   };
 
+  private readonly onPointerDown = (event: PointerEvent): void => {
+    if (event.pointerType === 'mouse') this.mousePointer = event.pointerId;
+  };
+
   private readonly onMouseDown = (event: MouseEvent): void => {
     if (event.button !== 0) return;
     this.startStroke(event, event.clientX, event.clientY, 'mouse');
@@ -166,10 +174,10 @@ export class DoodlePad {
 
   private startStroke(event: Event, clientX: number, clientY: number, input: Input): boolean {
     if (strokeOpen) return false;
-    const mapping = padMapping(this.svg);
-    const dot = dotAt(mapping(clientX, clientY), OUTER_RADIUS);
+    const place = padPlace(this.svg);
+    const dot = dotAt(place.toPad(clientX, clientY), OUTER_RADIUS);
     if (dot === null) return false;
-    this.mapping = mapping;
+    this.place = place;
     window.addEventListener('resize', this.onResize);
 
     strokeOpen = true;
@@ -179,6 +187,7 @@ export class DoodlePad {
     this.drawing.fadeTrail(this.strokeCounter);
     this.current = [];
     event.preventDefault();
+    if (input === 'mouse') this.captureMouse();
     blockScrolling();
     this.svg.addEventListener(input === 'touch' ? 'touchmove' : 'mousemove', this.onMove as EventListener);
     document.addEventListener(input === 'touch' ? 'touchend' : 'mouseup', this.onEnd, { once: true });
@@ -191,6 +200,20 @@ export class DoodlePad {
     return true;
   }
 
+  /**
+   * A captured mouse is not hit-tested on each move, which spares the browser that work in every
+   * frame of the stroke. A touch is bound to the pad by the browser already.
+   */
+  private captureMouse(): void {
+    const pointer = this.mousePointer;
+    if (pointer === undefined || typeof this.svg.setPointerCapture !== 'function') return;
+    try {
+      this.svg.setPointerCapture(pointer);
+    } catch {
+      // The press is over already: the moves come uncaptured, over the pad only.
+    }
+  }
+
   private pointerOf(event: TouchEvent | MouseEvent): { clientX: number; clientY: number } | undefined {
     if (!('touches' in event)) return event;
     const touches = Array.from(event.touches);
@@ -201,8 +224,10 @@ export class DoodlePad {
     const pointer = this.pointerOf(event);
     if (!pointer) return;
     // No layout is read while the pointer moves: the place taken at the stroke's start serves.
-    this.mapping ??= padMapping(this.svg);
-    const point = this.mapping(pointer.clientX, pointer.clientY);
+    this.place ??= padPlace(this.svg);
+    // The captured mouse is heard off the pad too, but draws only while over it.
+    if (this.input === 'mouse' && !this.place.covers(pointer.clientX, pointer.clientY)) return;
+    const point = this.place.toPad(pointer.clientX, pointer.clientY);
     const dot = dotAt(point, INNER_RADIUS);
     const entered = dot !== null && dot !== this.lastDot;
     if (entered) this.enterDot(dot);
@@ -267,14 +292,14 @@ export class DoodlePad {
   private readonly onEnd = (): void => this.closeStroke(true);
 
   private readonly onResize = (): void => {
-    this.mapping = undefined;
+    this.place = undefined;
   };
 
   private closeStroke(keep: boolean): void {
     this.flush();
     strokeOpen = false;
     this.drawingStroke = false;
-    this.mapping = undefined;
+    this.place = undefined;
     window.removeEventListener('resize', this.onResize);
     unblockScrolling();
     this.band?.line.remove();
