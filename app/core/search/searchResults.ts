@@ -31,8 +31,10 @@ function namesOf(entries: readonly LoginEntry[]): string[] {
   return names;
 }
 
-/** Names worked out per idle turn before the turn checks its time. */
+/** Names worked out before an idle turn checks its time. */
 const NAMES_PER_SLICE = 1000;
+/** An idle turn ends after this long even when the browser offers more, so that it never makes a long task. */
+const IDLE_TURN_MS = 8;
 
 /**
  * Works out the searchable names of lists in idle time, a slice at a time, so that a keystroke
@@ -41,6 +43,7 @@ const NAMES_PER_SLICE = 1000;
 export function prepareSearchNames(lists: readonly unknown[]): void {
   const queue = lists.filter((list): list is LoginEntry[] => Array.isArray(list));
   const step = (deadline?: IdleDeadline) => {
+    const started = performance.now();
     while (queue.length) {
       const entries = queue[0];
       if (normalisedNames.has(entries)) {
@@ -52,7 +55,7 @@ export function prepareSearchNames(lists: readonly unknown[]): void {
       const until = Math.min(entries.length, names.length + NAMES_PER_SLICE);
       for (let i = names.length; i < until; i += 1) names.push(normaliseText(entries[i].name));
       if (names.length === entries.length) namesOf(entries);
-      if (!deadline || deadline.timeRemaining() < 2) break;
+      if (!deadline || deadline.timeRemaining() < 2 || performance.now() - started >= IDLE_TURN_MS) break;
     }
     if (queue.length) whenIdle(step);
   };
