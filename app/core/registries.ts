@@ -59,9 +59,12 @@ export class AreaLoadError extends Error {
   }
 }
 
-/** The texts and the sanitiser that every screen past the landing page needs; every area needs them. */
+/**
+ * The texts, the sanitiser and the lists' windowing that every screen past the landing page
+ * needs; every area needs them.
+ */
 export const beyondLanding: Area = {
-  name: 'texts and sanitiser',
+  name: 'texts, sanitiser and list windowing',
   load: () => loadBeyondLanding().then(() => ({})),
 };
 

@@ -4,18 +4,18 @@
  * content as tall as all of its rows, but only the rows near the viewport exist. The cost of a
  * drawing follows the screen, not the group.
  */
-import type { observeElementOffset } from '@tanstack/virtual-core';
-import {
+import type {
+  Range,
   Virtualizer,
-  defaultRangeExtractor,
   elementScroll,
+  observeElementOffset,
   observeElementRect,
-  type Range,
 } from '@tanstack/virtual-core';
 import { attr } from '../attributes';
 import type { LoginEntry } from './entries';
 import { newSection, sectionContent } from './sectionElement';
 import { templateRoot } from './templateRoot';
+import { loadVirtualCore, loadedVirtualCore } from './virtualCore';
 
 /** The height of one login row, as the list's style sheet gives it. */
 export const ROW_HEIGHT = 60;
@@ -78,7 +78,7 @@ const rectFromLayout: typeof observeElementRect = (instance, cb) => {
   const entry = scrolledOf(element);
   cb(screenWhenHidden(entry));
   if (typeof ResizeObserver !== 'function')
-    return observeElementRect(instance, (rect) => cb(screenWhenHidden(rect)));
+    return loadedVirtualCore()?.observeElementRect(instance, (rect) => cb(screenWhenHidden(rect)));
   const observer = new ResizeObserver(() => {
     entry.height = element.clientHeight;
     entry.width = element.clientWidth;
@@ -114,7 +114,7 @@ const scrollWhenMoved: typeof elementScroll = (offset, options, instance) => {
   const entry = scrolledOf(element);
   if (!options.adjustments && Math.round(offset) === Math.round(entry.offset)) return;
   entry.offset = offset + (options.adjustments ?? 0);
-  elementScroll(offset, options, instance);
+  loadedVirtualCore()?.elementScroll(offset, options, instance);
 };
 
 /** The scroller was moved by the app itself (a new search starts at the top). */
@@ -341,6 +341,24 @@ export class VirtualSections<E = LoginEntry> {
       if (section.entries.length) sizes[sizes.length - 1] += gapAfter;
     });
     this.sizes = sizes;
+    if (!this.virtualizer && !measured && this.resizes) {
+      // Until the places are measured (the resize observer's turn, right after the page's own
+      // layout) and the virtualizer is mounted, the rows in view are worked out from the places.
+      this.draw(this.estimatedRange(tops));
+      return;
+    }
+    const core = loadedVirtualCore();
+    if (!core) {
+      // The same until the windowing code is in; the mount follows it.
+      this.draw(this.estimatedRange(tops));
+      loadVirtualCore().then(
+        () => {
+          if (!this.virtualizer && this.sections.length && this.list.isConnected) this.layout(this.tops);
+        },
+        () => undefined,
+      );
+      return;
+    }
     const options = {
       count: sizes.length,
       getScrollElement: () => this.scroller,
@@ -351,17 +369,11 @@ export class VirtualSections<E = LoginEntry> {
       observeElementOffset: offsetFromScrolling,
       overscan: OVERSCAN,
       scrollMargin: tops.find((_, s) => this.sections[s].entries.length > 0) ?? 0,
-      rangeExtractor: (range: Range) => this.withFocused(defaultRangeExtractor(range)),
+      rangeExtractor: (range: Range) => this.withFocused(core.defaultRangeExtractor(range)),
       onChange: () => this.draw(),
     };
-    if (!this.virtualizer && !measured && this.resizes) {
-      // Until the places are measured (the resize observer's turn, right after the page's own
-      // layout) and the virtualizer is mounted, the rows in view are worked out from the places.
-      this.draw(this.estimatedRange(tops));
-      return;
-    }
     if (!this.virtualizer) {
-      this.virtualizer = new Virtualizer<HTMLElement, HTMLElement>(options);
+      this.virtualizer = new core.Virtualizer<HTMLElement, HTMLElement>(options);
       this.unmount = this.virtualizer._didMount();
     } else {
       this.virtualizer.setOptions({ ...this.virtualizer.options, ...options });
