@@ -58,6 +58,11 @@ describe('recents', () => {
       ['b', 'd', 'c', 'a', 'e', 'f'],
     ],
     ['all never used', [entry('x'), entry('y'), entry('z')], ['x', 'y', 'z']],
+    [
+      'ten logins used one after another: the last six, latest first',
+      Array.from({ length: 10 }, (_, i) => entry(`l${i}`, i + 1)),
+      ['l9', 'l8', 'l7', 'l6', 'l5', 'l4'],
+    ],
   ])('%s', (_case, entries, ids) => {
     expect(recentsOf(entries).map((e) => e.id)).toEqual(ids);
   });

@@ -23,17 +23,24 @@ const lastUsed = (entry: LoginEntry) => Number(entry.last_used) || 0;
 
 /**
  * The most recently used first; equal times keep the reply's order. One pass that keeps the six
- * latest, rather than a sort of the whole group.
+ * latest (and their times) in place, rather than a sort of the whole group.
  */
 export function recentsOf(entries: readonly LoginEntry[]): LoginEntry[] {
   const top: LoginEntry[] = [];
+  const times: number[] = [];
   for (const entry of entries) {
     const used = lastUsed(entry);
-    if (top.length === RECENTS_LIMIT && used <= lastUsed(top[RECENTS_LIMIT - 1])) continue;
-    let at = top.length;
-    while (at > 0 && lastUsed(top[at - 1]) < used) at -= 1;
-    top.splice(at, 0, entry);
-    if (top.length > RECENTS_LIMIT) top.pop();
+    let last = top.length;
+    if (last === RECENTS_LIMIT && used <= times[RECENTS_LIMIT - 1]) continue;
+    let at = last;
+    while (at > 0 && times[at - 1] < used) at -= 1;
+    if (last === RECENTS_LIMIT) last -= 1;
+    for (let k = last; k > at; k -= 1) {
+      top[k] = top[k - 1];
+      times[k] = times[k - 1];
+    }
+    top[at] = entry;
+    times[at] = used;
   }
   return top;
 }
