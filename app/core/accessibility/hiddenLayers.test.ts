@@ -18,12 +18,13 @@ const inertOnes = (ids: string[]) => ids.filter((id) => byId(id).inert);
 
 function layout(
   width: number,
-  shown: { lock?: boolean; splash?: boolean; overlay?: boolean },
+  shown: { lock?: boolean; lockFading?: boolean; splash?: boolean; overlay?: boolean },
   bodyClass = '',
 ) {
   window.innerWidth = width;
   document.body.className = bodyClass;
   byId('lock-screen').hidden = !shown.lock;
+  byId('lock-screen').classList.toggle('transition-opacity-0', !!shown.lockFading);
   byId('splash-screen').hidden = !shown.splash;
   byId('overlay').hidden = !shown.overlay;
   updateHiddenLayers();
@@ -40,6 +41,13 @@ test.each<[string, number, Parameters<typeof layout>[1], string, string[]]>([
     { lock: true, splash: true, overlay: true },
     '',
     ['splash-screen', 'overlay', 'main', 'nav-bar', 'pane-3'],
+  ],
+  [
+    'a lock screen fading out covers nothing more',
+    1280,
+    { lock: true, lockFading: true, splash: true, overlay: true },
+    '',
+    ['overlay', 'pane-3'],
   ],
   [
     'the splash covers the overlay; the main screen may still be drawn',

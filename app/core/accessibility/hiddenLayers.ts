@@ -5,6 +5,7 @@
  * of a stack that is not on screen.
  */
 import { app } from '../../config/constants';
+import { LOCK_FADING_CLASS } from '../startup/lockScreen';
 
 const STACKS = ['pane-1-inner', 'pane-2-inner', 'pane-3-inner'];
 
@@ -18,6 +19,14 @@ function byId(id: string): HTMLElement | null {
  */
 function covering(element: HTMLElement | null): boolean {
   return !!element && !element.hidden && !element.classList.contains('hidden');
+}
+
+/*
+ * A lock screen that fades out is on its way off: what it covered is freed at once, in the same
+ * turn as the list the start draws under it, rather than restyled again when the fade ends.
+ */
+function lockShown(lock: HTMLElement | null): boolean {
+  return covering(lock) && !lock!.classList.contains(LOCK_FADING_CLASS);
 }
 
 function overlayShown(overlay: HTMLElement | null): boolean {
@@ -54,7 +63,7 @@ export function updateHiddenLayers(): void {
   const overlay = byId('overlay');
   const main = byId('main');
   const navBar = byId('nav-bar');
-  const cover = covering(lock) ? lock : covering(splash) ? splash : null;
+  const cover = lockShown(lock) ? lock : covering(splash) ? splash : null;
   const overlayUp = overlayShown(overlay);
   // The add button's pop-up is modal: the screen behind it and the bar's other buttons wait.
   const popupOpen = body.classList.contains('nav-bar--overlay-active');

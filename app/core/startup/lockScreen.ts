@@ -9,6 +9,8 @@ import { state } from '../state';
 
 export const PROMPT_DELAY_MS = 1000;
 const FADE_MS = 300;
+/** The class the lock screen takes while it fades out, before it is hidden. */
+export const LOCK_FADING_CLASS = 'transition-opacity-0';
 
 let checking = false;
 let biometryKind: string | undefined;
@@ -23,11 +25,11 @@ export function hideLockScreen(): void {
   checking = false;
   const lock = element();
   if (lock && !lock.hidden) {
-    lock.classList.add('transition-opacity-0');
+    lock.classList.add(LOCK_FADING_CLASS);
     clearTimeout(fading);
     fading = setTimeout(() => {
       lock.hidden = true;
-      lock.classList.remove('transition-opacity-0');
+      lock.classList.remove(LOCK_FADING_CLASS);
     }, FADE_MS);
   }
   document.body.dispatchEvent(new CustomEvent('tq3App.statusBarChange'));
@@ -52,7 +54,7 @@ export function displayLockScreen(): void {
   const lock = element();
   // A fade started by an earlier hide must not take the lock away again.
   clearTimeout(fading);
-  lock?.classList.remove('transition-opacity-0');
+  lock?.classList.remove(LOCK_FADING_CLASS);
   if (lock) lock.hidden = false;
   setTimeout(() => {
     if (state.faceIdActivated) {
