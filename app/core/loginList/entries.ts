@@ -108,31 +108,56 @@ export interface Fingerprints {
 
 /**
  * The list's two fingerprints in one pass, as 64-bit digests rather than the list written out as
- * text: a group of thousands of logins is fingerprinted in a few milliseconds.
+ * text: a group of thousands of logins is fingerprinted in a few milliseconds. The pass can be
+ * taken a slice at a time (`advance`); `result` finishes it.
  */
-export function fingerprintsOf(entries: readonly LoginEntry[]): Fingerprints {
-  let l1 = 0x811c9dc5;
-  let l2 = 0x9747b28c;
-  let s1 = 0x811c9dc5;
-  let s2 = 0x9747b28c;
-  const digests = new Int32Array(2);
-  for (const entry of entries) {
-    entryDigests(entry, digests);
-    const a = digests[0];
-    const b = digests[1];
-    const used = lastUsed(entry);
-    const low = (used % 0x100000000) | 0;
-    const high = (used / 0x100000000) | 0;
-    l1 = Math.imul(Math.imul(Math.imul(l1 ^ a, P1) ^ low, P1) ^ high, P1);
-    l2 = Math.imul(Math.imul(Math.imul(l2 ^ b, P2) ^ low, P2) ^ high, P2);
-    const never = neverUsed(entry) ? 1 : 2;
-    s1 = Math.imul(Math.imul(s1 ^ a, P1) ^ never, P1);
-    s2 = Math.imul(Math.imul(s2 ^ b, P2) ^ never, P2);
+export class FingerprintDigest {
+  private l1 = 0x811c9dc5;
+  private l2 = 0x9747b28c;
+  private s1 = 0x811c9dc5;
+  private s2 = 0x9747b28c;
+  private next = 0;
+  private readonly digests = new Int32Array(2);
+
+  constructor(private readonly entries: readonly LoginEntry[]) {}
+
+  /** Takes in up to `count` more entries; whether every entry is in. */
+  advance(count = Infinity): boolean {
+    const { entries, digests } = this;
+    const end = Math.min(entries.length, this.next + count);
+    let { l1, l2, s1, s2 } = this;
+    for (let i = this.next; i < end; i += 1) {
+      const entry = entries[i];
+      entryDigests(entry, digests);
+      const a = digests[0];
+      const b = digests[1];
+      const used = lastUsed(entry);
+      const low = (used % 0x100000000) | 0;
+      const high = (used / 0x100000000) | 0;
+      l1 = Math.imul(Math.imul(Math.imul(l1 ^ a, P1) ^ low, P1) ^ high, P1);
+      l2 = Math.imul(Math.imul(Math.imul(l2 ^ b, P2) ^ low, P2) ^ high, P2);
+      const never = neverUsed(entry) ? 1 : 2;
+      s1 = Math.imul(Math.imul(s1 ^ a, P1) ^ never, P1);
+      s2 = Math.imul(Math.imul(s2 ^ b, P2) ^ never, P2);
+    }
+    this.l1 = l1;
+    this.l2 = l2;
+    this.s1 = s1;
+    this.s2 = s2;
+    this.next = end;
+    return end === entries.length;
   }
-  const text = (x: number, y: number) =>
-    `${entries.length}:${(x >>> 0).toString(36)}:${(y >>> 0).toString(36)}`;
-  return { list: text(l1, l2), sections: text(s1, s2) };
+
+  result(): Fingerprints {
+    this.advance();
+    const text = (x: number, y: number) =>
+      `${this.entries.length}:${(x >>> 0).toString(36)}:${(y >>> 0).toString(36)}`;
+    return { list: text(this.l1, this.l2), sections: text(this.s1, this.s2) };
+  }
 }
+
+export const fingerprintsOf = (entries: readonly LoginEntry[]): Fingerprints =>
+  new FingerprintDigest(entries).result();
 
 export const listFingerprint = (entries: readonly LoginEntry[]) => fingerprintsOf(entries).list;
 export const sectionsFingerprint = (entries: readonly LoginEntry[]) => fingerprintsOf(entries).sections;

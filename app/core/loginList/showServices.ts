@@ -44,7 +44,7 @@ export function showServices(
   const prints = lazyPrints(entries);
   if (!searching) list.drawnFrom = logins;
   if (!force && !searching && samePrint(list.listFingerprint, prints.list)) return;
-  if (!quiet) list.listFingerprint = keepPrint(prints.list);
+  if (!quiet) list.listFingerprint = keepPrint(prints, 'list');
 
   if (searching && !searchInput()?.value) {
     setSearchMode(list, false);
@@ -72,7 +72,7 @@ export function showServices(
       return;
     }
     if (!force && samePrint(list.sectionsFingerprint, prints.sections)) return;
-    if (!quiet) list.sectionsFingerprint = keepPrint(prints.sections);
+    if (!quiet) list.sectionsFingerprint = keepPrint(prints, 'sections');
     const build = loginItemBuilder(role);
     list.standard = { entries, build };
     drawLetteredSections(list, entries, build);

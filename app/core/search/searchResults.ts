@@ -11,7 +11,7 @@ import { loginItemBuilder } from '../loginList/loginItem';
 import { virtualSectionsOf, type ListSection } from '../loginList/virtualSections';
 import { userRole, type GroupRecord } from '../records';
 import { loginMatches, normaliseText, normalisedQuery } from './matching';
-import { whenIdle } from '../tools/idle';
+import { whenIdleBySlices } from '../tools/idle';
 
 export const RESULT_LETTER = '*';
 
@@ -33,8 +33,6 @@ function namesOf(entries: readonly LoginEntry[]): string[] {
 
 /** Names worked out before an idle turn checks its time. */
 const NAMES_PER_SLICE = 1000;
-/** An idle turn ends after this long even when the browser offers more, so that it never makes a long task. */
-const IDLE_TURN_MS = 8;
 
 /**
  * Works out the searchable names of lists in idle time, a slice at a time, so that a keystroke
@@ -42,24 +40,17 @@ const IDLE_TURN_MS = 8;
  */
 export function prepareSearchNames(lists: readonly unknown[]): void {
   const queue = lists.filter((list): list is LoginEntry[] => Array.isArray(list));
-  const step = (deadline?: IdleDeadline) => {
-    const started = performance.now();
-    while (queue.length) {
-      const entries = queue[0];
-      if (normalisedNames.has(entries)) {
-        queue.shift();
-        continue;
-      }
-      const names = partlyNamed.get(entries) ?? [];
-      partlyNamed.set(entries, names);
-      const until = Math.min(entries.length, names.length + NAMES_PER_SLICE);
-      for (let i = names.length; i < until; i += 1) names.push(normaliseText(entries[i].name));
-      if (names.length === entries.length) namesOf(entries);
-      if (!deadline || deadline.timeRemaining() < 2 || performance.now() - started >= IDLE_TURN_MS) break;
-    }
-    if (queue.length) whenIdle(step);
-  };
-  whenIdle(step);
+  whenIdleBySlices(() => {
+    while (queue.length && normalisedNames.has(queue[0])) queue.shift();
+    const entries = queue[0];
+    if (!entries) return true;
+    const names = partlyNamed.get(entries) ?? [];
+    partlyNamed.set(entries, names);
+    const until = Math.min(entries.length, names.length + NAMES_PER_SLICE);
+    for (let i = names.length; i < until; i += 1) names.push(normaliseText(entries[i].name));
+    if (names.length === entries.length) namesOf(entries);
+    return false;
+  });
 }
 
 /** The selected group's items match by name only; they keep their letters, under hidden headings. */
