@@ -131,6 +131,8 @@ export class VirtualSections<E = LoginEntry> {
   private rows = new Map<number, Row>();
   private focused: number | undefined;
   private virtualizer: ListVirtualizer | undefined;
+  /** A virtualizer made ahead of the mount, its row places worked out. */
+  private prepared: ListVirtualizer | undefined;
   private unmount: (() => void) | undefined;
   private tops: number[] = [];
   /** Where the first section starts and how tall a shown heading is, as last measured. */
@@ -167,7 +169,8 @@ export class VirtualSections<E = LoginEntry> {
    * The virtualizer's mount walks every row, so it gets a task of its own after the list's first
    * frame rather than a share of it; meanwhile the rows in view come from the measured places (a
    * scroll is read now, while the layout is fresh). The mount reads the scroller's offset, which
-   * lays out whatever changed since that frame.
+   * lays out whatever changed since that frame. The row places of a long list are worked out in
+   * a task before it.
    */
   private mountSoon(tops: number[]): void {
     this.tops = tops;
@@ -178,10 +181,23 @@ export class VirtualSections<E = LoginEntry> {
     if (missing.length) this.draw([...this.rows.keys(), ...missing]);
     if (this.mountPending) return;
     this.mountPending = true;
+    const wanted = () => !this.virtualizer && this.sections.length > 0 && this.list.isConnected;
     setTimeout(() => {
-      this.mountPending = false;
-      if (!this.virtualizer && this.sections.length && this.list.isConnected) this.layout(this.tops);
+      if (wanted()) this.prepare();
+      setTimeout(() => {
+        this.mountPending = false;
+        if (wanted()) this.layout(this.tops);
+      });
     });
+  }
+
+  private prepare(): void {
+    const core = loadedVirtualCore();
+    if (!core) return;
+    this.sizes = this.sizesAt(this.tops);
+    this.prepared = new core.Virtualizer<HTMLElement, HTMLElement>(this.options(core, this.tops));
+    // The total size asks for every row's place.
+    this.prepared.getTotalSize();
   }
 
   /** The drawn row that holds the node. */
@@ -317,6 +333,7 @@ export class VirtualSections<E = LoginEntry> {
     this.rows.clear();
     this.sizes = [];
     this.focused = undefined;
+    this.prepared = undefined;
   }
 
   destroy(): void {
@@ -333,14 +350,7 @@ export class VirtualSections<E = LoginEntry> {
    */
   layout(tops: number[] = this.measureTops(), measured = true): void {
     this.tops = tops;
-    const sizes: number[] = [];
-    this.sections.forEach((section, s) => {
-      const end = tops[s] + section.entries.length * ROW_HEIGHT;
-      const gapAfter = s + 1 < tops.length ? Math.max(tops[s + 1] - end, 0) : 0;
-      for (let i = 0; i < section.entries.length; i += 1) sizes.push(ROW_HEIGHT);
-      if (section.entries.length) sizes[sizes.length - 1] += gapAfter;
-    });
-    this.sizes = sizes;
+    this.sizes = this.sizesAt(tops);
     if (!this.virtualizer && !measured && this.resizes) {
       // Until the places are measured (the resize observer's turn, right after the page's own
       // layout) and the virtualizer is mounted, the rows in view are worked out from the places.
@@ -359,8 +369,37 @@ export class VirtualSections<E = LoginEntry> {
       );
       return;
     }
-    const options = {
-      count: sizes.length,
+    const options = this.options(core, tops);
+    if (!this.virtualizer) {
+      const prepared = this.prepared;
+      this.prepared = undefined;
+      // Made ahead with the same places, it keeps the row places it worked out.
+      prepared?.setOptions({ ...prepared.options, ...options });
+      this.virtualizer = prepared ?? new core.Virtualizer<HTMLElement, HTMLElement>(options);
+      this.unmount = this.virtualizer._didMount();
+    } else {
+      this.virtualizer.setOptions({ ...this.virtualizer.options, ...options });
+      this.virtualizer.measure();
+    }
+    this.virtualizer._willUpdate();
+    this.draw();
+  }
+
+  /** Every row's height, the last of a section taking the gap to the next one. */
+  private sizesAt(tops: readonly number[]): number[] {
+    const sizes: number[] = [];
+    this.sections.forEach((section, s) => {
+      const end = tops[s] + section.entries.length * ROW_HEIGHT;
+      const gapAfter = s + 1 < tops.length ? Math.max(tops[s + 1] - end, 0) : 0;
+      for (let i = 0; i < section.entries.length; i += 1) sizes.push(ROW_HEIGHT);
+      if (section.entries.length) sizes[sizes.length - 1] += gapAfter;
+    });
+    return sizes;
+  }
+
+  private options(core: NonNullable<ReturnType<typeof loadedVirtualCore>>, tops: readonly number[]) {
+    return {
+      count: this.sizes.length,
       getScrollElement: () => this.scroller,
       estimateSize: (index: number) => this.sizes[index] ?? ROW_HEIGHT,
       initialOffset: scrolledOf(this.scroller).offset,
@@ -372,15 +411,6 @@ export class VirtualSections<E = LoginEntry> {
       rangeExtractor: (range: Range) => this.withFocused(core.defaultRangeExtractor(range)),
       onChange: () => this.draw(),
     };
-    if (!this.virtualizer) {
-      this.virtualizer = new core.Virtualizer<HTMLElement, HTMLElement>(options);
-      this.unmount = this.virtualizer._didMount();
-    } else {
-      this.virtualizer.setOptions({ ...this.virtualizer.options, ...options });
-      this.virtualizer.measure();
-    }
-    this.virtualizer._willUpdate();
-    this.draw();
   }
 
   /** Brings a row into view, so that it is drawn (keyboard and search use). */
