@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { heldIdleTurns } from '../tools/idleTurns.fixture';
 import { fingerprintsOf } from './entries';
 import { keepPrint, lazyPrints } from './listPrints';
 
@@ -8,12 +9,7 @@ afterEach(() => {
 });
 
 test('a kept print is digested in short idle turns and stands for the records as they were drawn', () => {
-  const turns: IdleRequestCallback[] = [];
-  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => turns.push(run));
-  // Every reading of the clock finds 3 ms more gone; the browser always offers 50 ms.
-  let now = 0;
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
-  const deadline = { didTimeout: false, timeRemaining: () => 50 };
+  const runTurns = heldIdleTurns();
   const entries = Array.from({ length: 10_000 }, (_, i) => ({
     id: `l${i}`,
     name: `Login ${i}`,
@@ -23,13 +19,8 @@ test('a kept print is digested in short idle turns and stands for the records as
 
   const prints = lazyPrints(entries);
   const kept = keepPrint(prints, 'list');
-  let ran = 0;
-  while (turns.length) {
-    const started = now;
-    turns.shift()!(deadline);
-    ran += 1;
-    expect(now - started).toBeLessThanOrEqual(15);
-  }
+  const { ran, longest } = runTurns();
+  expect(longest).toBeLessThanOrEqual(15);
   expect(ran).toBeGreaterThan(2);
 
   entries[0].name = 'Renamed in place';
