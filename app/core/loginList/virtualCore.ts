@@ -4,7 +4,7 @@
  */
 import type * as VirtualCoreModule from '@tanstack/virtual-core';
 
-type VirtualCore = typeof VirtualCoreModule;
+export type VirtualCore = typeof VirtualCoreModule;
 
 let core: VirtualCore | undefined;
 let loading: Promise<void> | undefined;

@@ -15,7 +15,7 @@ import { attr } from '../attributes';
 import type { LoginEntry } from './entries';
 import { newSection, sectionContent } from './sectionElement';
 import { templateRoot } from './templateRoot';
-import { loadVirtualCore, loadedVirtualCore } from './virtualCore';
+import { loadVirtualCore, loadedVirtualCore, type VirtualCore } from './virtualCore';
 
 /** The height of one login row, as the list's style sheet gives it. */
 export const ROW_HEIGHT = 60;
@@ -181,14 +181,17 @@ export class VirtualSections<E = LoginEntry> {
     if (missing.length) this.draw([...this.rows.keys(), ...missing]);
     if (this.mountPending) return;
     this.mountPending = true;
-    const wanted = () => !this.virtualizer && this.sections.length > 0 && this.list.isConnected;
     setTimeout(() => {
-      if (wanted()) this.prepare();
+      if (this.awaitsMount()) this.prepare();
       setTimeout(() => {
         this.mountPending = false;
-        if (wanted()) this.layout(this.tops);
+        if (this.awaitsMount()) this.layout(this.tops);
       });
     });
+  }
+
+  private awaitsMount(): boolean {
+    return !this.virtualizer && this.sections.length > 0 && this.list.isConnected;
   }
 
   private prepare(): void {
@@ -363,7 +366,7 @@ export class VirtualSections<E = LoginEntry> {
       this.draw(this.estimatedRange(tops));
       loadVirtualCore().then(
         () => {
-          if (!this.virtualizer && this.sections.length && this.list.isConnected) this.layout(this.tops);
+          if (this.awaitsMount()) this.layout(this.tops);
         },
         () => undefined,
       );
@@ -397,7 +400,7 @@ export class VirtualSections<E = LoginEntry> {
     return sizes;
   }
 
-  private options(core: NonNullable<ReturnType<typeof loadedVirtualCore>>, tops: readonly number[]) {
+  private options(core: VirtualCore, tops: readonly number[]) {
     return {
       count: this.sizes.length,
       getScrollElement: () => this.scroller,

@@ -5,7 +5,7 @@ export const whenIdle = (run: (deadline?: IdleDeadline) => void): void => {
 };
 
 /** An idle turn ends after this long even when the browser offers more: it never makes a long task. */
-export const IDLE_TURN_MS = 8;
+const IDLE_TURN_MS = 8;
 
 /**
  * Runs `slice` in idle moments until it answers that nothing is left: a turn takes slices while
