@@ -20,6 +20,10 @@ export const STROKE_MS = 2000;
 export interface PadRun {
   stroke: FrameCount;
   still: FrameCount;
+  /** The share of the stroke's window the renderer's main thread spent in tasks, %. */
+  strokeBusy: number;
+  /** The same share for the pad at rest, %. */
+  stillBusy: number;
   /** Pointer moves sent during the stroke. */
   moves: number;
   /** The shape the stroke left, as the pad reads it. */
@@ -121,21 +125,38 @@ async function stroke(cdp: CDPSession, box: { x: number; y: number; width: numbe
   return count;
 }
 
+/** The renderer main thread's task time and the clock, both in seconds. */
+async function taskClock(cdp: CDPSession): Promise<{ tasks: number; at: number }> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { tasks: value('TaskDuration'), at: value('Timestamp') };
+}
+
+const busyShare = (from: { tasks: number; at: number }, to: { tasks: number; at: number }) =>
+  to.at > from.at ? (100 * (to.tasks - from.tasks)) / (to.at - from.at) : 0;
+
 async function oneRun(page: Page, cdp: CDPSession): Promise<PadRun> {
   await page.evaluate('window.currentDoodlepad && window.currentDoodlepad.reset()');
   await pause(400);
   const box = await padBox(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PAD_CPU_THROTTLING });
   try {
+    const beforeStill = await taskClock(cdp);
     const stillGaps = (await page.evaluate(COUNT_FRAMES(STROKE_MS))) as number[];
+    const afterStill = await taskClock(cdp);
     const counting = page.evaluate(COUNT_FRAMES(STROKE_MS)) as Promise<number[]>;
     const moves = await stroke(cdp, box);
     const strokeGaps = await counting;
+    const afterStroke = await taskClock(cdp);
     const period = summarise(stillGaps).median;
     const shape = (await page.evaluate('window.currentDoodlepad.getShape().shape')) as string;
     return {
       stroke: countFrames(strokeGaps, period),
       still: countFrames(stillGaps, period),
+      strokeBusy: busyShare(afterStill, afterStroke),
+      stillBusy: busyShare(beforeStill, afterStill),
       moves,
       dots: shape.length,
     };
@@ -154,6 +175,7 @@ export async function benchPadFrames(
   const { context, page } = await openBenchPage(browser, emulator.baseURL, built.hooksScript);
   const cdp = await context.newCDPSession(page);
   try {
+    await cdp.send('Performance.enable');
     await storeSignedInSession(page, account);
     await page.goto('/');
     await page.locator('#login-list .login-item').first().waitFor();
@@ -192,9 +214,19 @@ export function padSection({ runs }: PadFigures): Section {
         runs.map((run) => run.dots),
       ),
       figureLine(
+        'stroke: main thread busy',
+        '%',
+        runs.map((run) => run.strokeBusy),
+      ),
+      figureLine(
         'pad at rest: frames dropped',
         '%',
         runs.map((run) => droppedShare(run.still)),
+      ),
+      figureLine(
+        'pad at rest: main thread busy',
+        '%',
+        runs.map((run) => run.stillBusy),
       ),
       figureLine(
         'frame period at rest',
@@ -204,6 +236,7 @@ export function padSection({ runs }: PadFigures): Section {
     ],
     notes: [
       'Moves are CDP mouse events paced at 120 Hz from the runner (the browser may coalesce them to frames, as it does for a real mouse); a gap of n frame periods between two animation frames counts n − 1 dropped frames.',
+      "Main thread busy: the renderer main thread's task time (CDP Performance metric TaskDuration) over the window's wall time; it shows how much room a frame has left.",
       'Target: a median of at most 2 % dropped, no run over 5 %.',
     ],
   };
