@@ -126,7 +126,12 @@ async function stroke(cdp: CDPSession, box: { x: number; y: number; width: numbe
 }
 
 /** The renderer main thread's task time and the clock, both in seconds. */
-async function taskClock(cdp: CDPSession): Promise<{ tasks: number; at: number }> {
+interface TaskClock {
+  tasks: number;
+  at: number;
+}
+
+async function taskClock(cdp: CDPSession): Promise<TaskClock> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
@@ -134,7 +139,7 @@ async function taskClock(cdp: CDPSession): Promise<{ tasks: number; at: number }
   return { tasks: value('TaskDuration'), at: value('Timestamp') };
 }
 
-const busyShare = (from: { tasks: number; at: number }, to: { tasks: number; at: number }) =>
+const busyShare = (from: TaskClock, to: TaskClock) =>
   to.at > from.at ? (100 * (to.tasks - from.tasks)) / (to.at - from.at) : 0;
 
 async function oneRun(page: Page, cdp: CDPSession): Promise<PadRun> {
