@@ -127,6 +127,11 @@ export function startSection({ sizes, cpuThrottling, loadingBarMs, splashFadeMs 
         of(runs, (run) => run.longest),
       ),
       line(
+        `${name}: the frame that draws the first row (0: under 50 ms)`,
+        'ms',
+        of(runs, (run) => run.drawingFrame),
+      ),
+      line(
         `${name}: longest task once the list is shown`,
         'ms',
         of(runs, (run) => run.longestAfterList),
@@ -159,7 +164,7 @@ export function startSection({ sizes, cpuThrottling, loadingBarMs, splashFadeMs 
     lines,
     notes: [
       'Each side reloads alternately with the record and the logins kept from its previous start; times from the navigation start. Quiet: the end of the last long task (over 50 ms, PerformanceObserver "longtask", installed before the first script) once no request and no long task came for 2.5 s.',
-      '"Once the list is shown": tasks that started after the first login row was in pane 1 (the task that draws it is the start itself). Heap: performance.memory.usedJSHeapSize after two forced collections.',
+      '"Once the list is shown": tasks that started after the frame that draws the first login row began (its requestAnimationFrame); that frame is the start\'s last step and is shown on a line of its own. Heap: performance.memory.usedJSHeapSize after two forced collections.',
       `The splash leaves LOADING_BAR_ANIMATION_DURATION ${loadingBarMs} ms after the loading bar fills and fades for SPLASH_FADE_MS ${splashFadeMs} ms; both are subtracted from the splash figure.`,
       `Requests of the last 10,000 start: ${requests.join(', ')}.`,
     ],

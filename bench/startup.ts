@@ -36,9 +36,11 @@ export interface StartRun {
   splashHidden: number;
   /** … → the end of the last task over 50 ms. */
   quiet: number;
-  /** The longest task that started after the first row was in. */
+  /** The long task of the frame that draws the first row; 0 if that frame took under 50 ms. */
+  drawingFrame: number;
+  /** The longest task that started after the frame that draws the first row. */
   longestAfterList: number;
-  /** Tasks over 100 ms once the first row was in. */
+  /** Tasks over 100 ms once that frame had begun. */
   over100AfterList: number;
   /** The longest task of the whole start. */
   longest: number;
@@ -48,7 +50,7 @@ export interface StartRun {
   requests: number;
   /** Method and path of each of them. */
   requestPaths: string[];
-  /** The long tasks once the first row was in: start and duration, ms. */
+  /** The long tasks after that frame began: start and duration, ms. */
   tasksAfterList: [number, number][];
   /** Each reply: path, headers in, body read (ms from the navigation start). */
   replies: [string, number, number][];
@@ -115,14 +117,19 @@ async function oneStart(side: BenchPage & { cdp: CDPSession }): Promise<StartRun
     const tasks = await settle(page);
     const marks = (await readHooks(page, 'start')) as Required<StartMarks>;
     const fetches = (await readHooks(page, 'fetches')).filter((f) => !f.path.startsWith('/documents/'));
-    // The task that draws the first row is the start itself; the list is shown from its end.
-    const after = tasks.filter((task) => task.start > marks.row);
+    // The list is shown by the frame that draws its first row; that frame is the start's last
+    // step, and what comes after it runs while the list stands on the screen.
+    const after = tasks.filter((task) => task.start > marks.frame);
+    const drawing = tasks.find(
+      (task) => task.start <= marks.frame && marks.frame <= task.start + task.duration,
+    );
     const memory = await memoryAfterGc(page);
     return {
       row: marks.row,
       painted: marks.painted,
       splashHidden: marks.splashHidden,
       quiet: tasks.reduce((end, task) => Math.max(end, task.start + task.duration), 0),
+      drawingFrame: drawing?.duration ?? 0,
       longestAfterList: after.reduce((most, task) => Math.max(most, task.duration), 0),
       over100AfterList: after.filter((task) => task.duration > 100).length,
       longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
