@@ -11,16 +11,11 @@ import { LAUNCHED } from './core/launch/launchPostActions';
 import { beyondLanding, preloadArea } from './core/registries';
 import { queryValue } from './core/tools/parseQueryString';
 import { state } from './core/state';
+import { whenIdle } from './core/tools/idle';
 import { addLoginArea, extensionArea, loginEditingArea, onboardingArea } from './registries';
 import type { Area } from './core/engine/mergeTables';
 
 const IDLE_TIMEOUT_MS = 5000;
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, IDLE_TIMEOUT_MS);
-}
 
 /** The same test as the start-up's: a search in the query text, or a tab address. */
 const inExtensionFrame = (query: string) => /[?&]ext=1/.test(query) || !!queryValue('website', query);
@@ -36,11 +31,15 @@ const IDLE_PRELOADS: readonly (() => Area | undefined)[] = [
 function preloadInTurns(preloads: readonly (() => Area | undefined)[]): void {
   const [next, ...rest] = preloads;
   if (!next) return;
-  whenIdle(() => {
-    const area = next();
-    if (area) void preloadArea(area);
-    preloadInTurns(rest);
-  });
+  whenIdle(
+    () => {
+      const area = next();
+      if (area) void preloadArea(area);
+      preloadInTurns(rest);
+    },
+    IDLE_TIMEOUT_MS,
+    IDLE_TIMEOUT_MS,
+  );
 }
 
 export function preloadWhereLikely(): void {

@@ -1,7 +1,10 @@
-/** Runs the task in the next idle moment (at the latest after two seconds), where the browser has idle callbacks. */
-export const whenIdle = (run: (deadline?: IdleDeadline) => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+/**
+ * Runs the task in the next idle moment, at the latest after `timeoutMs`; a browser without idle
+ * callbacks runs it after `fallbackMs`.
+ */
+export const whenIdle = (run: (deadline?: IdleDeadline) => void, timeoutMs = 2000, fallbackMs = 0): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, fallbackMs);
 };
 
 /** An idle turn ends after this long even when the browser offers more: it never makes a long task. */
